@@ -1,0 +1,41 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { useEffect, useMemo } from 'react';
+import { RouterProvider } from 'react-router';
+import { LocalizationsContext } from '../l10n/app_localizations';
+import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
+import { toolkitTexts, ToolkitTextsContext } from '../l10n/toolkit_texts';
+import { useObservable } from '../use_observable';
+import { DirectionScope } from './direction_scope';
+import { _locale, deviceLanguages, languageInEffect } from './locale';
+import { createAppRouter } from './routes';
+
+export const appTitle = 'Wordlark';
+
+type AppRouter = ReturnType<typeof createAppRouter>;
+
+/** The root: re-rendered in the new language whenever `_locale` changes, screens kept. */
+export function MyApp({ router }: { router: AppRouter }) {
+  const locale = useObservable(_locale);
+  const device = useObservable(deviceLanguages);
+  const language = languageInEffect(locale, device);
+  const texts = useMemo(() => appLocalizationsDelegate.load(new Intl.Locale(language)), [language]);
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+
+  useEffect(() => {
+    const root = document.documentElement;
+    root.lang = language;
+    root.dir = direction;
+    document.title = appTitle;
+  }, [language, direction]);
+
+  return (
+    <LocalizationsContext value={texts}>
+      <ToolkitTextsContext value={toolkitTexts[language]}>
+        <DirectionScope direction={direction}>
+          <CssBaseline />
+          <RouterProvider router={router} />
+        </DirectionScope>
+      </ToolkitTextsContext>
+    </LocalizationsContext>
+  );
+}

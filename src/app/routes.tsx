@@ -1,0 +1,51 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { createBrowserRouter } from 'react-router';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { MyHomePage } from './my_home_page';
+
+const GameScreen = lazy(() =>
+  import('../screen/game_screen').then((module) => ({ default: module.GameScreen })),
+);
+const StatsScreen = lazy(() =>
+  import('../screen/stats_screen').then((module) => ({ default: module.StatsScreen })),
+);
+
+function Loading({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+/** The game is played in the language of the text set in effect where its route is built. */
+function GameRoute() {
+  const languageCode = AppLocalizations.of()?.localeTag ?? 'en';
+  return (
+    <Loading>
+      <GameScreen languageCode={languageCode} />
+    </Loading>
+  );
+}
+
+export function createAppRouter() {
+  return createBrowserRouter([
+    { path: '/', element: <MyHomePage /> },
+    { path: '/game', element: <GameRoute /> },
+    {
+      path: '/stats',
+      element: (
+        <Loading>
+          <StatsScreen />
+        </Loading>
+      ),
+    },
+  ]);
+}
+
+/**
+ * Opened straight on a screen other than home (a reload, a bookmark), the page gets a
+ * home entry beneath it, so that the browser's back returns home as the title bar's does.
+ */
+export function putHomeBeneath(): void {
+  const { pathname, search, hash } = window.location;
+  if (pathname === '/' || window.history.length > 1) return;
+  window.history.replaceState({ idx: 0 }, '', '/');
+  window.history.pushState({ idx: 1 }, '', pathname + search + hash);
+}

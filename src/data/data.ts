@@ -1,0 +1,118 @@
+import { logUnhandled } from '../platform/log';
+import { services } from '../platform/services';
+import { DatabaseError, type Connection, type SqlValue } from '../platform/sqlite/layer';
+import { TableWord } from './table_word';
+
+/**
+ * Access to "data.db": the results table `Word` and the settings table `Setting`.
+ * Every use creates a fresh object; all objects share the layer's one connection.
+ */
+export class Data {
+  static readonly databaseName = 'data.db';
+  static readonly createResultsTable =
+    'CREATE TABLE IF NOT EXISTS Word(id INTEGER PRIMARY KEY, fastestTime INTEGER, word TEXT, timeStamp INTEGER)';
+  static readonly addResult = 'INSERT INTO Word(fastestTime,word,timeStamp) VALUES (?,?,?)';
+  static readonly readAllResults =
+    'SELECT fastestTime, timeStamp, word FROM Word ORDER BY fastestTime ASC';
+  static readonly createSettingsTable =
+    'CREATE TABLE IF NOT EXISTS Setting(id INTEGER PRIMARY KEY, param TEXT, value TEXT)';
+  static readonly addSetting = 'INSERT INTO Setting(param,value) VALUES (?,?)';
+  static readonly changeSetting = 'UPDATE Setting Set value = ? WHERE param = ?';
+  static readonly readSettingValue = 'SELECT value FROM Setting WHERE param = ?';
+
+  private static readonly languageKey = 'lang';
+
+  /** Each save's lookup waits until the previous save has queued its write. */
+  private static settingSaves: Promise<unknown> = Promise.resolve();
+
+  private connection: Connection | undefined;
+  /** Settles once both create-table transactions are queued: every operation waits for it. */
+  private readonly tablesQueued: Promise<void>;
+
+  constructor() {
+    background(this._openDatabase());
+    this.tablesQueued = this._addTables();
+    background(this.tablesQueued);
+  }
+
+  async readSetting(): Promise<string> {
+    const db = await this.ready();
+    const rows = await db.query(Data.readSettingValue, [Data.languageKey]);
+    const first = rows[0];
+    return first === undefined ? 'null' : String(first.value);
+  }
+
+  async saveSetting(value: string): Promise<void> {
+    const queued = Data.settingSaves.then(async () => {
+      const db = await this.ready();
+      const rows = await db.query(Data.readSettingValue, [Data.languageKey]);
+      const write =
+        rows.length === 0
+          ? { sql: Data.addSetting, args: [Data.languageKey, value] }
+          : { sql: Data.changeSetting, args: [value, Data.languageKey] };
+      background(db.transaction([write]));
+    });
+    Data.settingSaves = queued.catch(() => undefined);
+    return queued;
+  }
+
+  async saveWordSpeed(result: TableWord): Promise<void> {
+    const db = await this.ready();
+    background(
+      db.transaction([
+        { sql: Data.addResult, args: [result.fastestTime, result.word, result.timeStamp] },
+      ]),
+    );
+  }
+
+  async loadWordSpeeds(): Promise<TableWord[]> {
+    const db = await this.ready();
+    const rows = await db.query(Data.readAllResults);
+    return rows.map(
+      (row) =>
+        new TableWord(String(row.word), parseInteger(row.fastestTime), parseInteger(row.timeStamp)),
+    );
+  }
+
+  async _openDatabase(): Promise<Connection> {
+    if (this.connection) return this.connection;
+    const connection = await services().sqlite.open(Data.databaseName);
+    this.connection = connection;
+    return connection;
+  }
+
+  async _addTables(): Promise<void> {
+    const db = await this._openDatabase();
+    background(db.transaction([{ sql: Data.createResultsTable }]));
+    background(db.transaction([{ sql: Data.createSettingsTable }]));
+  }
+
+  private async ready(): Promise<Connection> {
+    await this.tablesQueued;
+    return this._openDatabase();
+  }
+}
+
+/** The stored value's decimal text must read as a whole number, else the load fails. */
+function parseInteger(value: SqlValue | undefined): number {
+  const text = String(value);
+  if (!/^[+-]?\d+$/.test(text)) {
+    throw new DatabaseError(`Stored value "${text}" is not an integer`);
+  }
+  return Number(text);
+}
+
+/** Work nobody waits for: a failure goes to the log of unhandled errors, nowhere else. */
+function background(work: Promise<unknown>): void {
+  work.catch(reportBackgroundFailure);
+}
+
+const reportedFailures = new Set<string>();
+
+function reportBackgroundFailure(error: unknown): void {
+  // An unusable database fails every statement alike: say why once.
+  const text = error instanceof Error ? error.message : String(error);
+  if (reportedFailures.has(text)) return;
+  reportedFailures.add(text);
+  logUnhandled(error);
+}

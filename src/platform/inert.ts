@@ -1,0 +1,23 @@
+import type { AdsSdk } from './ads_sdk';
+import type { ServiceFactories } from './services';
+import { SqliteClient } from './sqlite/client';
+import { DatabaseError } from './sqlite/layer';
+
+const noAds: AdsSdk = {
+  async initialize() {},
+  createBanner: (unitId) => ({ unitId }),
+  loadBanner() {},
+  BannerView: () => null,
+  releaseBanner() {},
+};
+
+/** Stand-ins for services that could not be set up: they do nothing, or fail where a result is due. */
+export const inertServices: ServiceFactories = {
+  sqlite: () =>
+    new SqliteClient(() => Promise.reject(new DatabaseError('Storage is not available'))),
+  newSpeech: () => () => ({ async setLanguage() {}, async speak() {} }),
+  ads: () => noAds,
+  consent: () => undefined,
+  urlOpener: () => ({ canOpen: async () => false, open: async () => false }),
+  orientation: () => ({ async lockPortrait() {} }),
+};

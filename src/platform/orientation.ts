@@ -1,0 +1,4 @@
+export interface OrientationService {
+  /** Upright portrait only: neither upside down nor landscape. */
+  lockPortrait(): Promise<void>;
+}

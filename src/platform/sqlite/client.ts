@@ -1,0 +1,50 @@
+import {
+  resolveDatabasePath,
+  type Connection,
+  type Row,
+  type SqliteLayer,
+  type SqlValue,
+  type Statement,
+} from './layer';
+import type { SqlRequest, SqlResult } from './protocol';
+
+export type SendRequest = (request: SqlRequest) => Promise<SqlResult>;
+
+/**
+ * The app's side of the layer: one connection object per path. Requests go out in
+ * the order they are made and the engine answers them in that order.
+ */
+export class SqliteClient implements SqliteLayer {
+  private readonly connections = new Map<string, Promise<Connection>>();
+
+  constructor(private readonly send: SendRequest) {}
+
+  open(name: string): Promise<Connection> {
+    const path = resolveDatabasePath(name);
+    let connection = this.connections.get(path);
+    if (!connection) {
+      const opened = this.send({ kind: 'open', path }).then(() => this.connectionFor(path));
+      // A failed open is not cached, so that a later request may try again.
+      opened.catch(() => this.connections.delete(path));
+      this.connections.set(path, opened);
+      connection = opened;
+    }
+    // Each request gets its own promise, settled in the order of the requests.
+    return connection.then((c) => c);
+  }
+
+  private connectionFor(path: string): Connection {
+    const send = this.send;
+    return {
+      async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
+        return (await send({ kind: 'query', path, sql, args })) ?? [];
+      },
+      async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
+        await send({ kind: 'execute', path, sql, args });
+      },
+      async transaction(statements: readonly Statement[]): Promise<void> {
+        await send({ kind: 'transaction', path, statements });
+      },
+    };
+  }
+}

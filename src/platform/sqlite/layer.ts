@@ -1,0 +1,41 @@
+/** What the app sees of SQLite: connections per database path, statements with bound values. */
+export type SqlValue = string | number | bigint | null | Uint8Array;
+export type Row = Readonly<Record<string, SqlValue>>;
+
+export interface Statement {
+  readonly sql: string;
+  readonly args?: readonly SqlValue[];
+}
+
+export interface Connection {
+  /** Runs one statement and delivers its rows, each a map from column name to value. */
+  query(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /** Runs one statement outside any transaction. */
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  /** BEGIN IMMEDIATE, the statements, COMMIT; or ROLLBACK and the failure as the result. */
+  transaction(statements: readonly Statement[]): Promise<void>;
+}
+
+export interface SqliteLayer {
+  /**
+   * The one connection for this path, opened on the first request and never closed.
+   * Requests for one path are answered in the order they were made.
+   */
+  open(name: string): Promise<Connection>;
+}
+
+/** A failure of SQLite or of the storage under it, carrying SQLite's message. */
+export class DatabaseError extends Error {
+  override name = 'DatabaseError';
+}
+
+/** "data.db" and "/data.db" name the same file. */
+export function resolveDatabasePath(name: string): string {
+  const parts: string[] = [];
+  for (const part of name.split('/')) {
+    if (part === '' || part === '.') continue;
+    if (part === '..') parts.pop();
+    else parts.push(part);
+  }
+  return '/' + parts.join('/');
+}

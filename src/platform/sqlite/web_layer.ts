@@ -1,0 +1,56 @@
+import { log } from '../log';
+import { SqliteClient } from './client';
+import { DatabaseError } from './layer';
+import type { SqlRequest, SqlResult, WorkerRequest, WorkerResponse } from './protocol';
+
+/** SQLite in a dedicated worker, files in the origin-private file system. */
+export function createWebSqliteLayer(): SqliteClient {
+  const pending = new Map<
+    number,
+    { resolve: (r: SqlResult) => void; reject: (e: Error) => void }
+  >();
+  let nextId = 0;
+  let worker: Worker | undefined;
+  let broken: DatabaseError | undefined;
+
+  function fail(cause: unknown): DatabaseError {
+    broken = new DatabaseError(`The database worker stopped: ${String(cause)}`);
+    for (const { reject } of pending.values()) reject(broken);
+    pending.clear();
+    log(broken.message);
+    return broken;
+  }
+
+  function startWorker(): Worker {
+    const started = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
+    started.onmessage = ({ data }: MessageEvent<WorkerResponse>) => {
+      const waiting = pending.get(data.id);
+      if (!waiting) return;
+      pending.delete(data.id);
+      if (data.ok) waiting.resolve(data.result);
+      else waiting.reject(new DatabaseError(data.message));
+    };
+    started.onerror = (event) => {
+      event.preventDefault();
+      fail(event.message || 'script error');
+    };
+    return started;
+  }
+
+  function send(request: SqlRequest): Promise<SqlResult> {
+    if (broken) return Promise.reject(broken);
+    try {
+      worker ??= startWorker();
+    } catch (error) {
+      return Promise.reject(fail(error));
+    }
+    const id = nextId++;
+    const answer = new Promise<SqlResult>((resolve, reject) =>
+      pending.set(id, { resolve, reject }),
+    );
+    worker.postMessage({ id, request } satisfies WorkerRequest);
+    return answer;
+  }
+
+  return new SqliteClient(send);
+}

@@ -1,0 +1,12 @@
+import type { UrlOpener } from '../url_opener';
+
+/** A new browser tab, without a handle back to this page. */
+export const webUrlOpener: UrlOpener = {
+  async canOpen(url) {
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  },
+  async open(url) {
+    window.open(url.href, '_blank', 'noopener,noreferrer');
+    return true;
+  },
+};
