@@ -1,10 +1,20 @@
 import { log } from '../log';
-import { SqliteClient } from './client';
+import { SqliteClient, type SendRequest } from './client';
 import { DatabaseError } from './layer';
 import type { SqlRequest, SqlResult, WorkerRequest, WorkerResponse } from './protocol';
+import { shareAcrossTabs } from './tab_sharing';
 
-/** SQLite in a dedicated worker, files in the origin-private file system. */
+/**
+ * SQLite in a dedicated worker, files in the origin-private file system. The pool of
+ * files admits one tab at a time, so one tab owns the worker and the others send it
+ * their statements.
+ */
 export function createWebSqliteLayer(): SqliteClient {
+  return new SqliteClient(shareAcrossTabs(createWorkerTransport));
+}
+
+/** Requests to this tab's own database worker, started on the first request. */
+export function createWorkerTransport(): SendRequest {
   const pending = new Map<
     number,
     { resolve: (r: SqlResult) => void; reject: (e: Error) => void }
@@ -37,7 +47,7 @@ export function createWebSqliteLayer(): SqliteClient {
     return started;
   }
 
-  function send(request: SqlRequest): Promise<SqlResult> {
+  return (request: SqlRequest) => {
     if (broken) return Promise.reject(broken);
     try {
       worker ??= startWorker();
@@ -50,7 +60,5 @@ export function createWebSqliteLayer(): SqliteClient {
     );
     worker.postMessage({ id, request } satisfies WorkerRequest);
     return answer;
-  }
-
-  return new SqliteClient(send);
+  };
 }

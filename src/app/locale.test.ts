@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Data } from '../data/data';
+import { installServices, type PlatformServices } from '../platform/services';
+import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
+import { SqliteClient } from '../platform/sqlite/client';
+import { DatabaseError } from '../platform/sqlite/layer';
+import { _locale, loadLanguage } from './locale';
+
+async function useMemoryDatabase() {
+  installServices({ sqlite: await createMemorySqliteLayer() } as unknown as PlatformServices);
+}
+
+beforeEach(() => {
+  _locale.value = undefined;
+});
+
+describe('loadLanguage', () => {
+  it.each([
+    ['en', 'en'],
+    ['ar', 'ar'],
+    ['null', undefined],
+    ['xx', 'xx'],
+  ])('restores the stored "%s" as %s', async (stored, expected) => {
+    await useMemoryDatabase();
+    await new Data().saveSetting(stored);
+    await loadLanguage();
+    expect(_locale.value).toBe(expected);
+  });
+
+  it('notifies nobody when nothing is stored', async () => {
+    await useMemoryDatabase();
+    const listener = vi.fn();
+    const unsubscribe = _locale.subscribe(listener);
+    await loadLanguage();
+    unsubscribe();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('leaves the language alone when storage fails', async () => {
+    installServices({
+      sqlite: new SqliteClient(() => Promise.reject(new DatabaseError('no storage'))),
+    } as unknown as PlatformServices);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    _locale.value = 'en';
+    await expect(loadLanguage()).rejects.toThrow('no storage');
+    expect(_locale.value).toBe('en');
+  });
+});

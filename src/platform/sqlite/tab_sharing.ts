@@ -1,0 +1,123 @@
+import type { SendRequest } from './client';
+import { DatabaseError } from './layer';
+import type { SqlRequest, SqlResult } from './protocol';
+
+const ownerLock = 'wordlark-database-owner';
+const channelName = 'wordlark-database';
+
+type TabMessage =
+  | { readonly type: 'who-owns' }
+  | { readonly type: 'owner'; readonly ownerId: string }
+  | {
+      readonly type: 'request';
+      readonly from: string;
+      readonly id: number;
+      readonly request: SqlRequest;
+    }
+  | ({ readonly type: 'response'; readonly to: string; readonly id: number } & Outcome);
+
+type Outcome =
+  | { readonly ok: true; readonly result: SqlResult }
+  | { readonly ok: false; readonly message: string };
+
+interface Waiting {
+  readonly request: SqlRequest;
+  readonly resolve: (result: SqlResult) => void;
+  readonly reject: (error: Error) => void;
+}
+
+/**
+ * One tab at a time owns the database (a Web Lock decides which); the others send their
+ * requests to it over a broadcast channel. When the owner closes, the next tab in the
+ * lock's queue takes over and every tab sends its unanswered requests there, in order.
+ */
+export function shareAcrossTabs(startOwnTransport: () => SendRequest): SendRequest {
+  if (
+    typeof navigator === 'undefined' ||
+    !navigator.locks ||
+    typeof BroadcastChannel === 'undefined'
+  ) {
+    return startOwnTransport();
+  }
+  const tabId = crypto.randomUUID();
+  const channel = new BroadcastChannel(channelName);
+  // Unanswered requests of this tab, in the order they were made.
+  const unanswered = new Map<number, Waiting>();
+  let nextId = 0;
+  let ownTransport: SendRequest | undefined;
+  let remoteOwner: string | undefined;
+
+  const post = (message: TabMessage) => channel.postMessage(message);
+
+  function settle(id: number, outcome: Outcome): void {
+    const waiting = unanswered.get(id);
+    if (!waiting) return;
+    unanswered.delete(id);
+    if (outcome.ok) waiting.resolve(outcome.result);
+    else waiting.reject(new DatabaseError(outcome.message));
+  }
+
+  function runHere(request: SqlRequest, transport: SendRequest): Promise<Outcome> {
+    return transport(request).then(
+      (result) => ({ ok: true, result }),
+      (error: unknown) => ({
+        ok: false,
+        message: error instanceof Error ? error.message : String(error),
+      }),
+    );
+  }
+
+  function dispatch(id: number, waiting: Waiting): void {
+    if (ownTransport)
+      void runHere(waiting.request, ownTransport).then((outcome) => settle(id, outcome));
+    else if (remoteOwner) post({ type: 'request', from: tabId, id, request: waiting.request });
+    // Otherwise it waits until a tab says it owns the database.
+  }
+
+  function dispatchAll(): void {
+    for (const [id, waiting] of unanswered) dispatch(id, waiting);
+  }
+
+  channel.onmessage = ({ data }: MessageEvent<TabMessage>) => {
+    switch (data.type) {
+      case 'who-owns':
+        if (ownTransport) post({ type: 'owner', ownerId: tabId });
+        break;
+      case 'owner':
+        // A new owner has not seen what this tab sent to the old one.
+        if (!ownTransport && data.ownerId !== remoteOwner) {
+          remoteOwner = data.ownerId;
+          dispatchAll();
+        }
+        break;
+      case 'request':
+        if (ownTransport) {
+          const { from, id } = data;
+          void runHere(data.request, ownTransport).then((outcome) =>
+            post({ type: 'response', to: from, id, ...outcome }),
+          );
+        }
+        break;
+      case 'response':
+        if (data.to === tabId) settle(data.id, data);
+        break;
+    }
+  };
+
+  void navigator.locks.request(ownerLock, () => {
+    ownTransport = startOwnTransport();
+    remoteOwner = undefined;
+    post({ type: 'owner', ownerId: tabId });
+    dispatchAll();
+    return new Promise<never>(() => {}); // held until the tab closes
+  });
+  post({ type: 'who-owns' });
+
+  return (request) =>
+    new Promise<SqlResult>((resolve, reject) => {
+      const id = nextId++;
+      const waiting = { request, resolve, reject };
+      unanswered.set(id, waiting);
+      dispatch(id, waiting);
+    });
+}
