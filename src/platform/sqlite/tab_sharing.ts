@@ -31,16 +31,15 @@ interface Waiting {
  * requests to it over a broadcast channel. When the owner closes, the next tab in the
  * lock's queue takes over and every tab sends its unanswered requests there, in order.
  */
-export function shareAcrossTabs(startOwnTransport: () => SendRequest): SendRequest {
-  if (
-    typeof navigator === 'undefined' ||
-    !navigator.locks ||
-    typeof BroadcastChannel === 'undefined'
-  ) {
-    return startOwnTransport();
-  }
+export function shareAcrossTabs(
+  startOwnTransport: () => SendRequest,
+  locks: Pick<LockManager, 'request'> | undefined = globalThis.navigator?.locks,
+  channel: BroadcastChannel | undefined = typeof BroadcastChannel === 'undefined'
+    ? undefined
+    : new BroadcastChannel(channelName),
+): SendRequest {
+  if (!locks || !channel) return startOwnTransport();
   const tabId = crypto.randomUUID();
-  const channel = new BroadcastChannel(channelName);
   // Unanswered requests of this tab, in the order they were made.
   const unanswered = new Map<number, Waiting>();
   let nextId = 0;
@@ -104,7 +103,7 @@ export function shareAcrossTabs(startOwnTransport: () => SendRequest): SendReque
     }
   };
 
-  void navigator.locks.request(ownerLock, () => {
+  void locks.request(ownerLock, () => {
     ownTransport = startOwnTransport();
     remoteOwner = undefined;
     post({ type: 'owner', ownerId: tabId });
