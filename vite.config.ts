@@ -1,17 +1,26 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import {
+  contentSecurityPolicy,
+  contentSecurityPolicyPlugin,
+} from './scripts/content_security_policy';
 
 // Parallel test runs each build into their own folder and serve on their own port.
 const outDir = process.env.WORDLARK_OUT_DIR ?? 'dist';
 const port = Number(process.env.WORDLARK_PORT ?? 4173);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   // sqlite-wasm finds its .wasm next to its own module; pre-bundling would move it away.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: 'es2022', outDir },
-  preview: { port, strictPort: true },
+  // The worker's policy comes from its response headers, not from the page's meta tag.
+  preview: {
+    port,
+    strictPort: true,
+    headers: { 'Content-Security-Policy': contentSecurityPolicy },
+  },
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
