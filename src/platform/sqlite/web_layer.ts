@@ -1,4 +1,3 @@
-import { log } from '../log';
 import { SqliteClient, type SendRequest } from './client';
 import { DatabaseError } from './layer';
 import type { SqlRequest, SqlResult, WorkerRequest, WorkerResponse } from './protocol';
@@ -27,7 +26,6 @@ export function createWorkerTransport(): SendRequest {
     broken = new DatabaseError(`The database worker stopped: ${String(cause)}`);
     for (const { reject } of pending.values()) reject(broken);
     pending.clear();
-    log(broken.message);
     return broken;
   }
 

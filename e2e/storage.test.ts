@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { databaseFileContents, queryDatabase, spoilDatabaseFiles } from './database';
+
+function watchConsole(page: Page) {
+  const lines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  return { lines, pageErrors };
+}
+
+test.describe('a fresh install', () => {
+  test.use({ locale: 'en-US' });
+
+  test('creates data.db with both tables on start', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
+    await page.waitForTimeout(1500); // the tables are created in the background
+    await page.close();
+    const tables = await queryDatabase(
+      context,
+      "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+    );
+    expect(tables.map((t) => t.name)).toEqual(['Setting', 'Word']);
+  });
+});
+
+test.describe('storage that cannot be used', () => {
+  test.use({ locale: 'en-US' });
+
+  const cases: { name: string; breakIt: (page: Page) => Promise<unknown>; cause: RegExp }[] = [
+    {
+      name: 'no workers at all',
+      breakIt: (page) => page.addInitScript(() => Reflect.deleteProperty(window, 'Worker')),
+      cause: /database worker stopped/,
+    },
+    {
+      name: 'the database engine fails to load',
+      breakIt: (page) => page.route('**/*.wasm', (route) => route.abort()),
+      cause: /^DatabaseError: Aborted/,
+    },
+    {
+      name: 'the database worker fails to load',
+      breakIt: (page) => page.route('**/assets/worker-*.js', (route) => route.abort()),
+      cause: /database worker stopped/,
+    },
+    {
+      name: 'no origin-private file system',
+      breakIt: (page) =>
+        page.route('**/assets/worker-*.js', async (route) => {
+          const response = await route.fetch();
+          const body = `Reflect.deleteProperty(StorageManager.prototype, 'getDirectory');\n${await response.text()}`;
+          await route.fulfill({ response, body });
+        }),
+      cause: /^DatabaseError: Missing required OPFS APIs/,
+    },
+  ];
+
+  for (const { name, breakIt, cause } of cases) {
+    test(`${name}: the app starts and says why once`, async ({ page }) => {
+      const { lines, pageErrors } = watchConsole(page);
+      await breakIt(page);
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await page.waitForTimeout(1500);
+      expect(pageErrors).toEqual([]);
+      expect(lines.filter((line) => cause.test(line))).toHaveLength(1);
+    });
+  }
+
+  test('a data.db that is no database: the app starts and overwrites nothing', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await page.waitForTimeout(1500);
+    await page.close();
+    const garbage = await spoilDatabaseFiles(context);
+
+    const again = await context.newPage();
+    const { lines, pageErrors } = watchConsole(again);
+    await again.goto('/');
+    await expect(again.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
+    await again.waitForTimeout(1500);
+    await again.close();
+
+    expect(pageErrors).toEqual([]);
+    const notADatabase = lines.filter((line) => /not a database/i.test(line));
+    expect(notADatabase).toHaveLength(1);
+    for (const content of await databaseFileContents(context)) {
+      if (content.trim()) expect(content.startsWith(garbage)).toBe(true);
+    }
+  });
+});
