@@ -95,6 +95,7 @@ export class Data {
 
 /** The stored value's decimal text must read as a whole number, else the load fails. */
 function parseInteger(value: SqlValue | undefined): number {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value; // the usual case, fast
   const text = String(value);
   if (!/^[+-]?\d+$/.test(text)) {
     throw new DatabaseError(`Stored value "${text}" is not an integer`);

@@ -6,7 +6,7 @@ import {
   type SqlValue,
   type Statement,
 } from './layer';
-import type { SqlRequest, SqlResult } from './protocol';
+import type { SqlRequest, SqlResult, Table } from './protocol';
 
 export type SendRequest = (request: SqlRequest) => Promise<SqlResult>;
 
@@ -37,7 +37,7 @@ export class SqliteClient implements SqliteLayer {
     const send = this.send;
     return {
       async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
-        return (await send({ kind: 'query', path, sql, args })) ?? [];
+        return toRows(await send({ kind: 'query', path, sql, args }));
       },
       async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
         await send({ kind: 'execute', path, sql, args });
@@ -47,4 +47,18 @@ export class SqliteClient implements SqliteLayer {
       },
     };
   }
+}
+
+function toRows(table: Table | undefined): Row[] {
+  if (!table) return [];
+  const { columns, values } = table;
+  const rows: Row[] = [];
+  for (let start = 0; start < values.length; start += columns.length) {
+    const row: Record<string, SqlValue> = {};
+    for (let index = 0; index < columns.length; index++) {
+      row[columns[index] as string] = values[start + index] as SqlValue;
+    }
+    rows.push(row);
+  }
+  return rows;
 }

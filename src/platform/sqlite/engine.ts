@@ -1,8 +1,14 @@
-import type { Database } from '@sqlite.org/sqlite-wasm';
-import { DatabaseError, type Row, type SqlValue, type Statement } from './layer';
-import type { SqlRequest, SqlResult } from './protocol';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { DatabaseError, type SqlValue, type Statement } from './layer';
+import type { SqlRequest, SqlResult, Table } from './protocol';
 
-export type DatabaseOpener = (path: string) => Promise<Database>;
+export interface OpenDatabase {
+  readonly db: Database;
+  /** The engine itself: its raw C functions read result columns far faster than its wrappers. */
+  readonly sqlite3: Sqlite3Static;
+}
+
+export type DatabaseOpener = (path: string) => Promise<OpenDatabase>;
 
 /**
  * Runs requests strictly one at a time, in the order they arrive, each database
@@ -10,7 +16,7 @@ export type DatabaseOpener = (path: string) => Promise<Database>;
  */
 export class SqlEngine {
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly databases = new Map<string, Database>();
+  private readonly databases = new Map<string, OpenDatabase>();
 
   constructor(private readonly openDatabase: DatabaseOpener) {}
 
@@ -21,13 +27,13 @@ export class SqlEngine {
   }
 
   private async run(request: SqlRequest): Promise<SqlResult> {
-    const db = await this.database(request.path);
+    const { db, sqlite3 } = await this.database(request.path);
     try {
       switch (request.kind) {
         case 'open':
           return undefined;
         case 'query':
-          return select(db, request.sql, request.args);
+          return select(db, sqlite3, request.sql, request.args);
         case 'execute':
           db.exec({ sql: request.sql, bind: bindable(request.args) });
           return undefined;
@@ -40,7 +46,7 @@ export class SqlEngine {
     }
   }
 
-  private async database(path: string): Promise<Database> {
+  private async database(path: string): Promise<OpenDatabase> {
     const open = this.databases.get(path);
     if (open) return open;
     try {
@@ -53,13 +59,73 @@ export class SqlEngine {
   }
 }
 
-function select(db: Database, sql: string, args: readonly SqlValue[]): Row[] {
-  return db.exec({
-    sql,
-    bind: bindable(args),
-    rowMode: 'object',
-    returnValue: 'resultRows',
-  }) as Row[];
+/** The few raw C functions that reading a result needs (the typed wrappers cost 4x as much). */
+interface ColumnReader {
+  sqlite3_step(statement: number): number;
+  sqlite3_column_type(statement: number, column: number): number;
+  sqlite3_column_double(statement: number, column: number): number;
+  sqlite3_column_text(statement: number, column: number): number;
+  sqlite3_column_bytes(statement: number, column: number): number;
+}
+
+const utf8 = new TextDecoder();
+
+/** Rows as one flat list of values: far cheaper to read and to post than an object per row. */
+function select(
+  db: Database,
+  sqlite3: Sqlite3Static,
+  sql: string,
+  args: readonly SqlValue[],
+): Table {
+  const { capi, wasm } = sqlite3;
+  const raw = wasm.exports as ColumnReader;
+  const statement = db.prepare(sql);
+  try {
+    const bind = bindable(args);
+    if (bind) statement.bind(bind);
+    const columns = statement.getColumnNames();
+    const pointer = statement.pointer as number;
+    const values: SqlValue[] = [];
+    let status: number;
+    while ((status = raw.sqlite3_step(pointer)) === capi.SQLITE_ROW) {
+      for (let index = 0; index < columns.length; index++) {
+        switch (raw.sqlite3_column_type(pointer, index)) {
+          case capi.SQLITE_NULL:
+            values.push(null);
+            break;
+          case capi.SQLITE_INTEGER: {
+            const value = raw.sqlite3_column_double(pointer, index);
+            values.push(
+              Number.isSafeInteger(value) ? value : capi.sqlite3_column_int64(pointer, index),
+            );
+            break;
+          }
+          case capi.SQLITE_FLOAT:
+            values.push(raw.sqlite3_column_double(pointer, index));
+            break;
+          case capi.SQLITE_TEXT: {
+            const start = raw.sqlite3_column_text(pointer, index);
+            const length = raw.sqlite3_column_bytes(pointer, index);
+            values.push(utf8.decode(wasm.heap8u().subarray(start, start + length)));
+            break;
+          }
+          default:
+            values.push(copyBlob(sqlite3, pointer, index));
+        }
+      }
+    }
+    if (status !== capi.SQLITE_DONE)
+      throw new DatabaseError(capi.sqlite3_errmsg(db.pointer as number));
+    return { columns, values };
+  } finally {
+    statement.finalize();
+  }
+}
+
+function copyBlob(sqlite3: Sqlite3Static, pointer: number, index: number): Uint8Array {
+  const start = sqlite3.capi.sqlite3_column_blob(pointer, index);
+  const length = sqlite3.capi.sqlite3_column_bytes(pointer, index);
+  return sqlite3.wasm.heap8u().slice(start, start + length);
 }
 
 function runTransaction(db: Database, statements: readonly Statement[]): void {

@@ -1,4 +1,4 @@
-import type { Row, SqlValue, Statement } from './layer';
+import type { SqlValue, Statement } from './layer';
 
 /** Messages between the app and the thread that owns the database files. */
 export type SqlRequest =
@@ -21,7 +21,13 @@ export type SqlRequest =
       readonly statements: readonly Statement[];
     };
 
-export type SqlResult = Row[] | undefined;
+/** A query's rows: the column names and all values, row after row. */
+export interface Table {
+  readonly columns: readonly string[];
+  readonly values: readonly SqlValue[];
+}
+
+export type SqlResult = Table | undefined;
 
 export type WorkerRequest = { readonly id: number; readonly request: SqlRequest };
 export type WorkerResponse =

@@ -1,22 +1,23 @@
 /// <reference lib="webworker" />
 // The thread that owns "data.db": SQL never runs on the UI thread.
-import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlEngine } from './engine';
-import type { WorkerRequest, WorkerResponse } from './protocol';
+import type { SqlRequest, WorkerRequest, WorkerResponse } from './protocol';
 
-let pool: Promise<SAHPoolUtil> | undefined;
+let pool: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
 
-function installPool(): Promise<SAHPoolUtil> {
+function installPool() {
   pool ??= sqlite3InitModule()
-    .then((sqlite3) =>
-      sqlite3.installOpfsSAHPoolVfs({
+    .then(async (sqlite3) => ({
+      sqlite3,
+      pool: await sqlite3.installOpfsSAHPoolVfs({
         // Another tab holding the pool makes the install fail; by default the library
         // would then try to delete the pool's files, the player's results with them.
         preserveOnInitFailure: true,
         // Retry once that tab has closed (the option is missing from the type definitions).
         ...{ forceReinitIfPreviouslyFailed: true },
       }),
-    )
+    }))
     .catch((error: unknown) => {
       pool = undefined; // a later request may succeed, once the other tab has closed
       throw error;
@@ -25,15 +26,28 @@ function installPool(): Promise<SAHPoolUtil> {
 }
 
 const engine = new SqlEngine(async (path) => {
-  const { OpfsSAHPoolDb } = await installPool();
-  return new OpfsSAHPoolDb(path);
+  const { sqlite3, pool } = await installPool();
+  return { db: new pool.OpfsSAHPoolDb(path), sqlite3 };
 });
+
+/**
+ * Leaves a mark when a transaction has committed, naming its first statement, so that the
+ * benchmark can time a solve up to its stored row. Only the latest mark is kept.
+ */
+function markCommitted(request: SqlRequest): void {
+  if (request.kind !== 'transaction') return;
+  performance.clearMarks('committed');
+  performance.mark('committed', { detail: request.statements[0]?.sql });
+}
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const { id, request } = event.data;
   engine.handle(request).then(
-    (result) => scope.postMessage({ id, ok: true, result } satisfies WorkerResponse),
+    (result) => {
+      markCommitted(request);
+      scope.postMessage({ id, ok: true, result } satisfies WorkerResponse);
+    },
     (error: unknown) =>
       scope.postMessage({
         id,
