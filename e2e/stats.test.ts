@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const languages = {
+  en: {
+    locale: 'en-US',
+    title: 'Stats',
+    header: ['Emoji', 'Word', 'Date', 'Speed'],
+    letters: 'Letters',
+    startNewGame: 'Start new game',
+    seeYourStats: 'See your stats',
+    back: 'Back',
+    direction: 'ltr',
+  },
+  ar: {
+    locale: 'ar',
+    title: 'إحصائيات',
+    header: ['أموجي', 'الكلمة', 'التاريخ', 'السرعة'],
+    letters: 'احرف',
+    startNewGame: 'أبدء لعبة جديدة',
+    seeYourStats: 'نتائجك',
+    back: 'رجوع',
+    direction: 'rtl',
+  },
+} as const;
+
+/** The left edges of the header cells, in the order emoji, word, date, speed. */
+async function columnLefts(page: Page): Promise<number[]> {
+  return page
+    .getByRole('columnheader')
+    .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().left));
+}
+
+function expectReadingOrder(lefts: number[], direction: 'ltr' | 'rtl') {
+  const sorted = [...lefts].sort((a, b) => (direction === 'ltr' ? a - b : b - a));
+  expect(lefts).toEqual(sorted);
+}
+
+/** The target text of the page on screen, once the page area has come to rest on it. */
+async function currentTarget(page: Page, previous: string): Promise<string> {
+  const handle = await page.waitForFunction((before) => {
+    const onScreen = [...document.querySelectorAll('svg text')].filter((text) => {
+      const box = text.getBoundingClientRect();
+      return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+    });
+    const target = onScreen[1]?.textContent; // the emoji first, then the word
+    return onScreen.length === 2 && target && target !== before ? target : null;
+  }, previous);
+  return (await handle.jsonValue()) as string;
+}
+
+/** Plays from the home screen and returns the words solved, in order. */
+async function solveWords(page: Page, count: number, startNewGame: string): Promise<string[]> {
+  await page.getByRole('button', { name: startNewGame }).click();
+  const input = page.getByRole('textbox');
+  const solved: string[] = [];
+  for (let index = 0; index < count; index++) {
+    const target = await currentTarget(page, solved.at(-1) ?? '');
+    await input.pressSequentially(target);
+    solved.push(target);
+  }
+  await currentTarget(page, solved.at(-1) ?? ''); // the last result is stored by now
+  return solved;
+}
+
+function today(): string {
+  const now = new Date();
+  const twoDigits = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}/${twoDigits(now.getMonth() + 1)}/${twoDigits(now.getDate())}`;
+}
+
+test.describe('with no results', () => {
+  test.use({ locale: languages.en.locale });
+
+  test('shows the chart, the divider and the header only', async ({ page }) => {
+    await page.goto('/stats');
+    const table = page.getByRole('table');
+    await expect(table.getByRole('columnheader')).toHaveText(languages.en.header);
+    await expect(page.getByRole('heading', { name: 'Stats' })).toBeVisible();
+    await expect(page.locator('canvas')).toBeVisible();
+    await expect(page.locator('canvas li')).toHaveCount(0);
+    await expect(page.getByRole('separator')).toBeVisible();
+    await expect(table.getByRole('row')).toHaveCount(1);
+    await page.screenshot({ path: '/tmp/d-empty-en.png' });
+  });
+});
+
+for (const [code, language] of Object.entries(languages)) {
+  test.describe(`in ${code}`, () => {
+    test.use({ locale: language.locale });
+
+    test('lists three solved words in their groups, and one chart point', async ({ page }) => {
+      await page.goto('/');
+      const solved = await solveWords(page, 3, language.startNewGame);
+      await page.getByRole('button', { name: language.back }).click();
+      await page.getByRole('button', { name: language.seeYourStats }).click();
+
+      await expect(page.getByRole('heading', { name: language.title })).toBeVisible();
+      await expect(page.getByRole('columnheader')).toHaveText(language.header);
+      for (const word of solved) {
+        const group = page.locator('tbody', {
+          has: page.getByText(`${word.length} ${language.letters}`, { exact: true }),
+        });
+        const cells = group.locator('tr', { hasText: word }).locator('td');
+        await expect(cells).toHaveText([/.+/, word, today(), /^\d+\.\d\d$/]);
+        const seconds = Number(await cells.nth(3).textContent());
+        expect(seconds).toBeGreaterThan(0);
+        expect(seconds).toBeLessThan(60);
+      }
+      await expect(page.locator('canvas li')).toHaveCount(1);
+      expectReadingOrder(await columnLefts(page), language.direction);
+      const firstRow = page.locator('tbody tr', { has: page.locator('td') }).first();
+      const rowLefts = await firstRow
+        .locator('td')
+        .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().left));
+      expectReadingOrder(rowLefts, language.direction);
+      await page.screenshot({ path: `/tmp/d-stats-${code}.png` });
+    });
+  });
+}
