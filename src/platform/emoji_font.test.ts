@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const loads = vi.fn<() => Promise<void>>();
+const added: unknown[] = [];
+
+class FakeFontFace {
+  constructor(
+    readonly family: string,
+    readonly source: string,
+    readonly descriptors: FontFaceDescriptors,
+  ) {}
+  load = loads;
+}
+
+beforeEach(() => {
+  vi.resetModules();
+  loads.mockReset();
+  added.length = 0;
+  vi.stubGlobal('FontFace', FakeFontFace);
+  vi.stubGlobal('document', { fonts: { add: (face: unknown) => added.push(face) } });
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+async function emojiTextStyle() {
+  return (await import('./emoji_font')).emojiTextStyle;
+}
+
+describe('emojiTextStyle', () => {
+  it('names the colour font at once and loads it once, in the background', async () => {
+    loads.mockReturnValue(new Promise(() => {}));
+    const style = await emojiTextStyle();
+    expect(style()).toEqual({
+      fontFamily: '"Noto Color Emoji", sans-serif',
+      fontWeight: 400,
+      fontStyle: 'normal',
+    });
+    style();
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(added).toEqual([
+      expect.objectContaining({
+        family: 'Noto Color Emoji',
+        source: expect.stringMatching(
+          /^url\(.*noto-color-emoji-subset.*\.woff2\) format\('woff2'\)$/,
+        ),
+        descriptors: { weight: '400', style: 'normal', display: 'swap' },
+      }),
+    ]);
+  });
+
+  it('logs a font that fails to load, and the style stays', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    loads.mockRejectedValue(new Error('network down'));
+    const style = await emojiTextStyle();
+    expect(style().fontFamily).toContain('Noto Color Emoji');
+    await vi.waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('network down')),
+    );
+  });
+});
