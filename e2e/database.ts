@@ -39,8 +39,13 @@ export async function queryDatabase(
           worker.onmessage = ({ data }) => {
             if (data.id !== 1) return;
             worker.terminate();
-            if (data.ok) resolve(data.result);
-            else reject(new Error(data.message));
+            if (!data.ok) return reject(new Error(data.message));
+            const { columns, values } = data.result as { columns: string[]; values: unknown[] };
+            const rows: Record<string, unknown>[] = [];
+            for (let start = 0; start < values.length; start += columns.length) {
+              rows.push(Object.fromEntries(columns.map((c, i) => [c, values[start + i]])));
+            }
+            resolve(rows);
           };
           const path = '/data.db';
           worker.postMessage({ id: 0, request: { kind: 'open', path } });

@@ -36,6 +36,15 @@ describe('loadLanguage', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('keeps a language chosen while the stored one was being read', async () => {
+    await useMemoryDatabase();
+    await new Data().saveSetting('ar');
+    const loading = loadLanguage();
+    _locale.value = 'en';
+    await loading;
+    expect(_locale.value).toBe('en');
+  });
+
   it('leaves the language alone when storage fails', async () => {
     installServices({
       sqlite: new SqliteClient(() => Promise.reject(new DatabaseError('no storage'))),

@@ -25,8 +25,19 @@ export function languageInEffect(
   return resolveLanguage(locale === undefined ? device : [locale]);
 }
 
-/** Restores the stored language; when it cannot be read, the device's languages stay in effect. */
+/**
+ * Restores the stored language; when it cannot be read, the device's languages stay in effect.
+ * A language chosen while the read was under way is newer than the stored one and stays.
+ */
 export async function loadLanguage(): Promise<void> {
-  const stored = await new Data().readSetting();
-  _locale.value = stored === 'null' ? undefined : stored;
+  let chosenMeanwhile = false;
+  const stopWatching = _locale.subscribe(() => {
+    chosenMeanwhile = true;
+  });
+  try {
+    const stored = await new Data().readSetting();
+    if (!chosenMeanwhile) _locale.value = stored === 'null' ? undefined : stored;
+  } finally {
+    stopWatching();
+  }
 }

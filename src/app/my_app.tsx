@@ -5,11 +5,10 @@ import { LocalizationsContext } from '../l10n/app_localizations';
 import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
 import { toolkitTexts, ToolkitTextsContext } from '../l10n/toolkit_texts';
 import { useObservable } from '../use_observable';
+import { appTitle } from './app_info';
 import { DirectionScope } from './direction_scope';
 import { _locale, deviceLanguages, languageInEffect } from './locale';
 import { createAppRouter } from './routes';
-
-export const appTitle = 'Wordlark';
 
 type AppRouter = ReturnType<typeof createAppRouter>;
 

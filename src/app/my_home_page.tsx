@@ -1,8 +1,59 @@
+import BarChart from '@mui/icons-material/BarChart';
+import Gamepad from '@mui/icons-material/Gamepad';
+import Info from '@mui/icons-material/Info';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../l10n/app_localizations';
+import { logUnhandled } from '../platform/log';
 import { ScreenTitle } from '../screen/screen_title';
 import { TitleBar } from '../screen/title_bar';
+import { AboutDialog } from './about_dialog';
+import { LanguageSelector } from './language_selector';
+import type { _MyHomePageState } from './my_home_page_state';
+import { launchStoreUrl } from './store_link';
 
-export function MyHomePage() {
+/** The first screen: a game, the statistics, the language, the store page and About. */
+export function MyHomePage({ state }: { state: _MyHomePageState }) {
   const texts = useAppLocalizations();
-  return <TitleBar title={<ScreenTitle>{texts.appTitle}</ScreenTitle>} />;
+  const navigate = useNavigate();
+  const [aboutOpen, setAboutOpen] = useState(false);
+
+  useEffect(() => state.initState(), [state]);
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <TitleBar title={<ScreenTitle>{texts.appTitle}</ScreenTitle>} />
+      {/* Auto margins centre the column and still let it scroll from its top when too tall. */}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex' }}>
+        <Box
+          sx={{
+            m: 'auto',
+            py: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: '10px',
+          }}
+        >
+          <Button startIcon={<Gamepad />} onClick={() => void navigate('/game')}>
+            {texts.startNewGame}
+          </Button>
+          <Button startIcon={<BarChart />} onClick={() => void navigate('/stats')}>
+            {texts.seeYourStats}
+          </Button>
+          <LanguageSelector />
+          <Button startIcon={<OpenInNew />} onClick={() => launchStoreUrl().catch(logUnhandled)}>
+            {texts.otherAppsAndGames}
+          </Button>
+          <Button startIcon={<Info />} onClick={() => setAboutOpen(true)}>
+            {texts.aboutApp}
+          </Button>
+        </Box>
+      </Box>
+      <AboutDialog open={aboutOpen} onClose={() => setAboutOpen(false)} />
+    </Box>
+  );
 }

@@ -2,12 +2,16 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { createBrowserRouter } from 'react-router';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { MyHomePage } from './my_home_page';
+import { _MyHomePageState } from './my_home_page_state';
 
 const GameScreen = lazy(() =>
   import('../screen/game_screen').then((module) => ({ default: module.GameScreen })),
 );
 const StatsScreen = lazy(() =>
   import('../screen/stats_screen').then((module) => ({ default: module.StatsScreen })),
+);
+const LicensesPage = lazy(() =>
+  import('./licenses_page').then((module) => ({ default: module.LicensesPage })),
 );
 
 function Loading({ children }: { children: ReactNode }) {
@@ -25,14 +29,24 @@ function GameRoute() {
 }
 
 export function createAppRouter() {
+  // One home state for the run: the home screen stays beneath the screens opened from it.
+  const home = new _MyHomePageState();
   return createBrowserRouter([
-    { path: '/', element: <MyHomePage /> },
+    { path: '/', element: <MyHomePage state={home} /> },
     { path: '/game', element: <GameRoute /> },
     {
       path: '/stats',
       element: (
         <Loading>
           <StatsScreen />
+        </Loading>
+      ),
+    },
+    {
+      path: '/licenses',
+      element: (
+        <Loading>
+          <LicensesPage />
         </Loading>
       ),
     },

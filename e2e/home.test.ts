@@ -1,0 +1,191 @@
+import { expect, test, type Page } from '@playwright/test';
+import { queryDatabase } from './database';
+
+// The app's service worker would answer the database helper's blank page with the app itself.
+test.use({ serviceWorkers: 'block' });
+
+const english = ['Start new game', 'See your stats', 'My other apps & games', 'About wordlark'];
+const arabic = ['أبدء لعبة جديدة', 'نتائجك', 'التطبيقات و الالعاب الاخرى', 'معلومات التطبيق'];
+
+function segment(page: Page, label: string) {
+  return page.getByRole('button', { name: label, exact: true });
+}
+
+async function expectTexts(page: Page, texts: string[], lang: string) {
+  await expect(page.locator('html')).toHaveAttribute('lang', lang);
+  for (const text of texts) await expect(page.getByRole('button', { name: text })).toBeVisible();
+}
+
+async function expectSelected(page: Page, label: string) {
+  for (const other of ['Auto', 'English', 'عربي']) {
+    await expect(segment(page, other)).toHaveAttribute('aria-pressed', String(other === label));
+  }
+}
+
+/** The stored language rows; the database admits one owner, so the app's page closes first. */
+async function storedLanguage(page: Page) {
+  await page.waitForTimeout(1000); // the save is not waited for by the app either
+  await page.close();
+  return queryDatabase(page.context(), 'SELECT param, value FROM Setting');
+}
+
+test.describe('on an Arabic browser', () => {
+  test.use({ locale: 'ar' });
+
+  test('starts in Arabic with Auto selected, the selector still left to right', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectTexts(page, arabic, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectSelected(page, 'Auto');
+    const lefts = await Promise.all(
+      ['Auto', 'English', 'عربي'].map(
+        async (label) => (await segment(page, label).boundingBox())?.x,
+      ),
+    );
+    expect(lefts).toEqual([...(lefts as number[])].sort((a, b) => a - b));
+  });
+
+  test('"English" switches every text at once, and the app starts in English after a reload', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectTexts(page, arabic, 'ar');
+    await segment(page, 'English').click();
+    await expectTexts(page, english, 'en');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expectSelected(page, 'English');
+
+    await page.waitForTimeout(1000);
+    await page.reload();
+    await expectTexts(page, english, 'en');
+    await expectSelected(page, 'English');
+    expect(await storedLanguage(page)).toEqual([{ param: 'lang', value: 'en' }]);
+  });
+
+  test('"Auto" stores "null", and after a reload the browser decides again', async ({ page }) => {
+    await page.goto('/');
+    await segment(page, 'English').click();
+    await expectTexts(page, english, 'en');
+    await page.waitForTimeout(1000);
+    await segment(page, 'Auto').click();
+    await expectTexts(page, arabic, 'ar');
+
+    await page.waitForTimeout(1000);
+    await page.reload();
+    await expectSelected(page, 'Auto');
+    await page.waitForTimeout(1000); // a stored language would have arrived by now
+    await expectTexts(page, arabic, 'ar');
+    expect(await storedLanguage(page)).toEqual([{ param: 'lang', value: 'null' }]);
+  });
+
+  test('a tap on the selected segment stores nothing', async ({ page }) => {
+    await page.goto('/');
+    await expectSelected(page, 'Auto');
+    await segment(page, 'Auto').click();
+    await expectSelected(page, 'Auto');
+    expect(await storedLanguage(page)).toEqual([]);
+  });
+
+  test('the About dialog reads the same entries, with the consent status of the web', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'معلومات التطبيق' }).click();
+    const dialog = page.getByRole('dialog');
+    for (const text of ['Wordlark', '1.1.1', 'Made By', 'Orlavend', 'Made Using', 'React']) {
+      await expect(dialog.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(dialog.getByText('Current: PrivacyConsentState.unknown')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'إغلاق' })).toBeVisible();
+
+    await page.mouse.click(10, 10); // outside the dialog
+    await expect(dialog).toBeHidden();
+  });
+});
+
+test.describe('on an English browser', () => {
+  test.use({ locale: 'en-US' });
+
+  test('"View licenses" lists the bundled packages with their licences; back returns home', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'About wordlark' }).click();
+    await page.getByRole('button', { name: 'View licenses' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Licenses' })).toBeVisible();
+    // React is in the page's code, SQLite only in the database worker.
+    for (const [name, licence] of [
+      ['react 19.3.1 · MIT', 'MIT License'],
+      ['@sqlite.org/sqlite-wasm 3.55.0-build1 · Apache-2.0', 'Apache License'],
+    ] as const) {
+      const entry = page.getByRole('button', { name, exact: true });
+      await entry.click();
+      await expect(page.getByText(licence).first()).toBeVisible();
+      await entry.click();
+    }
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expectTexts(page, english, 'en');
+  });
+
+  test('the store entry opens the store page in a new tab without a way back', async ({
+    page,
+    context,
+  }) => {
+    await context.route(
+      (url) => url.hostname !== 'localhost',
+      (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+    );
+    await page.goto('/');
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'My other apps & games' }).click();
+    const store = await popup;
+    expect(store.url()).toMatch(/^https:\/\//);
+    expect(await store.evaluate(() => window.opener)).toBeNull();
+    await expect(page).toHaveURL(/\/$/);
+    await expectTexts(page, english, 'en');
+  });
+
+  test('a store address that nothing can open changes nothing on screen', async ({
+    page,
+    context,
+  }) => {
+    // The store address of this build, as the web's opener receives it.
+    await context.route(
+      (url) => url.hostname !== 'localhost',
+      (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+    );
+    await page.goto('/');
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'My other apps & games' }).click();
+    const address = (await popup).url();
+    await page.close();
+
+    // The same build with an address no browser opens.
+    const app = await context.newPage();
+    await app.route('**/assets/index-*.js', async (route) => {
+      const response = await route.fetch();
+      const code = await response.text();
+      if (!code.includes(address)) throw new Error(`No ${address} in the app's code`);
+      await route.fulfill({ response, body: code.replace(address, 'market://details?id=x') });
+    });
+    const errors: string[] = [];
+    app.on('console', (line) => {
+      if (line.type() === 'error') errors.push(line.text());
+    });
+    const popups: Page[] = [];
+    app.on('popup', (opened) => popups.push(opened));
+    await app.goto('/');
+    await expectTexts(app, english, 'en');
+    const before = await app.locator('#root').ariaSnapshot();
+
+    await app.getByRole('button', { name: 'My other apps & games' }).click();
+    await expect.poll(() => errors).toContain('Error: Could not launch market://details?id=x');
+    expect(await app.locator('#root').ariaSnapshot()).toBe(before);
+    await expect(app).toHaveURL(/\/$/);
+    expect(popups).toEqual([]);
+  });
+});
