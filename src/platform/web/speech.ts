@@ -1,7 +1,19 @@
 import { log } from '../log';
 import type { SpeechService } from '../speech';
 
-let reportedMissing = false;
+// Every word of a game would fail alike: each reason is written once per run.
+const reported = new Set<string>();
+
+function logOnce(line: string): void {
+  if (reported.has(line)) return;
+  reported.add(line);
+  log(line);
+}
+
+/** "en-US", "en_US" and "en" all speak English. */
+function languageOf(voice: SpeechSynthesisVoice): string {
+  return voice.lang.split(/[-_]/)[0]?.toLowerCase() ?? '';
+}
 
 /** Speech through the browser's speechSynthesis; where it is missing the game goes on silently. */
 export function createWebSpeech(): SpeechService {
@@ -13,13 +25,17 @@ export function createWebSpeech(): SpeechService {
     async speak(text) {
       const synthesis = globalThis.speechSynthesis;
       if (!synthesis || typeof SpeechSynthesisUtterance === 'undefined') {
-        if (!reportedMissing) log('Speech is not available in this browser');
-        reportedMissing = true;
+        logOnce('Speech is not available in this browser');
         return;
+      }
+      // An empty list may only mean that the voices have not arrived yet; errors tell the rest.
+      const voices = synthesis.getVoices();
+      if (voices.length > 0 && !voices.some((voice) => languageOf(voice) === language)) {
+        logOnce(`No speech voice for "${language}"`);
       }
       const utterance = new SpeechSynthesisUtterance(text);
       utterance.lang = language;
-      utterance.onerror = (event) => log(`Speech failed for "${text}": ${event.error}`);
+      utterance.onerror = (event) => logOnce(`Speech failed in "${language}": ${event.error}`);
       synthesis.speak(utterance);
     },
   };

@@ -1,0 +1,234 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { storedResults } from './database';
+
+interface Utterance {
+  readonly text: string;
+  readonly lang: string;
+}
+
+/** Records what the app asks speechSynthesis to say, instead of saying it. */
+async function spyOnSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const said: { text: string; lang: string }[] = [];
+    Object.assign(window, { said });
+    speechSynthesis.speak = (utterance) =>
+      void said.push({ text: utterance.text, lang: utterance.lang });
+  });
+}
+
+function said(page: Page): Promise<Utterance[]> {
+  return page.evaluate(() => (window as unknown as { said: Utterance[] }).said);
+}
+
+/** Page errors and console errors seen while the test runs. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/** The word to type, as the speaker button has it spoken. */
+async function sayTarget(page: Page, speakerName: string): Promise<Utterance> {
+  const before = (await said(page)).length;
+  await page.getByRole('button', { name: speakerName }).click();
+  await expect.poll(async () => (await said(page)).length).toBe(before + 1);
+  return (await said(page)).at(-1) as Utterance;
+}
+
+/**
+ * The stored results, read once the closed app's worker has let go of the database
+ * (it goes some moments after its page).
+ */
+async function resultsAfterClose(context: BrowserContext) {
+  let results: Awaited<ReturnType<typeof storedResults>> = [];
+  await expect(async () => {
+    results = await storedResults(context);
+  }).toPass({ timeout: 10_000 });
+  return results;
+}
+
+const nowSeconds = () => Math.round(Date.now() / 1000);
+
+test.describe('an English game', () => {
+  test.use({ locale: 'en-US' });
+
+  test('six words typed: hint on the first five pages, each solve spoken and stored', async ({
+    page,
+    context,
+  }) => {
+    const errors = watchErrors(page);
+    await spyOnSpeech(page);
+    const start = nowSeconds();
+    await page.goto('/game');
+    const field = page.getByRole('textbox', { name: 'Enter the image text' });
+    const visibleHints = page.getByText('Enter the image text', { exact: true }).filter({
+      visible: true,
+    });
+    await expect(field).toBeFocused();
+
+    const typed: string[] = [];
+    for (let word = 1; word <= 6; word++) {
+      await expect(visibleHints).toHaveCount(word <= 5 ? 1 : 0);
+      const { text, lang } = await sayTarget(page, 'Say the word');
+      expect(lang).toBe('en');
+      await field.pressSequentially(text);
+      await expect.poll(() => said(page)).toContainEqual({ text, lang: 'en' });
+      await expect(field).toHaveValue(''); // the next word has come
+      await expect(field).toBeFocused();
+      typed.push(text);
+    }
+    expect(new Set(typed).size).toBe(6);
+    expect((await said(page)).length).toBe(12); // the speaker six times, the solves six times
+
+    await page.waitForTimeout(1000); // the last result's transaction
+    await page.close();
+    const results = await resultsAfterClose(context);
+    expect(results.map((result) => result.word)).toEqual(typed);
+    for (const { fastestTime, timeStamp } of results) {
+      expect(fastestTime).toBeGreaterThan(0);
+      expect(fastestTime).toBeLessThan(30_000);
+      expect(timeStamp).toBeGreaterThanOrEqual(start);
+      expect(timeStamp).toBeLessThanOrEqual(nowSeconds());
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('either clear button empties the field and leaves the focus in it', async ({ page }) => {
+    await spyOnSpeech(page);
+    await page.goto('/game');
+    const field = page.getByRole('textbox', { name: 'Enter the image text' });
+    const { text } = await sayTarget(page, 'Say the word');
+    const clearButtons = page.getByRole('button', { name: 'Clear' });
+    await expect(clearButtons).toHaveCount(2);
+    for (const clear of [clearButtons.first(), clearButtons.last()]) {
+      await field.pressSequentially(text.slice(0, -1));
+      await clear.click();
+      await expect(field).toHaveValue('');
+      await expect(field).toBeFocused();
+    }
+    await field.pressSequentially(text.slice(0, -1));
+    await field.press('Enter'); // does nothing
+    await expect(field).toHaveValue(text.slice(0, -1));
+    await expect(field).toBeFocused();
+    await field.pressSequentially(text.slice(-1));
+    await expect.poll(async () => (await said(page)).length).toBe(2);
+  });
+
+  test('pasted text of any kind and length solves nothing and breaks nothing', async ({ page }) => {
+    const errors = watchErrors(page);
+    await spyOnSpeech(page);
+    await page.goto('/game');
+    const field = page.getByRole('textbox', { name: 'Enter the image text' });
+    const { text } = await sayTarget(page, 'Say the word');
+    for (const pasted of [
+      text.repeat(20_000),
+      `\u200F${text}`,
+      `${text}🤖`,
+      `12345 ${text.toUpperCase()} روبوت`,
+    ]) {
+      await field.fill(pasted);
+      await expect(field).toHaveValue(pasted);
+    }
+    await page.waitForTimeout(500);
+    expect(await said(page)).toHaveLength(1);
+    await field.fill(text);
+    await expect(field).toHaveValue('');
+    expect(errors).toEqual([]);
+  });
+
+  test('a word composed by an input method solves once, and the field is empty after', async ({
+    page,
+  }) => {
+    await spyOnSpeech(page);
+    await page.goto('/game');
+    const field = page.getByRole('textbox', { name: 'Enter the image text' });
+    const { text } = await sayTarget(page, 'Say the word');
+    const ime = await page.context().newCDPSession(page);
+    for (let length = 1; length <= text.length; length++) {
+      const composing = text.slice(0, length);
+      await ime.send('Input.imeSetComposition', {
+        text: composing,
+        selectionStart: length,
+        selectionEnd: length,
+      });
+    }
+    await expect(field).toHaveValue('');
+    await page.waitForTimeout(500);
+    await expect(field).toHaveValue('');
+    expect((await said(page)).filter((utterance) => utterance.text === text)).toHaveLength(2);
+    // The next word is typed as usual.
+    const next = await sayTarget(page, 'Say the word');
+    await field.pressSequentially(next.text);
+    await expect(field).toHaveValue('');
+  });
+
+  test('the house banner sits in the title bar and opens the store page', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+    );
+    await page.goto('/game');
+    const banner = page.getByRole('banner').getByRole('button', { name: 'My other apps & games' });
+    await expect(banner).toBeVisible();
+    const box = await banner.boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(360);
+    expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(320 / 50, 1);
+    const [store] = await Promise.all([context.waitForEvent('page'), banner.click()]);
+    await expect(store).toHaveTitle('store');
+  });
+
+  test('a banner that fails to load: no banner, no new request, the game goes on', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await spyOnSpeech(page);
+    await page.goto('/game?standInAds=fail');
+    const banner = page.getByRole('button', { name: 'My other apps & games' });
+    const field = page.getByRole('textbox', { name: 'Enter the image text' });
+    await page.waitForTimeout(500);
+    await expect(banner).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Start new game' }).click();
+    await expect(field).toBeFocused();
+    await page.waitForTimeout(500);
+    await expect(banner).toHaveCount(0);
+    const { text } = await sayTarget(page, 'Say the word');
+    await field.pressSequentially(text);
+    await expect(field).toHaveValue('');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('an Arabic game', () => {
+  test.use({ locale: 'ar' });
+
+  test('the Arabic word is typed, spoken in Arabic and stored; the hint is Arabic', async ({
+    page,
+    context,
+  }) => {
+    await spyOnSpeech(page);
+    await page.goto('/game');
+    const field = page.getByRole('textbox', { name: 'ادخل اسم الصورة' });
+    await expect(field).toBeFocused();
+    await expect(
+      page.getByText('ادخل اسم الصورة', { exact: true }).filter({ visible: true }),
+    ).toHaveCount(1);
+    const { text, lang } = await sayTarget(page, 'انطق الكلمة');
+    expect(lang).toBe('ar');
+    expect(text).toMatch(/^[\p{Script=Arabic} ]+$/u);
+    await field.pressSequentially(text);
+    await expect(field).toHaveValue('');
+    expect(await said(page)).toEqual([
+      { text, lang: 'ar' },
+      { text, lang: 'ar' },
+    ]);
+    await page.waitForTimeout(1000);
+    await page.close();
+    expect((await resultsAfterClose(context)).map((result) => result.word)).toEqual([text]);
+  });
+});
