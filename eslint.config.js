@@ -6,7 +6,16 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'android', 'src/assets', 'test-results', 'playwright-report'],
+    ignores: [
+      'dist',
+      'dist-*',
+      '.tmp',
+      'node_modules',
+      'android',
+      'src/assets',
+      'test-results',
+      'playwright-report',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.strict,
