@@ -1,19 +1,29 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { bundledLicensesPlugin } from './scripts/bundled_licenses_plugin';
 import {
   contentSecurityPolicy,
   contentSecurityPolicyPlugin,
 } from './scripts/content_security_policy';
+import { pwaPlugin } from './scripts/pwa';
 
 // Parallel test runs each build into their own folder and serve on their own port.
 const outDir = process.env.WORDLARK_OUT_DIR ?? 'dist';
 const port = Number(process.env.WORDLARK_PORT ?? 4173);
+// Shipped outside the bundle: the service worker's runtime, and the emoji font's subset.
+const licenses = bundledLicensesPlugin([
+  'workbox-core',
+  'workbox-precaching',
+  'workbox-routing',
+  'workbox-strategies',
+  '@fontsource/noto-color-emoji',
+]);
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), ...licenses.app, pwaPlugin()],
   // sqlite-wasm finds its .wasm next to its own module; pre-bundling would move it away.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: licenses.worker },
   build: { target: 'es2022', outDir },
   // The worker's policy comes from its response headers, not from the page's meta tag.
   preview: {

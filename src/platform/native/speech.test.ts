@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { createNativeSpeech } from './speech';
+
+const TextToSpeech = vi.hoisted(() => ({
+  isLanguageSupported: vi.fn<(options: { lang: string }) => Promise<{ supported: boolean }>>(),
+  speak: vi.fn<(options: { text: string; lang?: string }) => Promise<void>>(),
+}));
+
+vi.mock('@capacitor-community/text-to-speech', () => ({ TextToSpeech }));
+
+let logged: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+  TextToSpeech.isLanguageSupported.mockResolvedValue({ supported: true });
+  TextToSpeech.speak.mockResolvedValue();
+});
+afterEach(() => {
+  vi.resetAllMocks();
+  vi.restoreAllMocks();
+});
+
+it.each(['en', 'ar'])('speaks in the game\'s language "%s"', async (code) => {
+  const speech = createNativeSpeech();
+  await speech.setLanguage(code);
+  await speech.speak('robot');
+  expect(TextToSpeech.isLanguageSupported).toHaveBeenCalledWith({ lang: code });
+  expect(TextToSpeech.speak).toHaveBeenCalledWith({ text: 'robot', lang: code });
+  expect(logged).not.toHaveBeenCalled();
+});
+
+it.each([
+  [
+    'no voice for the language',
+    () => TextToSpeech.isLanguageSupported.mockResolvedValue({ supported: false }),
+    'No text-to-speech voice for "ar"',
+  ],
+  [
+    'a failing language check',
+    () => TextToSpeech.isLanguageSupported.mockRejectedValue(new Error('not bound')),
+    'language check for "ar" failed',
+  ],
+  [
+    'a failing utterance',
+    () => TextToSpeech.speak.mockRejectedValue(new Error('Language not supported')),
+    'Speech failed for "روبوت"',
+  ],
+])('logs %s and goes on', async (_case, arrange, line) => {
+  arrange();
+  const speech = createNativeSpeech();
+  await expect(speech.setLanguage('ar')).resolves.toBeUndefined();
+  await expect(speech.speak('روبوت')).resolves.toBeUndefined();
+  expect(logged).toHaveBeenCalledWith(expect.stringContaining(line));
+});

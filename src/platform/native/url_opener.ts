@@ -1,0 +1,21 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import type { UrlOpener } from '../url_opener';
+
+// The plugin also takes package names and other schemes; this opener hands on web addresses only.
+function isWebAddress(url: URL): boolean {
+  return url.protocol === 'https:' || url.protocol === 'http:';
+}
+
+/** Hands web addresses to the application that handles them (the store, a browser). */
+export const nativeUrlOpener: UrlOpener = {
+  async canOpen(url) {
+    if (!isWebAddress(url)) return false;
+    const { value } = await AppLauncher.canOpenUrl({ url: url.href });
+    return value;
+  },
+  async open(url) {
+    if (!isWebAddress(url)) return false;
+    const { completed } = await AppLauncher.openUrl({ url: url.href });
+    return completed;
+  },
+};

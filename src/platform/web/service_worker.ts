@@ -1,0 +1,15 @@
+/// <reference types="vite-plugin-pwa/vanillajs" />
+import { registerSW } from 'virtual:pwa-register';
+import { log } from '../log';
+
+/**
+ * Installs the service worker that keeps the app playable offline. A new version waits until
+ * every tab of the old one has closed, so a game is never reloaded under the player.
+ */
+export function registerServiceWorker(): void {
+  registerSW({
+    immediate: true,
+    onRegisterError: (error: unknown) =>
+      log(`Service worker registration failed: ${String(error)}`),
+  });
+}
