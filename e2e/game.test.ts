@@ -1,5 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { storedResults } from './database';
+import { expect, test, type Page } from '@playwright/test';
+import { resultsAfterClose, watchErrors } from './game_driver';
 
 interface Utterance {
   readonly text: string;
@@ -20,34 +20,12 @@ function said(page: Page): Promise<Utterance[]> {
   return page.evaluate(() => (window as unknown as { said: Utterance[] }).said);
 }
 
-/** Page errors and console errors seen while the test runs. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
-
 /** The word to type, as the speaker button has it spoken. */
 async function sayTarget(page: Page, speakerName: string): Promise<Utterance> {
   const before = (await said(page)).length;
   await page.getByRole('button', { name: speakerName }).click();
   await expect.poll(async () => (await said(page)).length).toBe(before + 1);
   return (await said(page)).at(-1) as Utterance;
-}
-
-/**
- * The stored results, read once the closed app's worker has let go of the database
- * (it goes some moments after its page).
- */
-async function resultsAfterClose(context: BrowserContext) {
-  let results: Awaited<ReturnType<typeof storedResults>> = [];
-  await expect(async () => {
-    results = await storedResults(context);
-  }).toPass({ timeout: 10_000 });
-  return results;
 }
 
 const nowSeconds = () => Math.round(Date.now() / 1000);

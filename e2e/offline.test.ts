@@ -1,13 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { currentTarget } from './game_driver';
 
 test.use({ locale: 'en-US', serviceWorkers: 'allow' });
-
-/** The word to type: the second picture of the page on screen, after its emoji. */
-async function currentTarget(page: Page): Promise<string> {
-  const target = page.getByRole('img').nth(1);
-  await expect(target).not.toBeEmpty();
-  return (await target.textContent()) ?? '';
-}
 
 test('after one visit the app starts, plays and shows its statistics offline', async ({
   page,
@@ -28,7 +22,7 @@ test('after one visit the app starts, plays and shows its statistics offline', a
   const word = await currentTarget(page);
   await page.getByRole('textbox', { name: 'Enter the image text' }).fill(word);
   // The next word comes in once the solved one has been stored.
-  await expect.poll(() => currentTarget(page)).not.toBe(word);
+  await currentTarget(page, word);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'See your stats' }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { solveWords } from './game_driver';
 
 const languages = {
   en: {
@@ -35,33 +36,6 @@ function expectReadingOrder(lefts: number[], direction: 'ltr' | 'rtl') {
   expect(lefts).toEqual(sorted);
 }
 
-/** The target text of the page on screen, once the page area has come to rest on it. */
-async function currentTarget(page: Page, previous: string): Promise<string> {
-  const handle = await page.waitForFunction((before) => {
-    const onScreen = [...document.querySelectorAll('svg text')].filter((text) => {
-      const box = text.getBoundingClientRect();
-      return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
-    });
-    const target = onScreen[1]?.textContent; // the emoji first, then the word
-    return onScreen.length === 2 && target && target !== before ? target : null;
-  }, previous);
-  return (await handle.jsonValue()) as string;
-}
-
-/** Plays from the home screen and returns the words solved, in order. */
-async function solveWords(page: Page, count: number, startNewGame: string): Promise<string[]> {
-  await page.getByRole('button', { name: startNewGame }).click();
-  const input = page.getByRole('textbox');
-  const solved: string[] = [];
-  for (let index = 0; index < count; index++) {
-    const target = await currentTarget(page, solved.at(-1) ?? '');
-    await input.pressSequentially(target);
-    solved.push(target);
-  }
-  await currentTarget(page, solved.at(-1) ?? ''); // the last result is stored by now
-  return solved;
-}
-
 function today(): string {
   const now = new Date();
   const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -90,7 +64,8 @@ for (const [code, language] of Object.entries(languages)) {
 
     test('lists three solved words in their groups, and one chart point', async ({ page }) => {
       await page.goto('/');
-      const solved = await solveWords(page, 3, language.startNewGame);
+      await page.getByRole('button', { name: language.startNewGame }).click();
+      const solved = await solveWords(page, 3);
       await page.getByRole('button', { name: language.back }).click();
       await page.getByRole('button', { name: language.seeYourStats }).click();
 

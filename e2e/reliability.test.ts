@@ -1,0 +1,148 @@
+import { expect, test } from '@playwright/test';
+import { currentTarget, resultsAfterClose, solveWords, watchErrors } from './game_driver';
+
+test.use({ locale: 'en-US' });
+
+test.describe('no result lost or doubled', () => {
+  test('50 words solved as fast as the app allows give exactly 50 rows', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = watchErrors(page);
+    await page.goto('/game');
+    const input = page.getByRole('textbox');
+    const solved: string[] = [];
+    for (let index = 0; index < 50; index++) {
+      const target = await currentTarget(page, solved.at(-1) ?? '');
+      await input.fill(target); // the whole word at once: no typing delay
+      await input.fill(target); // and again while the solve is pending: still one result
+      solved.push(target);
+    }
+    await currentTarget(page, solved.at(-1));
+    await page.waitForTimeout(1000);
+    await page.close();
+    const results = await resultsAfterClose(context);
+    expect(results.map((r) => r.word)).toEqual(solved);
+    expect(errors).toEqual([]);
+  });
+
+  test('a reload 100 ms after a solve still finds its row', async ({ page, context }) => {
+    await page.goto('/game');
+    const word = await currentTarget(page);
+    await page.getByRole('textbox').fill(word);
+    await page.waitForTimeout(100);
+    await page.reload();
+    await expect(page.getByRole('textbox')).toBeFocused();
+    await page.close();
+    expect((await resultsAfterClose(context)).map((r) => r.word)).toEqual([word]);
+  });
+
+  test('closing the page in the middle of a game keeps every earlier result', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/game');
+    const solved = await solveWords(page, 4);
+    await page.getByRole('textbox').pressSequentially('half'); // a word under way
+    await page.close();
+    expect((await resultsAfterClose(context)).map((r) => r.word)).toEqual(solved);
+  });
+});
+
+test.describe('two tabs', () => {
+  test('share one database: both play, neither loses or corrupts a result', async ({ context }) => {
+    test.setTimeout(90_000);
+    const first = await context.newPage();
+    const second = await context.newPage();
+    const errors = [...[first, second].map(watchErrors)];
+    await first.goto('/game');
+    await second.goto('/game');
+
+    const inFirst = await solveWords(first, 2);
+    const inSecond = await solveWords(second, 2);
+    const againInFirst = await solveWords(first, 1);
+
+    // Each tab sees every result, whichever tab owns the database.
+    await second.goto('/stats');
+    for (const word of [...inFirst, ...inSecond, ...againInFirst]) {
+      await expect(second.getByRole('cell', { name: word, exact: true })).toBeVisible();
+    }
+
+    // The owner closes; the other tab takes the database over and plays on.
+    await first.close();
+    await second.goto('/game');
+    const afterClose = await solveWords(second, 2);
+    await second.close();
+
+    const stored = (await resultsAfterClose(context)).map((r) => r.word);
+    expect(stored.sort()).toEqual([...inFirst, ...inSecond, ...againInFirst, ...afterClose].sort());
+    expect(errors.flat()).toEqual([]);
+  });
+});
+
+test.describe('bad input', () => {
+  const cases = [
+    ['10,000 pasted characters', 'robot'.repeat(2000)],
+    ['emoji', '🤖🤖'],
+    ['right-to-left marks', '\u200Frobot\u200F'],
+    ['zero-width joiners', 'ro\u200Dbot'],
+    ['markup', '<img src=x onerror="window.injected=1">'],
+  ] as const;
+
+  test('solves nothing unless the text equals the target, and runs no pasted markup', async ({
+    page,
+    context,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto('/game');
+    const input = page.getByRole('textbox');
+    const target = await currentTarget(page);
+    for (const [, text] of cases) {
+      await input.fill(text);
+      await page.waitForTimeout(400);
+      expect(await currentTarget(page)).toBe(target); // no solve, no advance
+      await expect(page.locator('img[src="x"]')).toHaveCount(0);
+    }
+    expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+    await input.fill(target);
+    await currentTarget(page, target);
+    await page.close();
+    expect((await resultsAfterClose(context)).map((r) => r.word)).toEqual([target]);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('security', () => {
+  test('the page carries a policy that allows no inline or evaluated script', async ({ page }) => {
+    const response = await page.goto('/');
+    const meta = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    for (const policy of [meta, response?.headers()['content-security-policy']]) {
+      const scripts = policy?.split(';').find((d) => d.trim().startsWith('script-src'));
+      expect(scripts).toBeDefined();
+      expect(scripts).not.toMatch(/'unsafe-inline'|'unsafe-eval'/);
+    }
+  });
+
+  test('a whole visit asks nothing of any origin but the app’s own', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const origins = new Set<string>();
+    context.on('request', (request) => origins.add(new URL(request.url()).origin));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Start new game' }).click();
+    await solveWords(page, 2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'See your stats' }).click();
+    await expect(page.locator('canvas')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'About wordlark' }).click();
+    await page.getByRole('button', { name: 'View licenses' }).click();
+    await expect(page.getByText('react-dom', { exact: false }).first()).toBeVisible();
+    expect([...origins]).toEqual([new URL(baseURL ?? '').origin]);
+  });
+});
