@@ -51,3 +51,17 @@ export function watchErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** Waits until the page's database worker has committed a transaction: its tables exist. */
+export async function databaseReady(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      for (const worker of page.workers()) {
+        if (await worker.evaluate(() => performance.getEntriesByName('committed').length > 0)) {
+          return true;
+        }
+      }
+      return false;
+    })
+    .toBe(true);
+}

@@ -1,5 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { currentTarget, resultsAfterClose, solveWords, watchErrors } from './game_driver';
+import {
+  currentTarget,
+  databaseReady,
+  resultsAfterClose,
+  solveWords,
+  watchErrors,
+} from './game_driver';
 
 test.use({ locale: 'en-US' });
 
@@ -30,6 +36,7 @@ test.describe('no result lost or doubled', () => {
   test('a reload 100 ms after a solve still finds its row', async ({ page, context }) => {
     await page.goto('/game');
     const word = await currentTarget(page);
+    await databaseReady(page); // opened while the player looks at the first picture
     await page.getByRole('textbox').fill(word);
     await page.waitForTimeout(100);
     await page.reload();

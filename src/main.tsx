@@ -3,36 +3,47 @@ import { createRoot } from 'react-dom/client';
 import { initializeAds } from './ads';
 import { loadLanguage } from './app/locale';
 import { MyApp } from './app/my_app';
-import { createAppRouter, putHomeBeneath } from './app/routes';
+import { AppRouter, putHomeBeneath } from './app/routes';
 import { log } from './platform/log';
 import { inertServices } from './platform/inert';
-import { handleBackButton } from './platform/native/back_button';
-import { nativeServices } from './platform/native/services';
-import { applySystemBars } from './platform/native/system_bars';
-import { installServices, services, setUpServices } from './platform/services';
+import {
+  installServices,
+  services,
+  setUpServices,
+  type ServiceFactories,
+} from './platform/services';
 import { askForPersistentStorage } from './platform/web/persistent_storage';
-import { registerServiceWorker } from './platform/web/service_worker';
 import { webServices } from './platform/web/services';
 
-// Start-up waits for none of the work it starts.
-const native = Capacitor.isNativePlatform();
-installServices(setUpServices(native ? nativeServices : webServices, inertServices));
-if (native) {
-  applySystemBars();
-  handleBackButton();
-} else {
-  // Inside the app a service worker would take the WebView's requests from the native bridge.
-  registerServiceWorker();
+/** Start-up once the platform is known; it waits for none of the work it starts. */
+function start(factories: ServiceFactories, setUpPlatform: () => void): void {
+  installServices(setUpServices(factories, inertServices));
+  setUpPlatform();
+  void askForPersistentStorage();
+  initializeAds();
+  services()
+    .orientation.lockPortrait()
+    .catch((error: unknown) => log(`Portrait orientation refused: ${String(error)}`));
+  loadLanguage().catch(() => {
+    // The device's languages stay in effect; the database has said why.
+  });
+  putHomeBeneath();
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <MyApp>
+      <AppRouter />
+    </MyApp>,
+  );
 }
-void askForPersistentStorage();
-initializeAds();
-services()
-  .orientation.lockPortrait()
-  .catch((error: unknown) => log(`Portrait orientation refused: ${String(error)}`));
-loadLanguage().catch(() => {
-  // The device's languages stay in effect; the database has said why.
-});
-putHomeBeneath();
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <MyApp router={createAppRouter()} />,
-);
+
+if (Capacitor.isNativePlatform()) {
+  // Android's plugins are loaded there only: the web's first paint does not carry them.
+  void import('./platform/native/start').then(({ nativeServices, setUpNativeShell }) =>
+    start(nativeServices, setUpNativeShell),
+  );
+} else {
+  start(webServices, () => {
+    // Not inside the app: there a service worker would take the WebView's requests from the
+    // native bridge. Loaded after the first paint, as nothing waits for it.
+    void import('./platform/web/service_worker').then((module) => module.registerServiceWorker());
+  });
+}

@@ -1,6 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { useEffect, useMemo } from 'react';
-import { RouterProvider } from 'react-router';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { LocalizationsContext } from '../l10n/app_localizations';
 import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
 import { toolkitTexts, ToolkitTextsContext } from '../l10n/toolkit_texts';
@@ -8,12 +7,9 @@ import { useObservable } from '../use_observable';
 import { appTitle } from './app_info';
 import { DirectionScope } from './direction_scope';
 import { _locale, deviceLanguages, languageInEffect } from './locale';
-import { createAppRouter } from './routes';
 
-type AppRouter = ReturnType<typeof createAppRouter>;
-
-/** The root: re-rendered in the new language whenever `_locale` changes, screens kept. */
-export function MyApp({ router }: { router: AppRouter }) {
+/** The root around the screens: re-rendered in the new language whenever `_locale` changes, screens kept. */
+export function MyApp({ children }: { children: ReactNode }) {
   const locale = useObservable(_locale);
   const device = useObservable(deviceLanguages);
   const language = languageInEffect(locale, device);
@@ -32,7 +28,7 @@ export function MyApp({ router }: { router: AppRouter }) {
       <ToolkitTextsContext value={toolkitTexts[language]}>
         <DirectionScope direction={direction}>
           <CssBaseline />
-          <RouterProvider router={router} />
+          {children}
         </DirectionScope>
       </ToolkitTextsContext>
     </LocalizationsContext>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter } from 'react-router';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeUrl } from '../config';
 import { Data } from '../data/data';
@@ -52,7 +52,11 @@ function renderApp() {
     { path: '/game', element: <p>game</p> },
     { path: '/licenses', element: <p>licences</p> },
   ]);
-  render(<MyApp router={router} />);
+  render(
+    <MyApp>
+      <RouterProvider router={router} />
+    </MyApp>,
+  );
   return router;
 }
 

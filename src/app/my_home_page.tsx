@@ -4,22 +4,28 @@ import Info from '@mui/icons-material/Info';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { logUnhandled } from '../platform/log';
 import { ScreenTitle } from '../screen/screen_title';
 import { TitleBar } from '../screen/title_bar';
-import { AboutDialog } from './about_dialog';
 import { LanguageSelector } from './language_selector';
 import type { _MyHomePageState } from './my_home_page_state';
 import { launchStoreUrl } from './store_link';
+
+// Loaded on first use: the home screen's first paint does not wait for the dialog's code.
+const AboutDialog = lazy(() =>
+  import('./about_dialog').then((module) => ({ default: module.AboutDialog })),
+);
 
 /** The first screen: a game, the statistics, the language, the store page and About. */
 export function MyHomePage({ state }: { state: _MyHomePageState }) {
   const texts = useAppLocalizations();
   const navigate = useNavigate();
   const [aboutOpen, setAboutOpen] = useState(false);
+  // Kept once opened, so that the dialog can play its closing transition.
+  const [aboutUsed, setAboutUsed] = useState(false);
 
   useEffect(() => state.initState(), [state]);
 
@@ -48,12 +54,22 @@ export function MyHomePage({ state }: { state: _MyHomePageState }) {
           <Button startIcon={<OpenInNew />} onClick={() => launchStoreUrl().catch(logUnhandled)}>
             {texts.otherAppsAndGames}
           </Button>
-          <Button startIcon={<Info />} onClick={() => setAboutOpen(true)}>
+          <Button
+            startIcon={<Info />}
+            onClick={() => {
+              setAboutUsed(true);
+              setAboutOpen(true);
+            }}
+          >
             {texts.aboutApp}
           </Button>
         </Box>
       </Box>
-      <AboutDialog open={aboutOpen} onClose={() => setAboutOpen(false)} />
+      {aboutUsed && (
+        <Suspense fallback={null}>
+          <AboutDialog open={aboutOpen} onClose={() => setAboutOpen(false)} />
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { createBrowserRouter } from 'react-router';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { BrowserRouter, Route, Routes } from 'react-router';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { MyHomePage } from './my_home_page';
 import { _MyHomePageState } from './my_home_page_state';
@@ -28,29 +28,34 @@ function GameRoute() {
   );
 }
 
-export function createAppRouter() {
+/** The app's screens by address; the home state lives as long as the app. */
+export function AppRouter() {
   // One home state for the run: the home screen stays beneath the screens opened from it.
-  const home = new _MyHomePageState();
-  return createBrowserRouter([
-    { path: '/', element: <MyHomePage state={home} /> },
-    { path: '/game', element: <GameRoute /> },
-    {
-      path: '/stats',
-      element: (
-        <Loading>
-          <StatsScreen />
-        </Loading>
-      ),
-    },
-    {
-      path: '/licenses',
-      element: (
-        <Loading>
-          <LicensesPage />
-        </Loading>
-      ),
-    },
-  ]);
+  const [home] = useState(() => new _MyHomePageState());
+  return (
+    <BrowserRouter>
+      <Routes>
+        <Route path="/" element={<MyHomePage state={home} />} />
+        <Route path="/game" element={<GameRoute />} />
+        <Route
+          path="/stats"
+          element={
+            <Loading>
+              <StatsScreen />
+            </Loading>
+          }
+        />
+        <Route
+          path="/licenses"
+          element={
+            <Loading>
+              <LicensesPage />
+            </Loading>
+          }
+        />
+      </Routes>
+    </BrowserRouter>
+  );
 }
 
 /**
