@@ -2,14 +2,22 @@ import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode 
 
 /**
  * One line of text scaled up or down, keeping its proportions, to fill the space it is
- * given: an SVG whose view box is the text's own box.
+ * given: an SVG whose view box is the text's own box. It is measured again only when `text`,
+ * the plain text drawn, changes: restyling runs of it (the highlight) keeps its box.
  */
-export function FittedText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function FittedText({
+  text: plainText,
+  children,
+  style,
+}: {
+  text: string;
+  children?: ReactNode;
+  style?: CSSProperties;
+}) {
   const svg = useRef<SVGSVGElement>(null);
   const text = useRef<SVGTextElement>(null);
 
-  // After every render: the text may have changed.
-  useLayoutEffect(() => fit(svg.current, text.current));
+  useLayoutEffect(() => fit(svg.current, text.current), [plainText]);
 
   // A font that arrives later measures differently.
   useEffect(() => {
@@ -26,7 +34,7 @@ export function FittedText({ children, style }: { children: ReactNode; style?: C
       style={{ display: 'block', flex: '1 1 0', minHeight: 0 }}
     >
       <text ref={text} fontSize={100} fill="currentColor" style={{ whiteSpace: 'pre', ...style }}>
-        {children}
+        {children ?? plainText}
       </text>
     </svg>
   );

@@ -7,7 +7,16 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type MouseEvent, type TransitionEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type MouseEvent,
+  type TransitionEvent,
+} from 'react';
 import { MyAdWidget } from '../ads';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { useObservable } from '../use_observable';
@@ -132,51 +141,70 @@ function PageArea({ game }: { game: _GameScreenState }) {
  */
 function WordField({ game, clearLabel }: { game: _GameScreenState; clearLabel: string }) {
   const text = useObservable(game.inputText);
-  const texts = useAppLocalizations();
+  const fieldName = useAppLocalizations().enterImageText;
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
 
-  // The field keeps the focus, and so the keyboard, for the whole game.
-  const takeFocusBack = () =>
-    setTimeout(() => {
-      if (field.current?.isConnected && document.activeElement !== field.current) {
-        field.current.focus();
-      }
-    });
+  // What does not change with the text is made once: a keystroke re-renders the field alone.
+  const clearButton = useMemo(
+    () => <ClearButton label={clearLabel} onClear={() => game.inputChanged('')} />,
+    [clearLabel, game],
+  );
+  const inputProps = useMemo(() => ({ ...fieldSettings, 'aria-label': fieldName }), [fieldName]);
 
-  const clearButton = (
-    <IconButton
-      aria-label={clearLabel}
-      onClick={() => game.inputChanged('')}
-      onMouseDown={keepFocus}
-      sx={{ color: deepPurple[500] }}
-    >
-      <ClearIcon />
-    </IconButton>
+  // The field keeps the focus, and so the keyboard, for the whole game.
+  const takeFocusBack = useCallback(
+    () =>
+      setTimeout(() => {
+        if (field.current?.isConnected && document.activeElement !== field.current) {
+          field.current.focus();
+        }
+      }),
+    [],
+  );
+  const changed = useCallback(
+    (event: ChangeEvent<HTMLInputElement>) => game.inputChanged(event.target.value),
+    [game],
   );
 
   return (
     <InputBase
       inputRef={field}
       value={text}
-      onChange={(event) => game.inputChanged(event.target.value)}
+      onChange={changed}
       onBlur={takeFocusBack}
       fullWidth
       startAdornment={clearButton}
       endAdornment={clearButton}
-      inputProps={{
-        'aria-label': texts.enterImageText,
-        autoComplete: 'off',
-        autoCorrect: 'off',
-        autoCapitalize: 'off',
-        spellCheck: false,
-      }}
-      sx={{
-        typography: 'displayMedium',
-        bgcolor: alpha(deepPurple[500], 0.05),
-        px: 1,
-        '& input': { textAlign: 'center', height: 'auto', py: 1 },
-      }}
+      inputProps={inputProps}
+      sx={fieldStyle}
     />
+  );
+}
+
+const fieldSettings = {
+  autoComplete: 'off',
+  autoCorrect: 'off',
+  autoCapitalize: 'off',
+  spellCheck: false,
+} as const;
+
+const fieldStyle = {
+  typography: 'displayMedium',
+  bgcolor: alpha(deepPurple[500], 0.05),
+  px: 1,
+  '& input': { textAlign: 'center', height: 'auto', py: 1 },
+} as const;
+
+function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onClear}
+      onMouseDown={keepFocus}
+      sx={{ color: deepPurple[500] }}
+    >
+      <ClearIcon />
+    </IconButton>
   );
 }

@@ -41,14 +41,14 @@ export function WordPage({ page, onScreen }: { page: WordWidget; onScreen: boole
         justifyContent: 'center',
       }}
     >
-      <FittedText style={emojiTextStyle()}>{page.emojiText}</FittedText>
-      <TargetText page={page} />
+      <FittedText text={page.emojiText} style={emojiTextStyle()} />
+      {onScreen ? <TargetText page={page} /> : <FittedText text={page.targetText} />}
       <MyConfettiWidget controller={controller} />
     </Box>
   );
 }
 
-/** The only part of the page that follows the typing. */
+/** The only part of the page that follows the typing, while the page is on screen. */
 function TargetText({ page }: { page: WordWidget }) {
   const typed = useObservable(textEntered);
   const matched = typed === page.targetText;
@@ -59,7 +59,7 @@ function TargetText({ page }: { page: WordWidget }) {
   });
 
   return (
-    <FittedText>
+    <FittedText text={page.targetText}>
       {getTextSpans(page.targetText, typed).map((span, index) => (
         <tspan key={index} fill={span.highlighted ? deepPurple[500] : undefined}>
           {span.text}
