@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { initializeAds } from './ads';
 import { loadLanguage } from './app/locale';
 import { MyApp } from './app/my_app';
-import { AppRouter, putHomeBeneath } from './app/routes';
+import { AppRouter, preloadScreens, putHomeBeneath } from './app/routes';
 import { log } from './platform/log';
 import { inertServices } from './platform/inert';
 import {
@@ -33,6 +33,7 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
       <AppRouter />
     </MyApp>,
   );
+  preloadScreens();
 }
 
 if (Capacitor.isNativePlatform()) {

@@ -4,12 +4,22 @@ import { AppLocalizations } from '../l10n/app_localizations';
 import { MyHomePage } from './my_home_page';
 import { _MyHomePageState } from './my_home_page_state';
 
-const GameScreen = lazy(() =>
-  import('../screen/game_screen').then((module) => ({ default: module.GameScreen })),
-);
+const loadGameScreen = () => import('../screen/game_screen');
+const loadStatsScreen = () => import('../screen/stats_screen');
+const GameScreen = lazy(() => loadGameScreen().then((module) => ({ default: module.GameScreen })));
 const StatsScreen = lazy(() =>
-  import('../screen/stats_screen').then((module) => ({ default: module.StatsScreen })),
+  loadStatsScreen().then((module) => ({ default: module.StatsScreen })),
 );
+
+/**
+ * Fetches and runs the game's and the statistics' code once the home screen is up and the
+ * page idle, so that opening either screen does not wait for it.
+ */
+export function preloadScreens(): void {
+  const preload = () => void Promise.all([loadGameScreen(), loadStatsScreen()]);
+  if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 3000 });
+  else setTimeout(preload, 1000);
+}
 const LicensesPage = lazy(() =>
   import('./licenses_page').then((module) => ({ default: module.LicensesPage })),
 );
