@@ -1,0 +1,78 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+export interface BundlePart {
+  readonly label: string;
+  readonly files: readonly string[];
+  readonly bytes: number;
+  readonly gzip: number;
+  readonly brotli: number;
+}
+
+/** What a server would send at the strongest settings of either compression. */
+function sizes(label: string, outDir: string, files: readonly string[]): BundlePart {
+  let bytes = 0;
+  let gzip = 0;
+  let brotli = 0;
+  for (const file of files) {
+    const content = readFileSync(join(outDir, file));
+    bytes += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+    brotli += brotliCompressSync(content, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+    }).length;
+  }
+  return { label, files, bytes, gzip, brotli };
+}
+
+const pathsOf = (addresses: readonly string[]) =>
+  new Set(addresses.map((address) => new URL(address).pathname.slice(1)));
+
+const isDatabaseWorker = (file: string) => /^assets\/worker-[^/]*\.js$/.test(file);
+const isServiceWorker = (file: string) => file === 'sw.js' || /^workbox-[^/]*\.js$/.test(file);
+
+/**
+ * Sizes of what the home screen fetched (main-thread JS and CSS), of each chunk it did not
+ * fetch, of the database worker, the service worker, the wasm, and of the fonts the game
+ * fetched to draw its emoji.
+ */
+export function measureBundle(
+  outDir: string,
+  homeFetched: readonly string[],
+  gameFetched: readonly string[],
+): BundlePart[] {
+  const home = pathsOf(homeFetched);
+  const game = pathsOf(gameFetched);
+  const assets = readdirSync(join(outDir, 'assets')).map((name) => `assets/${name}`);
+  const built = [...assets, ...readdirSync(outDir).filter((name) => name.endsWith('.js'))];
+  const scripts = built.filter((file) => file.endsWith('.js'));
+  const mainThread = scripts.filter((file) => !isDatabaseWorker(file) && !isServiceWorker(file));
+  return [
+    sizes(
+      'home screen JS',
+      outDir,
+      mainThread.filter((file) => home.has(file)),
+    ),
+    sizes(
+      'home screen CSS',
+      outDir,
+      built.filter((file) => file.endsWith('.css') && home.has(file)),
+    ),
+    ...mainThread
+      .filter((file) => !home.has(file))
+      .map((file) => sizes(`chunk ${basename(file)}`, outDir, [file])),
+    sizes('database worker JS', outDir, scripts.filter(isDatabaseWorker)),
+    sizes('service worker JS', outDir, scripts.filter(isServiceWorker)),
+    sizes(
+      'SQLite wasm',
+      outDir,
+      built.filter((file) => file.endsWith('.wasm')),
+    ),
+    sizes(
+      'emoji font',
+      outDir,
+      built.filter((file) => /\.(woff2?|ttf)$/.test(file) && game.has(file)),
+    ),
+  ];
+}

@@ -1,0 +1,65 @@
+// Stores many typing results through the app's own database layer, in the app's origin
+// and file pool, so that the app then reads them. Built for the benchmark only.
+import { Data } from '../../src/data/data';
+import { words } from '../../src/data/words';
+import { inertServices } from '../../src/platform/inert';
+import { installServices, services, setUpServices } from '../../src/platform/services';
+import { resolveDatabasePath, type Statement } from '../../src/platform/sqlite/layer';
+import { createWebSqliteLayer } from '../../src/platform/sqlite/web_layer';
+import { seedEntryName, type SeedEntry, type SeedPlan } from './seed_entry';
+
+installServices(setUpServices({ ...inertServices, sqlite: createWebSqliteLayer }, inertServices));
+
+/** Many rows share one transaction: one commit per row would take hours for 100,000. */
+const rowsPerTransaction = 5_000;
+const secondsPerDay = 86_400;
+
+/** mulberry32: small, fast and good enough for test data. */
+function randomSource(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
+/** Row i falls on day i modulo `days` before today, at a random time of that day. */
+function* insertions({ count, days, seed }: SeedPlan, nowSeconds: number): Generator<Statement> {
+  const random = randomSource(seed);
+  const today = nowSeconds - (nowSeconds % secondsPerDay);
+  for (let i = 0; i < count; i++) {
+    const entry = words[Math.floor(random() * words.length)];
+    if (!entry) throw new Error('The word list is empty');
+    const word = random() < 0.5 ? entry.englishWord : entry.arabicWord;
+    const fastestTime = 400 + Math.floor(random() * 12_000);
+    const timeStamp = today - (i % days) * secondsPerDay + Math.floor(random() * secondsPerDay);
+    yield { sql: Data.addResult, args: [fastestTime, word, timeStamp] };
+  }
+}
+
+async function seedResults(plan: SeedPlan): Promise<number> {
+  // A read through Data runs after its table creation.
+  await new Data().readSetting();
+  const connection = await services().sqlite.open(Data.databaseName);
+  let batch: Statement[] = [];
+  for (const statement of insertions(plan, Math.floor(Date.now() / 1000))) {
+    batch.push(statement);
+    if (batch.length === rowsPerTransaction) {
+      await connection.transaction(batch);
+      batch = [];
+    }
+  }
+  if (batch.length > 0) await connection.transaction(batch);
+  const [counted] = await connection.query('SELECT COUNT(*) AS stored FROM Word');
+  return Number(counted?.stored);
+}
+
+const entry: SeedEntry = {
+  seedResults,
+  databasePath: resolveDatabasePath(Data.databaseName),
+  readAllResults: Data.readAllResults,
+};
+Object.defineProperty(window, seedEntryName, { value: entry });

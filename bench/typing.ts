@@ -1,0 +1,129 @@
+import type { Browser, Page, Worker } from '@playwright/test';
+import { databaseWorker, freshContext, readProbes, slowPage } from './browser';
+import { nextTarget, typeByKeys } from './game_driver';
+import { largest, percentile } from './numbers';
+import type { KeyTiming, Probes } from './page_probes';
+
+const keystrokes = 100;
+const solves = 30;
+const pauseAfterKey = 150;
+/** Event timing reports no duration below this. */
+const eventTimingFloor = 16;
+
+export interface Spread {
+  readonly p50: number;
+  readonly p95: number;
+  readonly max: number;
+}
+
+export interface KeystrokeTimes {
+  /** Per keystroke, the longest event-timing duration of its key events: input to next paint. */
+  readonly toNextPaint: Spread;
+  /** How many keystrokes stayed under the floor of event timing; counted as the floor above. */
+  readonly belowFloor: number;
+  /** Per keystroke, keydown to the end of the next frame (drawn, and a task run after it). */
+  readonly toFrameEnd: Spread;
+}
+
+export interface Typing {
+  readonly game: KeystrokeTimes;
+  readonly barePage: KeystrokeTimes;
+  /** From the keydown that completes a word to its row committed, in the database worker. */
+  readonly solveToStored: Spread;
+}
+
+const spread = (values: readonly number[]): Spread => ({
+  p50: percentile(values, 0.5),
+  p95: percentile(values, 0.95),
+  max: largest(values),
+});
+
+/** The event-timing entries of one key press start between its keydown and its keyup. */
+function keystrokeTimes({ keys, interactions }: Omit<Probes, 'watch'>): KeystrokeTimes {
+  const measured = keys.slice(0, keystrokes);
+  const toNextPaint = measured.map((key) => {
+    const end = (key.upAt ?? key.at) + 0.5;
+    const durations = interactions
+      .filter((entry) => entry.start >= key.at - 0.5 && entry.start <= end)
+      .map((entry) => entry.duration);
+    return durations.length === 0 ? undefined : Math.max(...durations);
+  });
+  return {
+    toNextPaint: spread(toNextPaint.map((duration) => duration ?? eventTimingFloor)),
+    belowFloor: toNextPaint.filter((duration) => duration === undefined).length,
+    toFrameEnd: spread(measured.map((key) => key.toFrameEnd ?? Number.NaN)),
+  };
+}
+
+/** Absolute time (epoch milliseconds) of the latest commit of a new result after `after`. */
+async function resultCommittedAfter(worker: Worker, after: number): Promise<number> {
+  for (let attempt = 0; attempt < 500; attempt++) {
+    const latest = await worker.evaluate(() => {
+      const [mark] = performance.getEntriesByType('mark') as PerformanceMark[];
+      return mark && { at: performance.timeOrigin + mark.startTime, sql: String(mark.detail) };
+    });
+    if (latest && latest.at > after && /^INSERT INTO Word\b/.test(latest.sql)) return latest.at;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('No result was committed after the solve');
+}
+
+async function lastKey(page: Page): Promise<KeyTiming> {
+  const key = (await readProbes(page)).keys.at(-1);
+  if (!key) throw new Error('No key was typed');
+  return key;
+}
+
+/** Plays word after word key by key; delivers the words and, per solve, keydown to commit. */
+async function playByKeys(page: Page): Promise<{ words: string[]; solveToStored: number[] }> {
+  await page.goto('/game');
+  const worker = await databaseWorker(page);
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  const words: string[] = [];
+  const solveToStored: number[] = [];
+  while (words.length < solves) {
+    const word = await nextTarget(page, words.at(-1));
+    await typeByKeys(page, word, pauseAfterKey);
+    const typedAt = timeOrigin + (await lastKey(page)).at;
+    solveToStored.push((await resultCommittedAfter(worker, typedAt)) - typedAt);
+    words.push(word);
+  }
+  return { words, solveToStored };
+}
+
+/** The same words typed into a page that does no more than highlight them. */
+async function typeOnBarePage(page: Page, words: readonly string[]): Promise<KeystrokeTimes> {
+  await page.goto(`/bench/highlight.html?words=${encodeURIComponent(words.join(','))}`);
+  await page.locator('#typed').focus();
+  let typed = 0;
+  for (const word of words) {
+    if (typed >= keystrokes) break;
+    await typeByKeys(page, word, pauseAfterKey);
+    typed += word.length;
+  }
+  await page.waitForTimeout(1000); // the last entries arrive after their frames
+  return keystrokeTimes(await readProbes(page));
+}
+
+/** A fresh profile for each page: the app's service worker would answer for the bare page. */
+async function inFreshPage<T>(
+  browser: Browser,
+  baseURL: string,
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await freshContext(browser, baseURL);
+  try {
+    return await measure((await slowPage(context)).page);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureTyping(browser: Browser, baseURL: string): Promise<Typing> {
+  const { words, solveToStored, game } = await inFreshPage(browser, baseURL, async (page) => ({
+    ...(await playByKeys(page)),
+    game: keystrokeTimes(await readProbes(page)),
+  }));
+  const barePage = await inFreshPage(browser, baseURL, (page) => typeOnBarePage(page, words));
+  return { game, barePage, solveToStored: spread(solveToStored) };
+}
