@@ -108,6 +108,26 @@ describe(`days in local time (${timeZone})`, () => {
       ],
     ],
     [
+      // New York changes its clocks on these nights; the days must still split at local midnight.
+      'around the clock changes of spring and autumn',
+      [
+        result('cat', 100, localSeconds('2026/03/07', '23:59')),
+        result('cat', 200, localSeconds('2026/03/08', '00:01')),
+        result('cat', 400, localSeconds('2026/03/08', '23:59')),
+        result('cat', 800, localSeconds('2026/10/31', '23:59')),
+        result('cat', 1600, localSeconds('2026/11/01', '01:30')),
+        result('cat', 3200, localSeconds('2026/11/01', '23:59')),
+        result('cat', 6400, localSeconds('2026/11/02', '00:00')),
+      ],
+      [
+        { averageTime: 100, dayLabel: '2026/03/07' },
+        { averageTime: 300, dayLabel: '2026/03/08' },
+        { averageTime: 800, dayLabel: '2026/10/31' },
+        { averageTime: 2400, dayLabel: '2026/11/01' },
+        { averageTime: 6400, dayLabel: '2026/11/02' },
+      ],
+    ],
+    [
       'fastest first over several days: date order, days regrouped',
       [
         result('cat', 100, localSeconds('2027/01/02')),

@@ -54,24 +54,48 @@ export interface ChartData {
  * in date order. One pass over the results: a long history stays quick.
  */
 export function dailyAverages(results: readonly TableWord[]): ChartData[] {
-  const days = new Map<number, { moment: Date; sum: number; count: number }>();
+  const localDay = localDayReader();
+  const days = new Map<number, { timeStamp: number; sum: number; count: number }>();
   for (const { fastestTime, timeStamp } of results) {
-    const moment = new Date(timeStamp * 1000);
-    const key = moment.getFullYear() * 10_000 + moment.getMonth() * 100 + moment.getDate();
+    const key = localDay(timeStamp);
     const day = days.get(key);
     if (day) {
       day.sum += fastestTime;
       day.count += 1;
     } else {
-      days.set(key, { moment, sum: fastestTime, count: 1 });
+      days.set(key, { timeStamp, sum: fastestTime, count: 1 });
     }
   }
   return [...days.values()]
-    .map(({ moment, sum, count }) => ({
+    .map(({ timeStamp, sum, count }) => ({
       averageTime: sum / count,
-      dayLabel: dateFormat.format(moment),
+      dayLabel: resultDate(timeStamp),
     }))
     .sort((a, b) => compareCodeUnits(a.dayLabel, b.dayLabel));
+}
+
+const secondsPerHour = 3600;
+const secondsPerDay = 86_400;
+
+/**
+ * The local calendar day of a moment, as a number of days. A Date per result is the slow
+ * part of a long history, so the time zone's offset is looked up once per hour of UTC: time
+ * zones change their offset at most once an hour, and an hour whose two ends differ is read
+ * moment by moment.
+ */
+function localDayReader(): (timeStamp: number) => number {
+  const offsets = new Map<number, number | undefined>(); // seconds east of UTC, per UTC hour
+  const offsetAt = (timeStamp: number) => -new Date(timeStamp * 1000).getTimezoneOffset() * 60;
+  return (timeStamp) => {
+    const hour = Math.floor(timeStamp / secondsPerHour);
+    let offset = offsets.get(hour);
+    if (!offsets.has(hour)) {
+      const start = offsetAt(hour * secondsPerHour);
+      offset = start === offsetAt(hour * secondsPerHour + secondsPerHour - 1) ? start : undefined;
+      offsets.set(hour, offset);
+    }
+    return Math.floor((timeStamp + (offset ?? offsetAt(timeStamp))) / secondsPerDay);
+  };
 }
 
 /** The chart's y value: seconds rounded to one decimal, the same way as `formatSpeed`. */
