@@ -40,10 +40,18 @@ export async function queryDatabase(
             if (data.id !== 1) return;
             worker.terminate();
             if (!data.ok) return reject(new Error(data.message));
-            const { columns, values } = data.result as { columns: string[]; values: unknown[] };
+            const {
+              columns,
+              rowCount,
+              data: columnData,
+            } = data.result as {
+              columns: string[];
+              rowCount: number;
+              data: ArrayLike<unknown>[];
+            };
             const rows: Record<string, unknown>[] = [];
-            for (let start = 0; start < values.length; start += columns.length) {
-              rows.push(Object.fromEntries(columns.map((c, i) => [c, values[start + i]])));
+            for (let index = 0; index < rowCount; index++) {
+              rows.push(Object.fromEntries(columns.map((c, i) => [c, columnData[i]?.[index]])));
             }
             resolve(rows);
           };

@@ -51,13 +51,13 @@ export class SqliteClient implements SqliteLayer {
 
 function toRows(table: Table | undefined): Row[] {
   if (!table) return [];
-  const { columns, values } = table;
+  const { columns, rowCount, data } = table;
   const rows: Row[] = [];
-  for (let start = 0; start < values.length; start += columns.length) {
+  for (let index = 0; index < rowCount; index++) {
     const row: Record<string, SqlValue> = {};
-    for (let index = 0; index < columns.length; index++) {
-      row[columns[index] as string] = values[start + index] as SqlValue;
-    }
+    columns.forEach((column, position) => {
+      row[column] = (data[position] as ArrayLike<SqlValue>)[index] as SqlValue;
+    });
     rows.push(row);
   }
   return rows;

@@ -70,7 +70,7 @@ interface ColumnReader {
 
 const utf8 = new TextDecoder();
 
-/** Rows as one flat list of values: far cheaper to read and to post than an object per row. */
+/** Rows read column by column: far cheaper to read and to post than an object per row. */
 function select(
   db: Database,
   sqlite3: Sqlite3Static,
@@ -85,10 +85,13 @@ function select(
     if (bind) statement.bind(bind);
     const columns = statement.getColumnNames();
     const pointer = statement.pointer as number;
-    const values: SqlValue[] = [];
+    const data = columns.map((): SqlValue[] => []);
+    let rowCount = 0;
     let status: number;
     while ((status = raw.sqlite3_step(pointer)) === capi.SQLITE_ROW) {
+      rowCount++;
       for (let index = 0; index < columns.length; index++) {
+        const values = data[index] as SqlValue[];
         switch (raw.sqlite3_column_type(pointer, index)) {
           case capi.SQLITE_NULL:
             values.push(null);
@@ -116,10 +119,16 @@ function select(
     }
     if (status !== capi.SQLITE_DONE)
       throw new DatabaseError(capi.sqlite3_errmsg(db.pointer as number));
-    return { columns, values };
+    return { columns, rowCount, data: data.map(packed) };
   } finally {
     statement.finalize();
   }
+}
+
+function packed(values: SqlValue[]): Float64Array | SqlValue[] {
+  return values.every((value) => typeof value === 'number')
+    ? Float64Array.from(values as number[])
+    : values;
 }
 
 function copyBlob(sqlite3: Sqlite3Static, pointer: number, index: number): Uint8Array {

@@ -21,10 +21,21 @@ export type SqlRequest =
       readonly statements: readonly Statement[];
     };
 
-/** A query's rows: the column names and all values, row after row. */
+/**
+ * A query's rows, column by column. A column of numbers travels as a typed array, which
+ * costs nothing to post to another thread (a long history's times and moments).
+ */
 export interface Table {
   readonly columns: readonly string[];
-  readonly values: readonly SqlValue[];
+  readonly rowCount: number;
+  readonly data: readonly (Float64Array | readonly SqlValue[])[];
+}
+
+/** The buffers that can move to the other thread instead of being copied. */
+export function transferables(result: SqlResult): ArrayBuffer[] {
+  return (result?.data ?? []).flatMap((column) =>
+    column instanceof Float64Array ? [column.buffer as ArrayBuffer] : [],
+  );
 }
 
 export type SqlResult = Table | undefined;

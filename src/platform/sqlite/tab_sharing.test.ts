@@ -31,7 +31,7 @@ function fakeWorker(log: string[], tab: string) {
   worker.transport = (request: SqlRequest) => {
     if (worker.closed) return new Promise(() => {});
     log.push(`${tab}:${request.kind === 'query' ? request.sql : request.kind}`);
-    return Promise.resolve({ columns: ['ranBy'], values: [tab] });
+    return Promise.resolve({ columns: ['ranBy'], rowCount: 1, data: [[tab]] });
   };
   return worker;
 }
@@ -58,7 +58,7 @@ describe('sharing the database across tabs', () => {
     );
 
     const answers = await Promise.all([tabB(query('b1')), tabA(query('a1')), tabB(query('b2'))]);
-    expect(answers).toEqual(Array(3).fill({ columns: ['ranBy'], values: ['A'] }));
+    expect(answers).toEqual(Array(3).fill({ columns: ['ranBy'], rowCount: 1, data: [['A']] }));
     expect(ran.filter((r) => r.startsWith('A:b'))).toEqual(['A:b1', 'A:b2']);
     expect(ran.some((r) => r.startsWith('B:'))).toBe(false);
   });
@@ -84,8 +84,8 @@ describe('sharing the database across tabs', () => {
     channelA.close();
     locks.releaseHolder();
 
-    expect(await unanswered).toEqual({ columns: ['ranBy'], values: ['B'] });
-    expect(await tabB(query('SELECT'))).toEqual({ columns: ['ranBy'], values: ['B'] });
+    expect(await unanswered).toEqual({ columns: ['ranBy'], rowCount: 1, data: [['B']] });
+    expect(await tabB(query('SELECT'))).toEqual({ columns: ['ranBy'], rowCount: 1, data: [['B']] });
     expect(ran.filter((r) => r.startsWith('B:'))).toEqual(['B:INSERT', 'B:SELECT']);
   });
 });

@@ -2,7 +2,12 @@
 // The thread that owns "data.db": SQL never runs on the UI thread.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlEngine } from './engine';
-import type { SqlRequest, WorkerRequest, WorkerResponse } from './protocol';
+import {
+  transferables,
+  type SqlRequest,
+  type WorkerRequest,
+  type WorkerResponse,
+} from './protocol';
 
 let pool: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
 
@@ -50,7 +55,7 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   engine.handle(request).then(
     (result) => {
       markCommitted(request);
-      scope.postMessage({ id, ok: true, result } satisfies WorkerResponse);
+      scope.postMessage({ id, ok: true, result } satisfies WorkerResponse, transferables(result));
     },
     (error: unknown) =>
       scope.postMessage({
