@@ -32,35 +32,50 @@ const pathsOf = (addresses: readonly string[]) =>
 const isDatabaseWorker = (file: string) => /^assets\/worker-[^/]*\.js$/.test(file);
 const isServiceWorker = (file: string) => file === 'sw.js' || /^workbox-[^/]*\.js$/.test(file);
 
+interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly css?: readonly string[];
+}
+
+/** The page's entry chunk and every chunk it imports statically: what loads before any screen code runs. */
+function upFront(outDir: string): { scripts: Set<string>; styles: Set<string> } {
+  const manifest = JSON.parse(
+    readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, ManifestChunk>;
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (chunk: ManifestChunk | undefined) => {
+    if (!chunk || scripts.has(chunk.file)) return;
+    scripts.add(chunk.file);
+    chunk.css?.forEach((file) => styles.add(file));
+    chunk.imports?.forEach((key) => visit(manifest[key]));
+  };
+  Object.values(manifest)
+    .filter((chunk) => chunk.isEntry)
+    .forEach(visit);
+  return { scripts, styles };
+}
+
 /**
- * Sizes of what the home screen fetched (main-thread JS and CSS), of each chunk it did not
- * fetch, of the database worker, the service worker, the wasm, and of the fonts the game
- * fetched to draw its emoji.
+ * Sizes of what the home screen loads up front (JS and CSS), of each chunk loaded later, of
+ * the database worker, the service worker, the wasm, and of the fonts the game fetched to
+ * draw its emoji.
  */
-export function measureBundle(
-  outDir: string,
-  homeFetched: readonly string[],
-  gameFetched: readonly string[],
-): BundlePart[] {
-  const home = pathsOf(homeFetched);
+export function measureBundle(outDir: string, gameFetched: readonly string[]): BundlePart[] {
+  const home = upFront(outDir);
   const game = pathsOf(gameFetched);
   const assets = readdirSync(join(outDir, 'assets')).map((name) => `assets/${name}`);
   const built = [...assets, ...readdirSync(outDir).filter((name) => name.endsWith('.js'))];
   const scripts = built.filter((file) => file.endsWith('.js'));
   const mainThread = scripts.filter((file) => !isDatabaseWorker(file) && !isServiceWorker(file));
+  const fonts = built.filter((file) => /\.(woff2?|ttf)$/.test(file) && game.has(file));
   return [
-    sizes(
-      'home screen JS',
-      outDir,
-      mainThread.filter((file) => home.has(file)),
-    ),
-    sizes(
-      'home screen CSS',
-      outDir,
-      built.filter((file) => file.endsWith('.css') && home.has(file)),
-    ),
+    sizes('home screen JS', outDir, [...home.scripts]),
+    sizes('home screen CSS', outDir, [...home.styles]),
     ...mainThread
-      .filter((file) => !home.has(file))
+      .filter((file) => !home.scripts.has(file))
       .map((file) => sizes(`chunk ${basename(file)}`, outDir, [file])),
     sizes('database worker JS', outDir, scripts.filter(isDatabaseWorker)),
     sizes('service worker JS', outDir, scripts.filter(isServiceWorker)),
@@ -69,10 +84,6 @@ export function measureBundle(
       outDir,
       built.filter((file) => file.endsWith('.wasm')),
     ),
-    sizes(
-      'emoji font',
-      outDir,
-      built.filter((file) => /\.(woff2?|ttf)$/.test(file) && game.has(file)),
-    ),
+    sizes('emoji font', outDir, fonts),
   ];
 }

@@ -11,8 +11,6 @@ export interface ColdStart {
   readonly app: number;
   /** The same for a static page with one button. */
   readonly blank: number;
-  /** Addresses the app's first cold load fetched, in order. */
-  readonly fetched: readonly string[];
 }
 
 async function coldLoad(
@@ -20,13 +18,9 @@ async function coldLoad(
   baseURL: string,
   path: string,
   check: ShownCheck,
-  fetched?: string[],
 ): Promise<number> {
   const context = await freshContext(browser, baseURL, check);
   try {
-    // The service worker's own downloads are not the page's.
-    if (fetched)
-      context.on('request', (request) => request.serviceWorker() || fetched.push(request.url()));
     const { page } = await slowPage(context);
     await page.goto(path, { waitUntil: 'commit' });
     return await waitUntilShown(page);
@@ -37,25 +31,13 @@ async function coldLoad(
 
 /** Cold loads of the app and of the blank page, taken in turns so that both meet the same noise. */
 export async function measureColdStart(browser: Browser, baseURL: string): Promise<ColdStart> {
+  const home: ShownCheck = { selectors: [], buttonTexts: homeButtons };
+  const blankPage: ShownCheck = { selectors: [], buttonTexts: ['Start'] };
   const app: number[] = [];
   const blank: number[] = [];
-  const fetched: string[] = [];
   for (let load = 0; load < loads; load++) {
-    app.push(
-      await coldLoad(
-        browser,
-        baseURL,
-        '/',
-        { selectors: [], buttonTexts: homeButtons },
-        load === 0 ? fetched : undefined,
-      ),
-    );
-    blank.push(
-      await coldLoad(browser, baseURL, '/bench/blank.html', {
-        selectors: [],
-        buttonTexts: ['Start'],
-      }),
-    );
+    app.push(await coldLoad(browser, baseURL, '/', home));
+    blank.push(await coldLoad(browser, baseURL, '/bench/blank.html', blankPage));
   }
-  return { app: median(app), blank: median(blank), fetched };
+  return { app: median(app), blank: median(blank) };
 }

@@ -31,7 +31,7 @@ try {
     const typing = await step('typing', () => measureTyping(browser, baseURL));
     const statistics = await step('statistics', () => measureStatistics(browser, baseURL));
     const longGame = await step('a long game', () => measureLongGame(browser, baseURL));
-    const bundle = measureBundle(appOutDir, coldStart.fetched, longGame.fetched);
+    const bundle = measureBundle(appOutDir, longGame.fetched);
     const results: Results = { coldStart, typing, statistics, longGame, bundle };
     const body = rows(results);
     console.log(table(body));

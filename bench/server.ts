@@ -23,9 +23,12 @@ function runVite(args: string[]): void {
   }
 }
 
-/** The production build of the app, and apart from it the benchmark's pages. */
+/**
+ * The production build of the app, with the manifest of its chunks that tells which ones the
+ * page loads up front, and apart from it the benchmark's pages.
+ */
 export function buildAll(): void {
-  runVite(['build']);
+  runVite(['build', '--manifest']);
   runVite(['build', '-c', benchConfig]);
 }
 
