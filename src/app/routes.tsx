@@ -1,41 +1,46 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { BrowserRouter, Route, Routes } from 'react-router';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { MyHomePage } from './my_home_page';
 import { _MyHomePageState } from './my_home_page_state';
 
-const loadGameScreen = () => import('../screen/game_screen');
-const loadStatsScreen = () => import('../screen/stats_screen');
-const GameScreen = lazy(() => loadGameScreen().then((module) => ({ default: module.GameScreen })));
-const StatsScreen = lazy(() =>
-  loadStatsScreen().then((module) => ({ default: module.StatsScreen })),
-);
+/**
+ * A screen whose code is loaded on demand. Once loaded (or preloaded) it is drawn directly:
+ * going through `lazy` again would make React hold the screen back behind its fallback.
+ */
+function screenOnDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  const preload = () => load().then((component) => (loaded = component));
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  function Screen(props: P) {
+    // Chosen once per opening: a switch later would remount the screen and lose its state.
+    const [Loaded] = useState(() => loaded ?? Lazy);
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return { Screen, preload };
+}
+
+const game = screenOnDemand(() => import('../screen/game_screen').then((m) => m.GameScreen));
+const stats = screenOnDemand(() => import('../screen/stats_screen').then((m) => m.StatsScreen));
+const licenses = screenOnDemand(() => import('./licenses_page').then((m) => m.LicensesPage));
 
 /**
  * Fetches and runs the game's and the statistics' code once the home screen is up and the
  * page idle, so that opening either screen does not wait for it.
  */
 export function preloadScreens(): void {
-  const preload = () => void Promise.all([loadGameScreen(), loadStatsScreen()]);
+  const preload = () => void Promise.all([game.preload(), stats.preload()]);
   if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 3000 });
   else setTimeout(preload, 1000);
-}
-const LicensesPage = lazy(() =>
-  import('./licenses_page').then((module) => ({ default: module.LicensesPage })),
-);
-
-function Loading({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
 }
 
 /** The game is played in the language of the text set in effect where its route is built. */
 function GameRoute() {
-  const languageCode = AppLocalizations.of()?.localeTag ?? 'en';
-  return (
-    <Loading>
-      <GameScreen languageCode={languageCode} />
-    </Loading>
-  );
+  return <game.Screen languageCode={AppLocalizations.of()?.localeTag ?? 'en'} />;
 }
 
 /** The app's screens by address; the home state lives as long as the app. */
@@ -47,22 +52,8 @@ export function AppRouter() {
       <Routes>
         <Route path="/" element={<MyHomePage state={home} />} />
         <Route path="/game" element={<GameRoute />} />
-        <Route
-          path="/stats"
-          element={
-            <Loading>
-              <StatsScreen />
-            </Loading>
-          }
-        />
-        <Route
-          path="/licenses"
-          element={
-            <Loading>
-              <LicensesPage />
-            </Loading>
-          }
-        />
+        <Route path="/stats" element={<stats.Screen />} />
+        <Route path="/licenses" element={<licenses.Screen />} />
       </Routes>
     </BrowserRouter>
   );

@@ -17,6 +17,10 @@ Chart.register(LineController, PointElement, LineElement, CategoryScale, LinearS
 Chart.defaults.elements.line.borderColor = purple[500];
 Chart.defaults.elements.point.borderColor = purple[500];
 Chart.defaults.elements.point.backgroundColor = purple[500];
+// A long history draws at once: no second of animated redraws, and the category labels are
+// measured on a sample rather than every one of up to a thousand days.
+Chart.defaults.animation = false;
+Chart.defaults.scales.category.ticks.sampleSize = 20;
 
 /** The progress chart of all results: one point per day at its average, in seconds. */
 export function getChart(results: readonly TableWord[]): ReactNode {
