@@ -22,6 +22,18 @@ async function expectSelected(page: Page, label: string) {
   }
 }
 
+/** Taps the store entry on the home screen; the store itself is answered by a stub page. */
+async function openStorePage(page: Page): Promise<Page> {
+  await page.context().route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+  );
+  await page.goto('/');
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'My other apps & games' }).click();
+  return popup;
+}
+
 /** The stored language rows; the database admits one owner, so the app's page closes first. */
 async function storedLanguage(page: Page) {
   await page.waitForTimeout(1000); // the save is not waited for by the app either
@@ -131,18 +143,8 @@ test.describe('on an English browser', () => {
     await expectTexts(page, english, 'en');
   });
 
-  test('the store entry opens the store page in a new tab without a way back', async ({
-    page,
-    context,
-  }) => {
-    await context.route(
-      (url) => url.hostname !== 'localhost',
-      (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
-    );
-    await page.goto('/');
-    const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'My other apps & games' }).click();
-    const store = await popup;
+  test('the store entry opens the store page in a new tab without a way back', async ({ page }) => {
+    const store = await openStorePage(page);
     expect(store.url()).toMatch(/^https:\/\//);
     expect(await store.evaluate(() => window.opener)).toBeNull();
     await expect(page).toHaveURL(/\/$/);
@@ -154,14 +156,7 @@ test.describe('on an English browser', () => {
     context,
   }) => {
     // The store address of this build, as the web's opener receives it.
-    await context.route(
-      (url) => url.hostname !== 'localhost',
-      (route) => route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
-    );
-    await page.goto('/');
-    const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'My other apps & games' }).click();
-    const address = (await popup).url();
+    const address = (await openStorePage(page)).url();
     await page.close();
 
     // The same build with an address no browser opens.
