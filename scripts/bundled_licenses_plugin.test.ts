@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { build } from 'vite';
-import type { BundledLicense } from '../src/app/bundled_licenses';
+import type { BundledLicense } from '../src/screens/about/bundled_licenses';
 import { bundledLicensesPlugin } from './bundled_licenses_plugin';
 
 // A tiny app: a package in the page's code, one in its worker, one bundled only as a

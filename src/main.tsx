@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
-import { initializeAds } from './ads';
-import { loadLanguage } from './app/locale';
+import { initializeAds } from './ads/my_ad_widget';
+import { loadLanguage } from './language/locale';
 import { MyApp } from './app/my_app';
 import { AppRouter, preloadScreens, putHomeBeneath } from './app/routes';
 import { log } from './platform/log';

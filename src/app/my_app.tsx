@@ -3,10 +3,10 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { LocalizationsContext } from '../l10n/app_localizations';
 import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
 import { toolkitTexts, ToolkitTextsContext } from '../l10n/toolkit_texts';
-import { useObservable } from '../use_observable';
-import { appTitle } from './app_info';
-import { DirectionScope } from './direction_scope';
-import { _locale, deviceLanguages, languageInEffect } from './locale';
+import { useObservable } from '../lib/use_observable';
+import { appTitle } from '../lib/app_info';
+import { DirectionScope } from '../components/direction_scope';
+import { _locale, deviceLanguages, languageInEffect } from '../language/locale';
 
 /** The root around the screens: re-rendered in the new language whenever `_locale` changes, screens kept. */
 export function MyApp({ children }: { children: ReactNode }) {

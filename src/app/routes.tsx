@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { BrowserRouter, Route, Routes } from 'react-router';
 import { AppLocalizations } from '../l10n/app_localizations';
-import { MyHomePage } from './my_home_page';
-import { _MyHomePageState } from './my_home_page_state';
+import { MyHomePage } from '../screens/home/my_home_page';
+import { _MyHomePageState } from '../screens/home/my_home_page_state';
 
 /**
  * A screen whose code is loaded on demand. Once loaded (or preloaded) it is drawn directly:
@@ -24,9 +24,13 @@ function screenOnDemand<P extends object>(load: () => Promise<ComponentType<P>>)
   return { Screen, preload };
 }
 
-const game = screenOnDemand(() => import('../screen/game_screen').then((m) => m.GameScreen));
-const stats = screenOnDemand(() => import('../screen/stats_screen').then((m) => m.StatsScreen));
-const licenses = screenOnDemand(() => import('./licenses_page').then((m) => m.LicensesPage));
+const game = screenOnDemand(() => import('../screens/game/game_screen').then((m) => m.GameScreen));
+const stats = screenOnDemand(() =>
+  import('../screens/stats/stats_screen').then((m) => m.StatsScreen),
+);
+const licenses = screenOnDemand(() =>
+  import('../screens/about/licenses_page').then((m) => m.LicensesPage),
+);
 
 /**
  * Fetches and runs the game's and the statistics' code once the home screen is up and the

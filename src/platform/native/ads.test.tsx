@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { SharedBanner } from '../../banner_state';
+import { SharedBanner } from '../../ads/banner_state';
 import type { AdsSdk, Banner } from '../ads_sdk';
 import { createAdMobAds } from './ads';
 

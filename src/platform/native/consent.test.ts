@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrivacyConsentState, requestConsentForm, requestConsentStatus } from '../../consent';
+import { PrivacyConsentState, requestConsentForm, requestConsentStatus } from '../../ads/consent';
 import { inertServices } from '../inert';
 import { installServices, setUpServices } from '../services';
 import { admobConsent } from './consent';

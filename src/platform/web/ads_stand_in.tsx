@@ -1,7 +1,7 @@
 import AppsIcon from '@mui/icons-material/Apps';
 import { useSyncExternalStore } from 'react';
-import { storeUrl } from '../../config';
-import { Observable } from '../../observable';
+import { storeUrl } from '../../lib/config';
+import { Observable } from '../../lib/observable';
 import type { AdsSdk, Banner, BannerListener, BannerSize } from '../ads_sdk';
 import { log } from '../log';
 import { services } from '../services';

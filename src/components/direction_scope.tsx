@@ -1,0 +1,35 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { myThemeData } from './theme';
+
+export type Direction = 'ltr' | 'rtl';
+
+// Right-to-left the way MUI documents it: a direction in the theme and a stylis
+// plugin that mirrors the generated CSS.
+const caches = {
+  ltr: createCache({ key: 'mui' }),
+  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
+};
+const themes = {
+  ltr: createTheme({ ...myThemeData, direction: 'ltr' }),
+  rtl: createTheme({ ...myThemeData, direction: 'rtl' }),
+};
+
+/** Lays its content out in one reading direction, whatever the direction around it. */
+export function DirectionScope({
+  direction,
+  children,
+}: {
+  direction: Direction;
+  children: ReactNode;
+}) {
+  return (
+    <CacheProvider value={caches[direction]}>
+      <ThemeProvider theme={themes[direction]}>{children}</ThemeProvider>
+    </CacheProvider>
+  );
+}

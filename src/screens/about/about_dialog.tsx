@@ -1,0 +1,84 @@
+import Person from '@mui/icons-material/Person';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import {
+  printedName,
+  requestConsentForm,
+  requestConsentStatus,
+  type PrivacyConsentState,
+} from '../../ads/consent';
+import { useToolkitTexts } from '../../l10n/toolkit_texts';
+import { appTitle, appVersion } from '../../lib/app_info';
+import { ReactLogo } from './react_logo';
+
+/**
+ * Shows the status read when the dialog opened; a tap asks for the consent form, and the
+ * status shown stays until the dialog is opened again.
+ */
+function ConsentEntry() {
+  const [status, setStatus] = useState<PrivacyConsentState>();
+  useEffect(() => {
+    let open = true;
+    void requestConsentStatus().then((answer) => {
+      if (open) setStatus(answer);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return (
+    <ListItemButton onClick={() => void requestConsentForm()}>
+      <ListItemText
+        primary="Change GDPR consent choice"
+        secondary={status === undefined ? 'Loading Choice' : `Current: ${printedName(status)}`}
+      />
+    </ListItemButton>
+  );
+}
+
+/** Who made the app and with what; its content is built anew at each opening. */
+export function AboutDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const texts = useToolkitTexts();
+  const navigate = useNavigate();
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="about-title">
+      <DialogContent sx={{ pb: 0 }}>
+        <Typography id="about-title" variant="h5" component="h2">
+          {appTitle}
+        </Typography>
+        <Typography variant="body2" color="text.secondary">
+          {appVersion}
+        </Typography>
+        <List sx={{ mt: 2 }}>
+          <ListItem>
+            <ListItemIcon>
+              <Person />
+            </ListItemIcon>
+            <ListItemText primary="Made By" secondary="Orlavend" />
+          </ListItem>
+          <ListItem>
+            <ListItemIcon>
+              <ReactLogo />
+            </ListItemIcon>
+            <ListItemText primary="Made Using" secondary="React" />
+          </ListItem>
+          <ConsentEntry />
+        </List>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => void navigate('/licenses')}>{texts.viewLicenses}</Button>
+        <Button onClick={onClose}>{texts.close}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

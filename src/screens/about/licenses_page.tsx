@@ -1,0 +1,83 @@
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { useToolkitTexts } from '../../l10n/toolkit_texts';
+import { logUnhandled } from '../../platform/log';
+import { ScreenTitle } from '../../components/screen_title';
+import { TitleBar } from '../../components/title_bar';
+import { appTitle, appVersion } from '../../lib/app_info';
+import { licenseParagraphs, loadBundledLicenses, type BundledLicense } from './bundled_licenses';
+
+function PackageLicense({ entry }: { entry: BundledLicense }) {
+  return (
+    <Accordion disableGutters slotProps={{ transition: { unmountOnExit: true } }}>
+      <AccordionSummary expandIcon={<ExpandMore />}>
+        <Box>
+          <Typography component="h2" variant="subtitle1">
+            {/* Isolated, so that "@scope/name" keeps its "@" in front under Arabic. */}
+            <bdi>{entry.name}</bdi>
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {[entry.version, entry.license].filter(Boolean).join(' · ')}
+          </Typography>
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails dir="ltr" sx={{ textAlign: 'start', overflowWrap: 'anywhere' }}>
+        {licenseParagraphs(entry.text || (entry.license ?? '')).map((paragraph, index) => (
+          <Typography key={index} variant="body2" sx={{ mb: 1 }}>
+            {paragraph}
+          </Typography>
+        ))}
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+/** Every third-party package bundled into the app, each with its version and licence text. */
+export function LicensesPage() {
+  const texts = useToolkitTexts();
+  const [licenses, setLicenses] = useState<BundledLicense[]>();
+  useEffect(() => {
+    let shown = true;
+    loadBundledLicenses().then(
+      (list) => shown && setLicenses(list),
+      (error: unknown) => {
+        logUnhandled(error);
+        if (shown) setLicenses([]);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <Box sx={{ minHeight: '100dvh' }}>
+      <TitleBar back title={<ScreenTitle>{texts.licenses}</ScreenTitle>} />
+      <Box component="main" sx={{ px: 2, pb: 3 }}>
+        <Box sx={{ textAlign: 'center', my: 2 }}>
+          <Typography variant="h5" component="p">
+            {appTitle}
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {appVersion}
+          </Typography>
+        </Box>
+        {licenses === undefined ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+            <CircularProgress />
+          </Box>
+        ) : (
+          licenses.map((entry) => (
+            <PackageLicense key={`${entry.name}@${entry.version}`} entry={entry} />
+          ))
+        )}
+      </Box>
+    </Box>
+  );
+}

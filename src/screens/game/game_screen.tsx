@@ -1,0 +1,210 @@
+import ClearIcon from '@mui/icons-material/Clear';
+import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import Box from '@mui/material/Box';
+import { deepPurple } from '@mui/material/colors';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type MouseEvent,
+  type TransitionEvent,
+} from 'react';
+import { MyAdWidget } from '../../ads/my_ad_widget';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useObservable } from '../../lib/use_observable';
+import { _GameScreenState, advanceMillis, appGameDependencies } from './game_state';
+import { ScaleToFit } from '../../components/scale_to_fit';
+import { TitleBar } from '../../components/title_bar';
+import { WordPage } from './word_widget';
+
+/** The first five pages of a visit carry the hint. */
+const hintedPages = 5;
+/** The height of the title bar, which the banner slot is scaled to fit. */
+const titleBarHeight = 56;
+
+// Names for assistive technology of the screen's two kinds of icon button.
+const buttonLabels = {
+  en: { clear: 'Clear', say: 'Say the word' },
+  ar: { clear: 'مسح', say: 'انطق الكلمة' },
+} as const;
+
+/** Pressing a button leaves the focus, and so the keyboard, with the field. */
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
+/** The game: a picture to name, the field to type its word in, the banner slot as title. */
+export function GameScreen({ languageCode }: { languageCode: string }) {
+  const [game] = useState(() => {
+    const state = new _GameScreenState(languageCode, appGameDependencies());
+    state.setUp();
+    return state;
+  });
+  useEffect(() => () => game.dispose(), [game]);
+  const labels = buttonLabels[useAppLocalizations().localeTag];
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <TitleBar
+        back
+        title={
+          <ScaleToFit maxHeight={titleBarHeight}>
+            <MyAdWidget />
+          </ScaleToFit>
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PageArea game={game} />
+        <Fab
+          color="primary"
+          aria-label={labels.say}
+          onClick={() => game._sayWord(game.targetText)}
+          onMouseDown={keepFocus}
+          sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 }}
+        >
+          <VolumeUpIcon />
+        </Fab>
+      </Box>
+      <WordField game={game} clearLabel={labels.clear} />
+    </Box>
+  );
+}
+
+/** The pages side by side, moved only by the program; only those next to the current one exist. */
+function PageArea({ game }: { game: _GameScreenState }) {
+  const current = useObservable(game.currentPage);
+  // The page the track last came to rest on: it stays on screen while the slide runs.
+  const [rested, setRested] = useState(current);
+  const texts = useAppLocalizations();
+  const rtl = useTheme().direction === 'rtl';
+  const first = Math.max(0, current - 1);
+  const shown = game.pages.slice(first, current + 2);
+
+  const slideEnded = (event: TransitionEvent) => {
+    if (event.target === event.currentTarget) setRested(current);
+  };
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div
+        onTransitionEnd={slideEnded}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          // Right to left, the next page comes in from the left.
+          transform: `translateX(${(rtl ? 100 : -100) * current}%)`,
+          transition: `transform ${advanceMillis}ms ease-in-out`,
+        }}
+      >
+        {shown.map((page, offset) => {
+          const index = first + offset;
+          const onScreen = index === current || index === rested;
+          return (
+            <div
+              key={index}
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                width: '100%',
+                [rtl ? 'right' : 'left']: `${index * 100}%`,
+                // Hidden pages are out of reach of the focus and of screen readers too.
+                visibility: onScreen ? 'visible' : 'hidden',
+              }}
+            >
+              <WordPage page={page} onScreen={onScreen} />
+              {index < hintedPages && (
+                <Typography
+                  variant="body2"
+                  sx={{ position: 'absolute', top: 4, insetInline: 0, textAlign: 'center' }}
+                >
+                  {texts.enterImageText}
+                </Typography>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </Box>
+  );
+}
+
+/**
+ * The one-line field the word is typed in. It follows the field's input events and value
+ * only: soft keyboards report no usable keys, and composing text arrives the same way.
+ */
+function WordField({ game, clearLabel }: { game: _GameScreenState; clearLabel: string }) {
+  const text = useObservable(game.inputText);
+  const fieldName = useAppLocalizations().enterImageText;
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
+
+  // What does not change with the text is made once: a keystroke re-renders the field alone.
+  const clearButton = useMemo(
+    () => <ClearButton label={clearLabel} onClear={() => game.inputChanged('')} />,
+    [clearLabel, game],
+  );
+  const inputProps = useMemo(() => ({ ...fieldSettings, 'aria-label': fieldName }), [fieldName]);
+
+  // The field keeps the focus, and so the keyboard, for the whole game.
+  const takeFocusBack = useCallback(
+    () =>
+      setTimeout(() => {
+        if (field.current?.isConnected && document.activeElement !== field.current) {
+          field.current.focus();
+        }
+      }),
+    [],
+  );
+  const changed = useCallback(
+    (event: ChangeEvent<HTMLInputElement>) => game.inputChanged(event.target.value),
+    [game],
+  );
+
+  return (
+    <InputBase
+      inputRef={field}
+      value={text}
+      onChange={changed}
+      onBlur={takeFocusBack}
+      fullWidth
+      startAdornment={clearButton}
+      endAdornment={clearButton}
+      inputProps={inputProps}
+      sx={fieldStyle}
+    />
+  );
+}
+
+const fieldSettings = {
+  autoComplete: 'off',
+  autoCorrect: 'off',
+  autoCapitalize: 'off',
+  spellCheck: false,
+} as const;
+
+const fieldStyle = {
+  typography: 'displayMedium',
+  bgcolor: alpha(deepPurple[500], 0.05),
+  px: 1,
+  '& input': { textAlign: 'center', height: 'auto', py: 1 },
+} as const;
+
+function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onClear}
+      onMouseDown={keepFocus}
+      sx={{ color: deepPurple[500] }}
+    >
+      <ClearIcon />
+    </IconButton>
+  );
+}

@@ -1,0 +1,256 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Data } from '../../data/data';
+import { TableWord } from '../../data/table_word';
+import type { Word } from '../../data/words';
+import { installServices, type PlatformServices } from '../../platform/services';
+import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
+import {
+  _GameScreenState,
+  advanceMillis,
+  appGameDependencies,
+  drawIndex,
+  rememberDrawn,
+  type GameDependencies,
+} from './game_state';
+import { textEntered } from './text_entered';
+
+/** A small seeded generator (mulberry32): the same draws on every run. */
+function seededRandom(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The indices of `draws` successive draws over `count` words. */
+function drawMany(count: number, draws: number, random: () => number): number[] {
+  let recent: number[] = [];
+  const drawn: number[] = [];
+  for (let i = 0; i < draws; i++) {
+    const index = drawIndex(count, recent, random);
+    recent = rememberDrawn(recent, index, count);
+    expect(recent.length).toBeLessThanOrEqual(Math.floor(0.7 * count));
+    drawn.push(index);
+  }
+  return drawn;
+}
+
+describe('drawIndex', () => {
+  it.each([
+    [5, [], 0, 0],
+    [5, [], 0.99, 4],
+    [5, [0, 1], 0, 2],
+    [5, [1, 3], 0.5, 2],
+    [5, [0, 1, 2], 1 - Number.EPSILON, 4],
+    [1, [], 0.5, 0],
+  ])('of %i words without %j, at random %d, is %i', (count, recent, random, expected) => {
+    expect(drawIndex(count, recent, () => random)).toBe(expected);
+  });
+
+  it.each([1, 2, 3])('161 words, seed %i: the first 113 draws are all different', (seed) => {
+    const drawn = drawMany(161, 113, seededRandom(seed));
+    expect(new Set(drawn).size).toBe(113);
+  });
+
+  it('1,000 draws end, never repeat one of the 112 before, and reach every word', () => {
+    const drawn = drawMany(161, 1000, seededRandom(7));
+    drawn.forEach((index, i) => {
+      expect(drawn.slice(Math.max(0, i - 112), i)).not.toContain(index);
+    });
+    expect(new Set(drawn).size).toBe(161);
+  });
+
+  it('a list of one word draws it again and again', () => {
+    expect(drawMany(1, 500, seededRandom(1))).toEqual(Array(500).fill(0));
+  });
+});
+
+const robot: Word = { englishWord: 'robot', arabicWord: 'روبوت', emojiText: '🤖' };
+const iceCream: Word = { englishWord: 'ice cream', arabicWord: 'آيس كريم', emojiText: '🍦' };
+const cat: Word = { englishWord: 'cat', arabicWord: 'قطة', emojiText: '🐱' };
+
+interface Fakes {
+  readonly game: _GameScreenState;
+  readonly saved: TableWord[];
+  readonly spoken: string[];
+  readonly languages: string[];
+  /** Moves both clocks on. */
+  readonly pass: (millis: number) => void;
+  /** Moves only the wall clock, as a change of the device's time does. */
+  readonly setWall: (millis: number) => void;
+}
+
+/** A game over `list` whose draws pick the indices in `picks` in turn. */
+function startGame(languageCode: string, list: readonly Word[], picks: number[] = [0]): Fakes {
+  let wall = 1_750_000_000_000;
+  let monotonic = 5_000.25;
+  const saved: TableWord[] = [];
+  const spoken: string[] = [];
+  const languages: string[] = [];
+  const queue = [...picks];
+  const dependencies: GameDependencies = {
+    words: list,
+    clock: { wallMillis: () => wall, monotonicMillis: () => monotonic },
+    // While every word is open, the pick p draws word p.
+    random: () => (queue.shift() ?? 0) / list.length,
+    speech: {
+      setLanguage: async (code) => void languages.push(code),
+      speak: async (text) => void spoken.push(text),
+    },
+    saveWordSpeed: async (result) => void saved.push(result),
+  };
+  const game = new _GameScreenState(languageCode, dependencies);
+  game.setUp();
+  return {
+    game,
+    saved,
+    spoken,
+    languages,
+    pass: (millis) => {
+      wall += millis;
+      monotonic += millis;
+      vi.advanceTimersByTime(millis);
+    },
+    setWall: (millis) => (wall = millis),
+  };
+}
+
+function type(game: _GameScreenState, ...texts: string[]): void {
+  for (const text of texts) game.inputChanged(text);
+}
+
+describe('_GameScreenState', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('sets up: speech language first, then page 0 of the first word, field and typed text empty', () => {
+    textEntered.value = 'left over';
+    const { game, languages } = startGame('en', [robot, cat], [1]);
+    expect(languages).toEqual(['en']);
+    expect(game.pages.map((page) => [page.emojiText, page.targetText])).toEqual([['🐱', 'cat']]);
+    expect([game.wordIndex, game.recentIndices, game.currentPage.value]).toEqual([1, [1], 0]);
+    expect([game.inputText.value, textEntered.value]).toEqual(['', '']);
+  });
+
+  it('an exact match solves once: stored, spoken and advanced a single time', () => {
+    const { game, saved, spoken, pass } = startGame('en', [robot, cat], [0, 0]);
+    pass(1200);
+    type(game, 'r', 'ro', 'rob', 'robo', 'robot');
+    expect(saved).toEqual([new TableWord('robot', 1200, 1_750_000_001)]);
+    expect(spoken).toEqual(['robot']);
+    // Within the 350 ms: the last letter typed again, and the keyboard repeating the text.
+    pass(100);
+    type(game, 'robo', 'robot', 'robot');
+    pass(advanceMillis - 101);
+    expect([game.pages.length, game.currentPage.value]).toEqual([1, 0]);
+    pass(1);
+    expect(saved).toHaveLength(1);
+    expect(spoken).toEqual(['robot']);
+    expect(game.pages.map((page) => page.targetText)).toEqual(['robot', 'cat']);
+    expect([game.currentPage.value, game.inputText.value, textEntered.value]).toEqual([1, '', '']);
+    pass(10 * advanceMillis);
+    expect(game.pages).toHaveLength(2);
+  });
+
+  it('the next word can be solved again, timed from its own draw', () => {
+    const { game, saved, pass } = startGame('en', [robot, cat], [0, 0]);
+    type(game, 'robot');
+    pass(advanceMillis);
+    pass(800);
+    type(game, 'cat');
+    expect(saved.map((result) => [result.word, result.fastestTime])).toEqual([
+      ['robot', 0],
+      ['cat', 800],
+    ]);
+  });
+
+  it('"Robot" for "robot" celebrates but stores, speaks and advances nothing; "robot" then solves', () => {
+    const { game, saved, spoken, pass } = startGame('en', [robot]);
+    type(game, 'Robot');
+    expect(textEntered.value).toBe('robot');
+    pass(10 * advanceMillis);
+    expect([saved, spoken, game.pages.length]).toEqual([[], [], 1]);
+    type(game, 'robot');
+    expect(spoken).toEqual(['robot']);
+  });
+
+  it('in Arabic the Arabic word is typed and spoken', () => {
+    const { game, saved, spoken, languages } = startGame('ar', [robot, iceCream], [1]);
+    expect(languages).toEqual(['ar']);
+    type(game, 'ice cream', 'آيس', 'آيس كريم');
+    expect(saved.map((result) => result.word)).toEqual(['آيس كريم']);
+    expect(spoken).toEqual(['آيس كريم']);
+  });
+
+  it.each([
+    ['a long paste holding the word', 'robot'.repeat(20_000)],
+    ['the word and a space', 'robot '],
+    ['an emoji', '🤖'],
+    ['a right-to-left mark before the word', '\u200Frobot'],
+    ['digits', '12345'],
+    ['mixed scripts', 'roبot'],
+  ])('%s: no solve, and the page is told the text in lower case', (_, text) => {
+    const { game, saved, spoken, pass } = startGame('en', [robot]);
+    type(game, text);
+    pass(10 * advanceMillis);
+    expect(textEntered.value).toBe(text.toLowerCase());
+    expect([saved, spoken, game.pages.length]).toEqual([[], [], 1]);
+  });
+
+  it('the time taken ignores a change of the wall clock', () => {
+    const { game, saved, pass, setWall } = startGame('en', [robot]);
+    pass(700);
+    setWall(1_749_990_000_000); // set back by ten thousand seconds
+    pass(300);
+    type(game, 'robot');
+    expect(saved).toEqual([new TableWord('robot', 1000, 1_749_990_000)]);
+  });
+
+  it.each([
+    [1_750_000_000_000, 1_750_000_000],
+    [1_750_000_000_499, 1_750_000_000],
+    [1_750_000_000_500, 1_750_000_001], // a half: away from zero
+    [1_750_000_000_999.9, 1_750_000_001], // the fraction of a millisecond is dropped first
+    [-1_500, -2],
+    [-1_499, -1],
+  ])('_saveWord at %d ms stores the timeStamp %i', (wall, seconds) => {
+    const { game, saved, setWall } = startGame('en', [robot]);
+    setWall(wall);
+    game._saveWord('robot', 900);
+    expect(saved).toEqual([new TableWord('robot', 900, seconds)]);
+  });
+
+  it('closing the screen within the 350 ms cancels the advance', () => {
+    const { game, pass } = startGame('en', [robot, cat]);
+    type(game, 'robot');
+    game.dispose();
+    pass(10 * advanceMillis);
+    expect([game.pages.length, game.currentPage.value]).toEqual([1, 0]);
+  });
+
+  it('a solve goes into data.db through a fresh Data, "ice cream" with its space', async () => {
+    installServices({
+      sqlite: await createMemorySqliteLayer(),
+      newSpeech: () => ({ setLanguage: async () => {}, speak: async () => {} }),
+    } as unknown as PlatformServices);
+    const game = new _GameScreenState('en', {
+      ...appGameDependencies(),
+      words: [iceCream],
+      clock: { wallMillis: () => 1_750_000_000_600, monotonicMillis: () => 42 },
+    });
+    game.setUp();
+    type(game, 'ice cream');
+    await vi.waitFor(async () => {
+      expect(await new Data().loadWordSpeeds()).toEqual([
+        new TableWord('ice cream', 0, 1_750_000_001),
+      ]);
+    });
+  });
+});

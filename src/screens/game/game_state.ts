@@ -1,0 +1,163 @@
+import { Data } from '../../data/data';
+import { TableWord } from '../../data/table_word';
+import { words, type Word } from '../../data/words';
+import { Observable } from '../../lib/observable';
+import { log } from '../../platform/log';
+import { services } from '../../platform/services';
+import type { SpeechService } from '../../platform/speech';
+import { textEntered } from './text_entered';
+import { WordWidget } from './word_widget';
+
+/** From a solve to the next word, and the length of the slide to it. */
+export const advanceMillis = 350;
+
+/** The share of the word list that a draw excludes: the most recent ones. */
+const recentShare = 0.7;
+
+/**
+ * A uniformly drawn index in 0..count-1 that is not among `recent`. Drawing straight from
+ * the indices left gives the same chances as drawing again on a recent one, and never loops.
+ */
+export function drawIndex(count: number, recent: readonly number[], random: () => number): number {
+  const excluded = new Set(recent);
+  const open: number[] = [];
+  for (let index = 0; index < count; index++) if (!excluded.has(index)) open.push(index);
+  const drawn = open[Math.floor(random() * open.length)];
+  if (drawn === undefined) throw new Error(`Nothing to draw from ${count} words`);
+  return drawn;
+}
+
+/** The recent indices after a draw: the oldest one goes once they exceed 70 % of the list. */
+export function rememberDrawn(recent: readonly number[], index: number, count: number): number[] {
+  const next = [...recent, index];
+  if (next.length > recentShare * count) next.shift();
+  return next;
+}
+
+export interface GameClock {
+  /** Milliseconds since the Unix epoch: the moment a result is stored with. */
+  wallMillis(): number;
+  /** Milliseconds that never jump with a change of the wall clock: the time taken is read here. */
+  monotonicMillis(): number;
+}
+
+export interface GameDependencies {
+  readonly words: readonly Word[];
+  readonly clock: GameClock;
+  /** Uniform in [0, 1). */
+  readonly random: () => number;
+  readonly speech: SpeechService;
+  readonly saveWordSpeed: (result: TableWord) => Promise<void>;
+}
+
+/** What a game uses in the running app. */
+export function appGameDependencies(): GameDependencies {
+  return {
+    words,
+    clock: { wallMillis: () => Date.now(), monotonicMillis: () => performance.now() },
+    random: Math.random,
+    speech: services().newSpeech(),
+    // A fresh Data for every result.
+    saveWordSpeed: (result) => new Data().saveWordSpeed(result),
+  };
+}
+
+/** Halves go away from zero (Math.round takes -1.5 to -1). */
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** One visit of the game screen: the word drawn, its pages, the typed text, the timing. */
+export class _GameScreenState {
+  shownEmoji = '';
+  /** The text to type: the current word in the game's language, lower-cased. */
+  targetText = '';
+  wordIndex = 0;
+  /** Indices drawn recently, oldest first. */
+  recentIndices: number[] = [];
+  /** When the current word was drawn, on the monotonic clock. */
+  startMillis = 0;
+  /** One page per word drawn in this visit; the last one is the current word's. */
+  readonly pages: WordWidget[] = [];
+  /** The page the page area shows. */
+  readonly currentPage = new Observable(0);
+  /** The input field's text. */
+  readonly inputText = new Observable('');
+
+  /** Set from the solve until the next draw: a word is solved once. */
+  private solved = false;
+  private pendingAdvance: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    /** "en": the English words are typed; anything else: the Arabic ones. */
+    readonly languageCode: string,
+    private readonly dependencies: GameDependencies,
+  ) {}
+
+  /** Once, before the screen is first drawn. */
+  setUp(): void {
+    this.dependencies.speech
+      .setLanguage(this.languageCode)
+      .catch((error: unknown) => log(`Speech language refused: ${String(error)}`));
+    this.getNextWord();
+  }
+
+  getNextWord(): void {
+    const { clock, random, words: list } = this.dependencies;
+    this.startMillis = Math.floor(clock.monotonicMillis());
+    this.wordIndex = drawIndex(list.length, this.recentIndices, random);
+    this.recentIndices = rememberDrawn(this.recentIndices, this.wordIndex, list.length);
+    const word = list[this.wordIndex] as Word;
+    this.shownEmoji = word.emojiText;
+    this.targetText = (
+      this.languageCode === 'en' ? word.englishWord : word.arabicWord
+    ).toLowerCase();
+    this.solved = false;
+    textEntered.value = '';
+    this.inputChanged('');
+    this.pages.push(new WordWidget(this.shownEmoji, this.targetText));
+  }
+
+  /** The input field's text changed: typed, pasted, composed or cleared. */
+  inputChanged(text: string): void {
+    this.inputText.value = text;
+    this.textFieldUpdated(text);
+  }
+
+  textFieldUpdated(text: string): void {
+    textEntered.value = text.toLowerCase();
+    // Only the typed text itself solves: "Robot" celebrates on the page but is no solve.
+    // Changes after the solve (a re-typed last letter, the keyboard repeating the text)
+    // must not store, speak or advance a second time.
+    if (this.solved || text !== this.targetText) return;
+    this.solved = true;
+    const elapsed = Math.floor(this.dependencies.clock.monotonicMillis()) - this.startMillis;
+    this._saveWord(this.targetText, elapsed);
+    this._sayWord(this.targetText);
+    this.pendingAdvance = setTimeout(() => {
+      this.pendingAdvance = undefined;
+      this.getNextWord();
+      this.currentPage.value += 1;
+    }, advanceMillis);
+  }
+
+  _saveWord(word: string, elapsed: number): void {
+    const seconds = Math.floor(this.dependencies.clock.wallMillis()) / 1000;
+    const result = new TableWord(word, elapsed, roundHalfAwayFromZero(seconds));
+    this.dependencies.saveWordSpeed(result).catch(() => {
+      // Data has logged why; the game goes on.
+    });
+  }
+
+  _sayWord(text: string): void {
+    this.dependencies.speech
+      .speak(text)
+      .catch((error: unknown) => log(`Speech failed: ${String(error)}`));
+  }
+
+  /** The screen has closed: an advance still pending would draw for nobody. */
+  dispose(): void {
+    clearTimeout(this.pendingAdvance);
+    this.pendingAdvance = undefined;
+  }
+}

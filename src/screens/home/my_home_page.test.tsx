@@ -1,0 +1,259 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storeUrl } from '../../lib/config';
+import { Data } from '../../data/data';
+import type { ConsentService } from '../../platform/consent';
+import { inertServices } from '../../platform/inert';
+import { installServices, setUpServices } from '../../platform/services';
+import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
+import type { UrlOpener } from '../../platform/url_opener';
+import { _locale } from '../../language/locale';
+import { MyApp } from '../../app/my_app';
+import { MyHomePage } from './my_home_page';
+import { _MyHomePageState } from './my_home_page_state';
+
+/** A promise the test settles when it chooses. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+/** Answers the status queries in turn with the given answers. */
+function fakeConsent(...answers: Promise<string | undefined>[]) {
+  return {
+    requestStatus: vi.fn(() => answers.shift() ?? Promise.reject(new Error('no more answers'))),
+    requestForm: vi.fn(async (_settings: { testMode: boolean; testDeviceId: string }) => true),
+  } satisfies ConsentService;
+}
+
+function fakeOpener(openable: boolean) {
+  return {
+    canOpen: vi.fn(async () => openable),
+    open: vi.fn(async () => true),
+  } satisfies UrlOpener;
+}
+
+async function installFakes(parts: { consent?: ConsentService; urlOpener?: UrlOpener } = {}) {
+  installServices({
+    ...setUpServices(inertServices, inertServices),
+    sqlite: await createMemorySqliteLayer(),
+    ...parts,
+  });
+}
+
+/** The root over a home screen, with a stand-in screen to open and come back from. */
+function renderApp() {
+  const router = createMemoryRouter([
+    { path: '/', element: <MyHomePage state={new _MyHomePageState()} /> },
+    { path: '/game', element: <p>game</p> },
+    { path: '/licenses', element: <p>licences</p> },
+  ]);
+  render(
+    <MyApp>
+      <RouterProvider router={router} />
+    </MyApp>,
+  );
+  return router;
+}
+
+const user = userEvent.setup();
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => {
+    _locale.value = undefined;
+  });
+  vi.restoreAllMocks();
+});
+
+describe('the consent check at first display', () => {
+  it('asks for the form once, after the answer, and not again on coming back or switching', async () => {
+    const answer = deferred<string>();
+    const consent = fakeConsent(answer.promise);
+    await installFakes({ consent });
+    const router = renderApp();
+
+    expect(screen.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
+    expect(consent.requestForm).not.toHaveBeenCalled();
+    await act(async () => answer.resolve('REQUIRED'));
+    await waitFor(() => expect(consent.requestForm).toHaveBeenCalledOnce());
+    expect(consent.requestForm).toHaveBeenCalledWith({ testMode: false, testDeviceId: '' });
+
+    await user.click(screen.getByRole('button', { name: 'Start new game' }));
+    await screen.findByText('game');
+    await act(() => router.navigate(-1));
+    await user.click(await screen.findByRole('button', { name: 'عربي' }));
+    await screen.findByRole('button', { name: 'أبدء لعبة جديدة' });
+
+    expect(consent.requestStatus).toHaveBeenCalledOnce();
+    expect(consent.requestForm).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the language selector', () => {
+  const pressed = () =>
+    screen
+      .getAllByRole('button', { pressed: true })
+      .map((button) => button.textContent)
+      .join();
+
+  it.each<[string, string, string | undefined, string | undefined, string, string]>([
+    ['Auto', 'English', undefined, 'en', 'en', 'Start new game'],
+    ['Auto', 'عربي', undefined, 'ar', 'ar', 'أبدء لعبة جديدة'],
+    ['English', 'Auto', 'en', undefined, 'null', 'Start new game'],
+    ['عربي', 'English', 'ar', 'en', 'en', 'Start new game'],
+  ])('from %s, a tap on %s switches at once and stores it', async (...row) => {
+    const [, tapped, from, locale, stored, firstButton] = row;
+    await installFakes();
+    act(() => {
+      _locale.value = from;
+    });
+    renderApp();
+    await user.click(screen.getByRole('button', { name: tapped }));
+
+    expect(_locale.value).toBe(locale);
+    expect(pressed()).toBe(tapped);
+    expect(screen.getByRole('button', { name: firstButton })).toBeVisible();
+    await waitFor(async () => expect(await new Data().readSetting()).toBe(stored));
+  });
+
+  it.each<[string, string | undefined]>([
+    ['Auto', undefined],
+    ['English', 'en'],
+    ['عربي', 'ar'],
+  ])('a tap on the selected %s changes and stores nothing', async (label, locale) => {
+    await installFakes();
+    act(() => {
+      _locale.value = locale;
+    });
+    const save = vi.spyOn(Data.prototype, 'saveSetting');
+    const changes = vi.fn();
+    const stopListening = _locale.subscribe(changes);
+    renderApp();
+    await user.click(screen.getByRole('button', { name: label }));
+    stopListening();
+
+    expect(pressed()).toBe(label);
+    expect(changes).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('follows `_locale` when it changes elsewhere, as at the restore on start-up', async () => {
+    await installFakes();
+    renderApp();
+    expect(pressed()).toBe('Auto');
+    act(() => {
+      _locale.value = 'ar';
+    });
+    expect(pressed()).toBe('عربي');
+  });
+});
+
+describe('the store entry', () => {
+  it('opens the store address when the opener can', async () => {
+    const urlOpener = fakeOpener(true);
+    await installFakes({ urlOpener });
+    renderApp();
+    await user.click(screen.getByRole('button', { name: 'My other apps & games' }));
+    await waitFor(() => expect(urlOpener.open).toHaveBeenCalledWith(new URL(storeUrl)));
+  });
+
+  it('logs "Could not launch" with the address and changes nothing when it cannot', async () => {
+    const urlOpener = fakeOpener(false);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await installFakes({ urlOpener });
+    const router = renderApp();
+    await user.click(screen.getByRole('button', { name: 'My other apps & games' }));
+
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(`Error: Could not launch ${storeUrl}`));
+    expect(urlOpener.open).not.toHaveBeenCalled();
+    expect(router.state.location.pathname).toBe('/');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
+  });
+});
+
+describe('the About dialog', () => {
+  async function openAbout(name = 'About wordlark') {
+    await user.click(screen.getByRole('button', { name }));
+    return screen.findByRole('dialog');
+  }
+
+  it.each([
+    ['en', 'About wordlark', 'View licenses', 'Close'],
+    ['ar', 'معلومات التطبيق', 'عرض التراخيص', 'إغلاق'],
+  ])('in %s, reads the English entries and the toolkit actions of the language', async (...row) => {
+    const [locale, about, viewLicenses, close] = row;
+    await installFakes();
+    act(() => {
+      _locale.value = locale;
+    });
+    renderApp();
+    const dialog = within(await openAbout(about));
+    for (const text of ['Wordlark', '1.1.1', 'Made By', 'Orlavend', 'Made Using', 'React']) {
+      expect(dialog.getByText(text)).toBeVisible();
+    }
+    expect(dialog.getByRole('button', { name: viewLicenses })).toBeVisible();
+    expect(dialog.getByRole('button', { name: close })).toBeVisible();
+    expect(await dialog.findByText('Current: PrivacyConsentState.unknown')).toBeVisible();
+  });
+
+  it('shows the status read at its opening; a tap asks for the form and keeps it open', async () => {
+    const [opening, reopening] = [deferred<string>(), deferred<string>()];
+    const consent = fakeConsent(
+      Promise.resolve('NOT_REQUIRED'),
+      opening.promise,
+      reopening.promise,
+    );
+    await installFakes({ consent });
+    renderApp();
+
+    let dialog = within(await openAbout());
+    expect(dialog.getByText('Loading Choice')).toBeVisible();
+    await act(async () => opening.resolve('OBTAINED'));
+    const entry = await dialog.findByRole('button', { name: /Change GDPR consent choice/ });
+    expect(entry).toHaveTextContent('Current: PrivacyConsentState.obtained');
+
+    await user.click(entry);
+    expect(consent.requestForm).toHaveBeenCalledExactlyOnceWith({
+      testMode: false,
+      testDeviceId: '',
+    });
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(entry).toHaveTextContent('Current: PrivacyConsentState.obtained');
+    expect(consent.requestStatus).toHaveBeenCalledTimes(2);
+
+    await user.click(dialog.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    dialog = within(await openAbout());
+    expect(dialog.getByText('Loading Choice')).toBeVisible();
+    await act(async () => reopening.resolve('REQUIRED'));
+    expect(await dialog.findByText('Current: PrivacyConsentState.required')).toBeVisible();
+  });
+
+  it('closes at a tap outside it', async () => {
+    await installFakes();
+    renderApp();
+    await openAbout();
+    const outside = document.querySelector('.MuiDialog-container');
+    if (!outside) throw new Error('no dialog container');
+    await user.click(outside);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('opens the licences page from "View licenses"', async () => {
+    await installFakes();
+    const router = renderApp();
+    await user.click(within(await openAbout()).getByRole('button', { name: 'View licenses' }));
+    expect(await screen.findByText('licences')).toBeVisible();
+    expect(router.state.location.pathname).toBe('/licenses');
+  });
+});

@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { TableWord } from '../../data/table_word';
+import { chartSeconds, dailyAverages, formatSpeed, groupByLength, resultDate } from './stats';
+
+/** Whole seconds since the epoch of a local date and time in this run's time zone. */
+function localSeconds(day: string, time = '12:00'): number {
+  const [year, month, date] = day.split('/').map(Number) as [number, number, number];
+  const [hours, minutes] = time.split(':').map(Number) as [number, number];
+  return new Date(year, month - 1, date, hours, minutes).getTime() / 1000;
+}
+
+const result = (word: string, fastestTime = 1000, timeStamp = localSeconds('2026/12/20')) =>
+  new TableWord(word, fastestTime, timeStamp);
+
+describe('groupByLength', () => {
+  const six = [1, 2, 3, 4, 5, 6].map((time) => result('robot', time));
+  it.each([
+    ['no results', [], []],
+    ['six of one length: the first five', six, [[5, six.slice(0, 5)]]],
+    [
+      'lengths 7, 3 and 5: ordered by length, whatever the times',
+      [result('giraffe', 1), result('cat', 2), result('robot', 3)],
+      [
+        [3, [result('cat', 2)]],
+        [5, [result('robot', 3)]],
+        [7, [result('giraffe', 1)]],
+      ],
+    ],
+    [
+      'English and Arabic of one length: one group, delivered order',
+      [result('روبوت', 1), result('robot', 2), result('قطة', 3)],
+      [
+        [3, [result('قطة', 3)]],
+        [5, [result('روبوت', 1), result('robot', 2)]],
+      ],
+    ],
+    ['spaces count', [result('ice cream')], [[9, [result('ice cream')]]]],
+    ['UTF-16 code units', [result('🤖')], [[2, [result('🤖')]]]],
+  ] as const)('%s', (_, results, expected) => {
+    expect(groupByLength(results)).toEqual(
+      expected.map(([length, group]) => ({ length, results: group })),
+    );
+  });
+});
+
+describe('formatSpeed', () => {
+  it.each([
+    [1000, '1.00'],
+    [999, '1.00'],
+    [994, '0.99'],
+    [1234, '1.23'],
+    [1125, '1.13'], // exactly 1.125: away from zero
+    [1235, '1.24'], // slightly above 1.235 in binary
+    [1005, '1.00'], // slightly below 1.005 in binary
+    [0, '0.00'],
+    [61_000, '61.00'],
+  ])('%i ms shows as %s', (fastestTime, expected) => {
+    expect(formatSpeed(fastestTime)).toBe(expected);
+  });
+});
+
+describe('chartSeconds', () => {
+  it.each([
+    [1250, 1.3], // exactly 1.25: away from zero
+    [1050, 1.1], // slightly above 1.05 in binary
+    [150, 0.1], // slightly below 0.15 in binary
+    [500.5, 0.5],
+    [1500, 1.5],
+    [0, 0],
+  ])('an average of %d ms plots at %d', (averageTime, expected) => {
+    expect(chartSeconds(averageTime)).toBe(expected);
+  });
+});
+
+const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+describe(`days in local time (${timeZone})`, () => {
+  it.each([
+    ['2026/12/20', '23:30', '2026/12/20'],
+    ['2026/12/21', '00:30', '2026/12/21'],
+    ['2027/01/01', '00:00', '2027/01/01'],
+    ['2026/03/05', '09:05', '2026/03/05'],
+  ])('a result of %s %s shows %s', (day, time, expected) => {
+    expect(resultDate(localSeconds(day, time))).toBe(expected);
+  });
+
+  it.each([
+    ['no results', [], []],
+    [
+      'one day: the real average',
+      [result('cat', 1000), result('robot', 2000)],
+      [{ averageTime: 1500, dayLabel: '2026/12/20' }],
+    ],
+    [
+      'an odd sum is not rounded',
+      [result('cat', 500), result('robot', 501)],
+      [{ averageTime: 500.5, dayLabel: '2026/12/20' }],
+    ],
+    [
+      'half an hour either side of midnight: two days',
+      [
+        result('cat', 1000, localSeconds('2026/12/20', '23:30')),
+        result('robot', 3000, localSeconds('2026/12/21', '00:30')),
+      ],
+      [
+        { averageTime: 1000, dayLabel: '2026/12/20' },
+        { averageTime: 3000, dayLabel: '2026/12/21' },
+      ],
+    ],
+    [
+      // New York changes its clocks on these nights; the days must still split at local midnight.
+      'around the clock changes of spring and autumn',
+      [
+        result('cat', 100, localSeconds('2026/03/07', '23:59')),
+        result('cat', 200, localSeconds('2026/03/08', '00:01')),
+        result('cat', 400, localSeconds('2026/03/08', '23:59')),
+        result('cat', 800, localSeconds('2026/10/31', '23:59')),
+        result('cat', 1600, localSeconds('2026/11/01', '01:30')),
+        result('cat', 3200, localSeconds('2026/11/01', '23:59')),
+        result('cat', 6400, localSeconds('2026/11/02', '00:00')),
+      ],
+      [
+        { averageTime: 100, dayLabel: '2026/03/07' },
+        { averageTime: 300, dayLabel: '2026/03/08' },
+        { averageTime: 800, dayLabel: '2026/10/31' },
+        { averageTime: 2400, dayLabel: '2026/11/01' },
+        { averageTime: 6400, dayLabel: '2026/11/02' },
+      ],
+    ],
+    [
+      'fastest first over several days: date order, days regrouped',
+      [
+        result('cat', 100, localSeconds('2027/01/02')),
+        result('cat', 200, localSeconds('2026/12/31')),
+        result('cat', 300, localSeconds('2027/01/02', '08:00')),
+        result('cat', 400, localSeconds('2026/02/01')),
+      ],
+      [
+        { averageTime: 400, dayLabel: '2026/02/01' },
+        { averageTime: 200, dayLabel: '2026/12/31' },
+        { averageTime: 200, dayLabel: '2027/01/02' },
+      ],
+    ],
+  ] as const)('%s', (_, results, expected) => {
+    expect(dailyAverages(results)).toEqual(expected);
+  });
+});

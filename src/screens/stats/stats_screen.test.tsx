@@ -1,0 +1,174 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Data } from '../../data/data';
+import { TableWord } from '../../data/table_word';
+import { LocalizationsContext, type AppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizationsAr } from '../../l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { installServices, type PlatformServices } from '../../platform/services';
+import type { Row, SqliteLayer } from '../../platform/sqlite/layer';
+import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
+import { StatsScreen } from './stats_screen';
+
+// jsdom has no canvas: a stand-in records what the chart was given.
+const charts = vi.hoisted(() => [] as { config: unknown; destroyed: boolean }[]);
+vi.mock('chart.js', async (importOriginal) => {
+  const chartJs = await importOriginal<typeof import('chart.js')>();
+  return {
+    ...chartJs,
+    Chart: class {
+      static defaults = chartJs.Chart.defaults;
+      static register = chartJs.Chart.register.bind(chartJs.Chart);
+      private readonly record;
+      constructor(_canvas: HTMLCanvasElement, config: unknown) {
+        this.record = { config, destroyed: false };
+        charts.push(this.record);
+      }
+      destroy() {
+        this.record.destroyed = true;
+      }
+    },
+  };
+});
+
+const english = new AppLocalizationsEn();
+const arabic = new AppLocalizationsAr();
+
+function Screen({ texts }: { texts: AppLocalizations }) {
+  return (
+    <MemoryRouter>
+      <LocalizationsContext value={texts}>
+        <StatsScreen />
+      </LocalizationsContext>
+    </MemoryRouter>
+  );
+}
+
+/** Each row of the table as the texts of its cells. */
+function tableTexts(): string[][] {
+  return within(screen.getByRole('table'))
+    .getAllByRole('row')
+    .map((row) => [...row.children].map((cell) => cell.textContent ?? ''));
+}
+
+const at = (hours: number, minutes: number) =>
+  new Date(2026, 11, 20, hours, minutes).getTime() / 1000;
+
+/** A database whose result loads the test answers one by one. */
+function answeredByTest() {
+  const loads: { resolve: (rows: Row[]) => void; reject: (error: Error) => void }[] = [];
+  const sqlite: SqliteLayer = {
+    open: async () => ({
+      query: (sql) =>
+        sql === Data.readAllResults
+          ? new Promise<Row[]>((resolve, reject) => loads.push({ resolve, reject }))
+          : Promise.resolve([]),
+      execute: async () => {},
+      transaction: async () => {},
+    }),
+  };
+  installServices({ sqlite } as unknown as PlatformServices);
+  return loads;
+}
+
+const row = (word: string, fastestTime: number): Row => ({
+  word,
+  fastestTime,
+  timeStamp: at(12, 0),
+});
+
+beforeEach(() => {
+  charts.length = 0;
+});
+afterEach(cleanup);
+
+describe('StatsScreen', () => {
+  it('shows the chart of all results, the header and the five fastest per length', async () => {
+    installServices({ sqlite: await createMemorySqliteLayer() } as unknown as PlatformServices);
+    for (const [word, time, stamp] of [
+      ['robot', 1125, at(23, 30)],
+      ['zzzzz', 994, at(9, 0)],
+      ['روبوت', 999, at(9, 0)],
+      ['zqx', 1235, at(9, 0)],
+      ['zz zz zz', 2000, at(9, 0)],
+      ...[3000, 3001, 3002].map((time) => ['robot', time, at(9, 0)] as const),
+    ] as const) {
+      await new Data().saveWordSpeed(new TableWord(word, time, stamp));
+    }
+    render(<Screen texts={english} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    await screen.findByRole('table');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByRole('separator')).toBeInTheDocument();
+    expect(tableTexts()).toEqual([
+      ['Emoji', 'Word', 'Date', 'Speed'],
+      ['3 Letters'],
+      ['', 'zqx', '2026/12/20', '1.24'],
+      ['5 Letters'],
+      ['', 'zzzzz', '2026/12/20', '0.99'],
+      ['🤖', 'روبوت', '2026/12/20', '1.00'],
+      ['🤖', 'robot', '2026/12/20', '1.13'],
+      ['🤖', 'robot', '2026/12/20', '3.00'],
+      ['🤖', 'robot', '2026/12/20', '3.00'],
+      ['8 Letters'],
+      ['', 'zz zz zz', '2026/12/20', '2.00'],
+    ]);
+    expect(charts).toEqual([
+      {
+        config: {
+          type: 'line',
+          // 15356 ms over all eight results, the sixth of length 5 included
+          data: { labels: ['2026/12/20'], datasets: [{ data: [1.9] }] },
+          options: { scales: { x: { type: 'category' }, y: { type: 'linear' } } },
+        },
+        destroyed: false,
+      },
+    ]);
+  });
+
+  it('shows the latest load only, keeping the previous results until it arrives', async () => {
+    const loads = answeredByTest();
+    const { rerender } = render(<Screen texts={english} />);
+    rerender(<Screen texts={arabic} />);
+    await waitFor(() => expect(loads).toHaveLength(2));
+
+    loads[1]?.resolve([row('robot', 1000)]);
+    expect(await screen.findByText('5 احرف')).toBeInTheDocument();
+    loads[0]?.resolve([row('zqx', 1000)]);
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(tableTexts()).toEqual([
+      ['أموجي', 'الكلمة', 'التاريخ', 'السرعة'],
+      ['5 احرف'],
+      ['🤖', 'robot', '2026/12/20', '1.00'],
+    ]);
+    expect(loads).toHaveLength(2); // the arrival did not start another load
+
+    rerender(<Screen texts={english} />);
+    await waitFor(() => expect(loads).toHaveLength(3));
+    expect(screen.getByText('5 Letters')).toBeInTheDocument();
+    loads[2]?.resolve([]);
+    await waitFor(() => expect(tableTexts()).toEqual([['Emoji', 'Word', 'Date', 'Speed']]));
+    expect(charts.map((chart) => chart.destroyed)).toEqual([true, false]);
+  });
+
+  it('shows only the progress indicator when a load fails, and logs why', async () => {
+    const loads = answeredByTest();
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { rerender } = render(<Screen texts={english} />);
+    await waitFor(() => expect(loads).toHaveLength(1));
+    loads[0]?.resolve([row('robot', 1000)]);
+    await screen.findByRole('table');
+
+    rerender(<Screen texts={english} />);
+    await waitFor(() => expect(loads).toHaveLength(2));
+    loads[1]?.reject(new Error('disk I/O error'));
+    await waitFor(() => expect(screen.queryByRole('table')).not.toBeInTheDocument());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText(/error/)).not.toBeInTheDocument();
+    expect(logged).toHaveBeenCalledWith('Could not load the results: disk I/O error');
+    logged.mockRestore();
+  });
+});
