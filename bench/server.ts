@@ -6,7 +6,7 @@ const vite = `${repository}node_modules/.bin/vite`;
 const benchConfig = 'bench/vite.config.ts';
 
 /** The benchmark's own port and build folder, apart from those of the test runs. */
-export const port = 4206;
+export const port = Number(process.env.WORDLARK_BENCH_PORT ?? 4206);
 export const appOutDir = `${repository}dist-f`;
 export const baseURL = `http://localhost:${port}`;
 
