@@ -184,3 +184,46 @@ test.describe('on an English browser', () => {
     expect(popups).toEqual([]);
   });
 });
+
+/** Opens the address in a new tab, as a bookmark would: a history of one entry. */
+async function openTab(page: Page, address: string): Promise<Page> {
+  await page.goto('/');
+  const [tab] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.evaluate((url) => void window.open(url), address),
+  ]);
+  return tab;
+}
+
+test.describe('opened straight in a new tab', () => {
+  test.use({ locale: 'en-US' });
+
+  for (const address of ['/nothing-here', '/stats/old-page?x=1#y']) {
+    test(`${address}, no screen, is replaced by the home screen, with no error`, async ({
+      page,
+      context,
+    }) => {
+      // Caught from the tab's first line on; the opening page's own lines are left out.
+      const errors: { from: Page | null; text: string }[] = [];
+      context.on('console', (line) => {
+        if (line.type() === 'error') errors.push({ from: line.page(), text: line.text() });
+      });
+      context.on('weberror', (error) => {
+        errors.push({ from: error.page(), text: error.error().message });
+      });
+      const tab = await openTab(page, address);
+
+      await expectTexts(tab, english, 'en');
+      expect(new URL(tab.url()).pathname).toBe('/');
+      expect(await tab.evaluate(() => window.history.length)).toBe(1);
+      expect(errors.filter(({ from }) => from === tab).map(({ text }) => text)).toEqual([]);
+    });
+  }
+
+  test('a screen gets the home screen beneath it', async ({ page }) => {
+    const tab = await openTab(page, '/stats');
+    await expect(tab.getByRole('heading', { name: 'Stats' })).toBeVisible();
+    await tab.goBack();
+    await expectTexts(tab, english, 'en');
+  });
+});

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { BrowserRouter, Route, Routes } from 'react-router';
+import { BrowserRouter, matchRoutes, Navigate, Route, Routes } from 'react-router';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { MyHomePage } from '../screens/home/my_home_page';
 import { _MyHomePageState } from '../screens/home/my_home_page_state';
@@ -47,7 +47,17 @@ function GameRoute() {
   return <game.Screen languageCode={AppLocalizations.of()?.localeTag ?? 'en'} />;
 }
 
-/** The app's screens by address; the home state lives as long as the app. */
+/** The screens opened on top of home, by address. */
+const screenRoutes = [
+  { path: '/game', element: <GameRoute /> },
+  { path: '/stats', element: <stats.Screen /> },
+  { path: '/licenses', element: <licenses.Screen /> },
+];
+
+/**
+ * The app's screens by address; the home state lives as long as the app. Any other address
+ * (a stale bookmark, a typing slip) is replaced by home's.
+ */
 export function AppRouter() {
   // One home state for the run: the home screen stays beneath the screens opened from it.
   const [home] = useState(() => new _MyHomePageState());
@@ -55,9 +65,10 @@ export function AppRouter() {
     <BrowserRouter>
       <Routes>
         <Route path="/" element={<MyHomePage state={home} />} />
-        <Route path="/game" element={<GameRoute />} />
-        <Route path="/stats" element={<stats.Screen />} />
-        <Route path="/licenses" element={<licenses.Screen />} />
+        {screenRoutes.map(({ path, element }) => (
+          <Route key={path} path={path} element={element} />
+        ))}
+        <Route path="*" element={<Navigate to="/" replace />} />
       </Routes>
     </BrowserRouter>
   );
@@ -66,10 +77,11 @@ export function AppRouter() {
 /**
  * Opened straight on a screen other than home (a reload, a bookmark), the page gets a
  * home entry beneath it, so that the browser's back returns home as the title bar's does.
+ * An address of no screen gets none: it is about to be replaced by home's.
  */
 export function putHomeBeneath(): void {
   const { pathname, search, hash } = window.location;
-  if (pathname === '/' || window.history.length > 1) return;
+  if (window.history.length > 1 || !matchRoutes(screenRoutes, pathname)) return;
   window.history.replaceState({ idx: 0 }, '', '/');
   window.history.pushState({ idx: 1 }, '', pathname + search + hash);
 }
