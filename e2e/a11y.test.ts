@@ -13,30 +13,80 @@ function isKnownGap({ id, nodes }: { id: string; nodes: { target: unknown[] }[] 
   );
 }
 
-const screens = [
-  { path: '/', ready: (page: Page) => page.getByRole('button', { name: /./ }).first() },
-  { path: '/game', ready: (page: Page) => page.getByRole('textbox') },
-  { path: '/stats', ready: (page: Page) => page.getByRole('table') },
+/** Rules of moderate impact that fail the check as the serious and critical ones do. */
+const checkedRules = ['landmark-one-main', 'region', 'list', 'heading-order'];
+
+const languages = [
+  { locale: 'en-US', lang: 'en', dir: 'ltr', about: 'About wordlark', start: 'Start new game' },
+  { locale: 'ar', lang: 'ar', dir: 'rtl', about: 'معلومات التطبيق', start: 'أبدء لعبة جديدة' },
+] as const;
+
+type Language = (typeof languages)[number];
+
+const screens: {
+  name: string;
+  open: (page: Page, language: Language) => Promise<unknown>;
+  unchecked?: string[];
+}[] = [
+  {
+    name: 'home screen',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: /./ }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'About dialog',
+    open: async (page, { about }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: about }).click();
+      await expect(page.getByRole('dialog').getByText('Made By')).toBeVisible();
+    },
+  },
+  {
+    name: 'licences page',
+    open: async (page) => {
+      await page.goto('/licenses');
+      await expect(page.getByRole('button', { name: /^react \d/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'game screen',
+    open: async (page) => {
+      await page.goto('/game');
+      await expect(page.getByRole('textbox')).toBeVisible();
+    },
+    unchecked: ['landmark-one-main', 'region'],
+  },
+  {
+    name: 'statistics screen',
+    open: async (page) => {
+      await page.goto('/stats');
+      await expect(page.getByRole('table')).toBeVisible();
+    },
+  },
 ];
 
-for (const { locale, lang, dir } of [
-  { locale: 'en-US', lang: 'en', dir: 'ltr' },
-  { locale: 'ar', lang: 'ar', dir: 'rtl' },
-]) {
+for (const language of languages) {
+  const { locale, lang, dir } = language;
   test.describe(`in ${lang}`, () => {
     test.use({ locale });
 
-    for (const { path, ready } of screens) {
-      test(`${path} has no serious or critical accessibility violations`, async ({ page }) => {
-        await page.goto(path);
-        await expect(ready(page)).toBeVisible();
+    for (const { name, open, unchecked = [] } of screens) {
+      test(`the ${name} breaks no serious rule, nor ${checkedRules.join(', ')}`, async ({
+        page,
+      }) => {
+        await open(page, language);
         await expect(page).toHaveTitle('Wordlark');
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
         await expect(page.locator('html')).toHaveAttribute('dir', dir);
 
-        const { violations } = await new AxeBuilder({ page }).analyze();
+        const { violations } = await new AxeBuilder({ page }).disableRules(unchecked).analyze();
         const grave = violations
-          .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+          .filter(
+            ({ id, impact }) =>
+              impact === 'serious' || impact === 'critical' || checkedRules.includes(id),
+          )
           .filter((violation) => !isKnownGap(violation))
           .map(
             ({ id, nodes }) => `${id}: ${nodes.map(({ target }) => target.join(' ')).join(', ')}`,
@@ -44,26 +94,36 @@ for (const { locale, lang, dir } of [
         expect(grave).toEqual([]);
       });
     }
+
+    test('keyboard focus on a home entry shows beyond its icon', async ({ page }) => {
+      await page.goto('/');
+      const start = page.getByRole('button', { name: language.start });
+      await expect(start).toBeVisible();
+      // The strip between the icon and a little outside the entry's starting edge.
+      const entry = await start.boundingBox();
+      const icon = await start.locator('svg').boundingBox();
+      if (!entry || !icon) throw new Error('The entry is not drawn');
+      const [from, to] =
+        dir === 'ltr' ? [entry.x - 6, icon.x] : [icon.x + icon.width, entry.x + entry.width + 6];
+      const clip = { x: from, y: entry.y - 6, width: to - from, height: entry.height + 12 };
+      const unfocused = await page.screenshot({ clip, animations: 'disabled' });
+
+      await page.keyboard.press('Tab');
+      await expect(start).toBeFocused();
+      expect(await start.evaluate((button) => button.matches(':focus-visible'))).toBe(true);
+      await expect(start).toHaveClass(/Mui-focusVisible/);
+      expect(await page.screenshot({ clip, animations: 'disabled' })).not.toEqual(unfocused);
+    });
   });
 }
 
-test.describe('icon-only buttons and focus', () => {
+test.describe('in en, the game screen', () => {
   test.use({ locale: 'en-US' });
 
-  test('the game screen names its icon-only buttons', async ({ page }) => {
+  test('names its icon-only buttons', async ({ page }) => {
     await page.goto('/game');
     for (const name of ['Back', 'Clear', 'Say the word']) {
       await expect(page.getByRole('button', { name }).first()).toBeVisible();
     }
-  });
-
-  test('keyboard focus shows on the home screen', async ({ page }) => {
-    await page.goto('/');
-    const start = page.getByRole('button', { name: 'Start new game' });
-    await expect(start).toBeVisible();
-    await page.keyboard.press('Tab');
-    await expect(start).toBeFocused();
-    expect(await start.evaluate((button) => button.matches(':focus-visible'))).toBe(true);
-    await expect(start).toHaveClass(/Mui-focusVisible/);
   });
 });

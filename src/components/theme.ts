@@ -36,6 +36,13 @@ export const myThemeData: ThemeOptions = {
         root: { backgroundColor: 'transparent', color: purple[500], boxShadow: 'none' },
       },
     },
+    MuiButton: {
+      // The focus ripple, a circle in the middle, leaves a wide button's ends (its icon) bare.
+      defaultProps: { disableFocusRipple: true },
+      styleOverrides: {
+        root: { '&.Mui-focusVisible': { outline: `3px solid ${purple[500]}`, outlineOffset: 2 } },
+      },
+    },
     MuiListItemIcon: { styleOverrides: { root: { color: purple[500] } } },
   },
 };

@@ -72,7 +72,9 @@ export function AboutDialog({ open, onClose }: { open: boolean; onClose: () => v
             </ListItemIcon>
             <ListItemText primary="Made Using" secondary="React" />
           </ListItem>
-          <ConsentEntry />
+          <ListItem disablePadding>
+            <ConsentEntry />
+          </ListItem>
         </List>
       </DialogContent>
       <DialogActions>

@@ -15,10 +15,13 @@ import { licenseParagraphs, loadBundledLicenses, type BundledLicense } from './b
 
 function PackageLicense({ entry }: { entry: BundledLicense }) {
   return (
-    <Accordion disableGutters slotProps={{ transition: { unmountOnExit: true } }}>
+    <Accordion
+      disableGutters
+      slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
+    >
       <AccordionSummary expandIcon={<ExpandMore />}>
         <Box>
-          <Typography component="h2" variant="subtitle1">
+          <Typography component="div" variant="subtitle1">
             {/* Isolated, so that "@scope/name" keeps its "@" in front under Arabic. */}
             <bdi>{entry.name}</bdi>
           </Typography>

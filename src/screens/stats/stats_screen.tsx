@@ -53,7 +53,12 @@ export function StatsScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <TitleBar back title={<ScreenTitle>{texts.stats}</ScreenTitle>} />
-      <ResultsView results={state.results} />
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <ResultsView results={state.results} />
+      </Box>
     </Box>
   );
 }
