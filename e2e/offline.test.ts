@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIResponse, type Response } from '@playwright/test';
 import { currentTarget } from './game_driver';
 
 test.use({ locale: 'en-US', serviceWorkers: 'allow' });
@@ -41,6 +41,30 @@ test('a reload offline goes on past the first screen too', async ({ page, contex
   await context.setOffline(true);
   await page.goto('/stats');
   await expect(page.getByRole('heading', { name: 'Stats' })).toBeVisible();
+});
+
+test('search engines find a description, and a real robots.txt also from the installed app', async ({
+  page,
+  context,
+  request,
+}) => {
+  const isRobotsFile = async (response: APIResponse | Response | null) => {
+    expect(response?.headers()['content-type']).toContain('text/plain');
+    expect(await response?.text()).toMatch(/^User-agent: \*$/m);
+  };
+  await isRobotsFile(await request.get('/robots.txt'));
+
+  await page.goto('/');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /\w/);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  for (const offline of [false, true]) {
+    await context.setOffline(offline);
+    const response = await page.goto('/robots.txt');
+    expect(response?.fromServiceWorker()).toBe(true);
+    await isRobotsFile(response);
+  }
 });
 
 /** The width and height that a PNG's header gives. */

@@ -11,7 +11,8 @@ export function pwaPlugin() {
   return VitePWA({
     injectRegister: false,
     registerType: 'prompt',
-    includeAssets: ['icon.svg'],
+    // robots.txt too: the navigation fallback would answer it with the app's page.
+    includeAssets: ['icon.svg', 'robots.txt'],
     manifest: {
       id: '/',
       name: 'Wordlark',
