@@ -5,6 +5,7 @@ import {
   contentSecurityPolicy,
   contentSecurityPolicyPlugin,
 } from './scripts/content_security_policy';
+import { emojiFontPackage } from './scripts/emoji_font_source';
 import { pwaPlugin } from './scripts/pwa';
 
 // Parallel test runs each build into their own folder and serve on their own port.
@@ -16,7 +17,7 @@ const licenses = bundledLicensesPlugin([
   'workbox-precaching',
   'workbox-routing',
   'workbox-strategies',
-  '@fontsource/noto-color-emoji',
+  emojiFontPackage,
 ]);
 
 export default defineConfig({

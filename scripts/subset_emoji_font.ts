@@ -1,6 +1,9 @@
 // Cuts Noto Color Emoji down to the emoji of the word list: the whole colour font is 5.8 MB,
 // the package's unicode-range files hold SVG glyphs that Chromium draws blank, and the npm
 // subsetters drop the colour tables. fontTools keeps COLR/CPAL and the joiner ligatures.
+// It must read the font whole (--no-lazy): read lazily, glyphs that share a clip box each get
+// the box's bytes from one shared reader, so all but the first get the next boxes' bytes and
+// draw clipped (the toothbrush as a sliver, the bed without its ends).
 // The output is committed, so a build needs no Python. Run: npm run font:subset
 import { execFileSync } from 'node:child_process';
 import { statSync } from 'node:fs';
@@ -9,10 +12,13 @@ import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
 type WordsModule = typeof import('../src/data/words');
+type SourceModule = typeof import('./emoji_font_source');
 
-const source = createRequire(import.meta.url).resolve(
-  '@fontsource/noto-color-emoji/files/noto-color-emoji-emoji-400-normal.woff2',
-);
+// Node runs this file itself, and its imports need extensions that TypeScript here refuses.
+const { module: sourceModule } = await runnerImport<SourceModule>('/scripts/emoji_font_source.ts', {
+  configFile: false,
+});
+const source = createRequire(import.meta.url).resolve(sourceModule.emojiFontFile);
 const output = fileURLToPath(
   new URL('../src/assets/noto-color-emoji-subset.woff2', import.meta.url),
 );
@@ -53,6 +59,7 @@ execFileSync(
     'fontTools.subset',
     source,
     `--unicodes=${points.join(',')}`,
+    '--no-lazy',
     '--drop-tables+=SVG',
     '--layout-features=*',
     '--flavor=woff2',
