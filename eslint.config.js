@@ -1,8 +1,69 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+
+const worker = 'src/platform/sqlite/worker.ts';
+const browserPages = ['src/**', 'bench/pages/**'];
+
+// The app's folders, lowest first: a folder imports only from its own layer and those below.
+const layers = [
+  ['lib'],
+  ['platform'],
+  ['l10n', 'data', 'language'],
+  ['components'],
+  ['ads'],
+  ['screens'],
+  ['app'],
+  ['main.tsx'],
+];
+
+const inSrc = (name) => `src/${name}`;
+
+const layerZones = layers.slice(0, -1).flatMap((layer, index) => {
+  const above = layers.slice(index + 1).flat();
+  return layer.map((folder) => ({
+    target: inSrc(folder),
+    from: above.map(inSrc),
+    message: `${folder}/ sits below ${above.join(', ')}: imports never run upwards.`,
+  }));
+});
+
+const screens = readdirSync(new URL('src/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const boundaryZones = [
+  ...layerZones,
+  {
+    target: 'src/components',
+    from: 'src/language',
+    message: 'components/ show what their props and the text set give them: no language/.',
+  },
+  ...screens.map((screen) => ({
+    target: `src/screens/${screen}`,
+    from: 'src/screens',
+    except: [`./${screen}`],
+    message: 'Screens never import each other: the app composes them.',
+  })),
+  ...[
+    ['web', 'native'],
+    ['native', 'web'],
+  ].map(([own, other]) => ({
+    target: `src/platform/${own}`,
+    from: `src/platform/${other}`,
+    message: 'The web and the native services are alternatives: neither imports the other.',
+  })),
+  {
+    target: 'src',
+    from: 'src/testing',
+    message: 'Only tests use the test set-up.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -20,17 +81,36 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.strict,
   jsxA11y.flatConfigs.recommended,
+  reactHooks.configs.flat['recommended-latest'],
+  importX.flatConfigs.typescript,
   {
-    plugins: { 'react-hooks': reactHooks },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // `typeof import('…')` stays allowed: vi.mock factories type the original module so.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      // Under verbatimModuleSyntax `import { type A }` still loads the module: `import type`.
+      '@typescript-eslint/no-import-type-side-effects': 'error',
+      'import-x/no-cycle': 'error',
     },
   },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    // Tests may reach up to put together what they test.
+    files: ['src/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: boundaryZones },
+      ],
     },
   },
+  // Globals as in each group's tsconfig: the pages, the database worker, and Node.
+  { files: browserPages, ignores: [worker], languageOptions: { globals: globals.browser } },
+  { files: [worker], languageOptions: { globals: globals.worker } },
+  { ignores: browserPages, languageOptions: { globals: globals.node } },
 );

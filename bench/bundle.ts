@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -41,9 +41,9 @@ interface ManifestChunk {
 
 /** The page's entry chunk and every chunk it imports statically: what loads before any screen code runs. */
 function upFront(outDir: string): { scripts: Set<string>; styles: Set<string> } {
-  const manifest = JSON.parse(
-    readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'),
-  ) as Record<string, ManifestChunk>;
+  const manifestFile = join(outDir, '.vite', 'manifest.json');
+  if (!existsSync(manifestFile)) throw new Error(`No ${manifestFile}: build with --manifest`);
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<string, ManifestChunk>;
   const scripts = new Set<string>();
   const styles = new Set<string>();
   const visit = (chunk: ManifestChunk | undefined) => {
@@ -56,6 +56,14 @@ function upFront(outDir: string): { scripts: Set<string>; styles: Set<string> } 
     .filter((chunk) => chunk.isEntry)
     .forEach(visit);
   return { scripts, styles };
+}
+
+/** Gzip bytes that the home screen's JS may weigh: the test command fails above it. */
+export const homeScreenJsLimit = 150_000;
+
+/** The JS that the home screen loads up front, before any screen code runs. */
+export function measureHomeScreenJs(outDir: string): BundlePart {
+  return sizes('home screen JS', outDir, [...upFront(outDir).scripts]);
 }
 
 /**
@@ -72,7 +80,7 @@ export function measureBundle(outDir: string, gameFetched: readonly string[]): B
   const mainThread = scripts.filter((file) => !isDatabaseWorker(file) && !isServiceWorker(file));
   const fonts = built.filter((file) => /\.(woff2?|ttf)$/.test(file) && game.has(file));
   return [
-    sizes('home screen JS', outDir, [...home.scripts]),
+    measureHomeScreenJs(outDir),
     sizes('home screen CSS', outDir, [...home.styles]),
     ...mainThread
       .filter((file) => !home.scripts.has(file))

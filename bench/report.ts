@@ -1,4 +1,4 @@
-import type { BundlePart } from './bundle';
+import { homeScreenJsLimit, type BundlePart } from './bundle';
 import type { ColdStart } from './cold_start';
 import type { LongGame } from './memory';
 import type { StatisticsAtScale } from './stats_load';
@@ -112,8 +112,8 @@ function bundleRow(part: BundlePart): Row {
     wordlark: `${kilobytes(part.gzip)} / ${kilobytes(part.brotli)}`,
     reference: '',
     ratio: '',
-    target: homeJs ? '<= 150 kB gzip' : '',
-    met: homeJs ? verdict(part.gzip <= 150_000) : '',
+    target: homeJs ? `<= ${homeScreenJsLimit / 1000} kB gzip` : '',
+    met: homeJs ? verdict(part.gzip <= homeScreenJsLimit) : '',
   };
 }
 

@@ -67,7 +67,11 @@ function timeBareSelect(
   return worker.evaluate(
     (request) =>
       new Promise<number>((resolve, reject) => {
-        const scope = self as unknown as DedicatedWorkerGlobalScope;
+        // The worker's scope, which the page types here do not describe.
+        const scope = self as unknown as {
+          postMessage(answer: unknown): void;
+          onmessage: ((event: MessageEvent) => void) | null;
+        };
         const post = scope.postMessage.bind(scope);
         const started = performance.now();
         scope.postMessage = (answer: { id: number; ok: boolean; message?: string }) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   checkConsentAtFirstDisplay,
-  PrivacyConsentState,
+  type PrivacyConsentState,
   printedName,
   requestConsentForm,
   requestConsentStatus,

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrivacyConsentState, requestConsentForm, requestConsentStatus } from '../../ads/consent';
+import {
+  type PrivacyConsentState,
+  requestConsentForm,
+  requestConsentStatus,
+} from '../../ads/consent';
 import { inertServices } from '../inert';
 import { installServices, setUpServices } from '../services';
 import { admobConsent } from './consent';

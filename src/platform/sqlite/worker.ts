@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 // The thread that owns "data.db": SQL never runs on the UI thread.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlEngine } from './engine';

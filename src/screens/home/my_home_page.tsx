@@ -16,6 +16,7 @@ import { launchStoreUrl } from './store_link';
 
 // Loaded on first use: the home screen's first paint does not wait for the dialog's code.
 const AboutDialog = lazy(() =>
+  // eslint-disable-next-line import-x/no-restricted-paths -- until the app hands the dialog in
   import('../about/about_dialog').then((module) => ({ default: module.AboutDialog })),
 );
 
