@@ -1,10 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
+import { chromiumExecutable } from './scripts/chromium_plan.ts';
+import { thisMachine } from './scripts/this_machine.ts';
 
 const port = Number(process.env.WORDLARK_PORT ?? 4173);
 
@@ -21,7 +17,7 @@ export default defineConfig({
     // A service worker would answer requests that tests route; the offline tests allow it.
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: chromiumExecutable(thisMachine()),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },

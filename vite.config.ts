@@ -1,12 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { bundledLicensesPlugin } from './scripts/bundled_licenses_plugin';
+import { bundledLicensesPlugin } from './scripts/bundled_licenses_plugin.ts';
 import {
   contentSecurityPolicy,
   contentSecurityPolicyPlugin,
-} from './scripts/content_security_policy';
-import { emojiFontPackage } from './scripts/emoji_font_source';
-import { pwaPlugin } from './scripts/pwa';
+} from './scripts/content_security_policy.ts';
+import { emojiFontPackage } from './scripts/emoji_font_source.ts';
+import { pwaPlugin } from './scripts/pwa.ts';
 
 // Parallel test runs each build into their own folder and serve on their own port.
 const outDir = process.env.WORDLARK_OUT_DIR ?? 'dist';

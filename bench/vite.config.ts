@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicy } from '../scripts/content_security_policy';
+import { contentSecurityPolicy } from '../scripts/content_security_policy.ts';
 
 // Builds the benchmark's own pages (comparison pages and the seeding page) into a folder
 // of their own, never into the app's build, and serves that build of the app together with

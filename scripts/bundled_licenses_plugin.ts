@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import license from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
-import { bundledLicensesFile, type BundledLicense } from '../src/screens/about/bundled_licenses';
+import { bundledLicensesFile, type BundledLicense } from '../src/screens/about/bundled_licenses.ts';
 
 type Dependency = license.Dependency;
 type Modules = Record<string, { readonly renderedLength: number }>;
