@@ -38,7 +38,7 @@ export class SqlEngine {
           db.exec({ sql: request.sql, bind: bindable(request.args) });
           return undefined;
         case 'transaction':
-          runTransaction(db, request.statements);
+          runTransaction(db, sqlite3, request.statements);
           return undefined;
       }
     } catch (error) {
@@ -137,7 +137,11 @@ function copyBlob(sqlite3: Sqlite3Static, pointer: number, index: number): Uint8
   return sqlite3.wasm.heap8u().slice(start, start + length);
 }
 
-function runTransaction(db: Database, statements: readonly Statement[]): void {
+function runTransaction(
+  db: Database,
+  sqlite3: Sqlite3Static,
+  statements: readonly Statement[],
+): void {
   db.exec('BEGIN IMMEDIATE');
   try {
     for (const statement of statements) {
@@ -145,7 +149,9 @@ function runTransaction(db: Database, statements: readonly Statement[]): void {
     }
     db.exec('COMMIT');
   } catch (error) {
-    db.exec('ROLLBACK');
+    // SQLite rolls some failures back itself (a full disk): another ROLLBACK would fail
+    // and its message would hide SQLite's.
+    if (!sqlite3.capi.sqlite3_get_autocommit(db.pointer as number)) db.exec('ROLLBACK');
     throw error;
   }
 }
