@@ -86,7 +86,57 @@ test.describe('two tabs', () => {
     expect(stored.sort()).toEqual([...inFirst, ...inSecond, ...againInFirst, ...afterClose].sort());
     expect(errors.flat()).toEqual([]);
   });
+
+  test('the owner closes after storing a result and before answering: stored once', async ({
+    context,
+  }) => {
+    const owner = await context.newPage();
+    await owner.goto('/game');
+    await databaseReady(owner);
+    const other = await context.newPage();
+    const errors = watchErrors(other);
+    await other.addInitScript(loseAnswerToFirstResult);
+    await other.goto('/game');
+    const [word] = await solveWords(other, 1);
+    await other.waitForFunction(() => 'answerLost' in window);
+
+    await owner.close();
+    await databaseReady(other); // it owns the database now and has sent the result again
+    await other.close();
+
+    expect((await resultsAfterClose(context)).map((r) => r.word)).toEqual([word]);
+    expect(errors).toEqual([]);
+  });
 });
+
+/**
+ * Drops the owner's answer to this tab's first stored result, as if the owner had closed
+ * right after committing it; sets `answerLost` on the window when it has.
+ */
+function loseAnswerToFirstResult(): void {
+  const sent = new Set<string>();
+  const post = BroadcastChannel.prototype.postMessage;
+  BroadcastChannel.prototype.postMessage = function (message) {
+    const { type, from, id, request } = message ?? {};
+    if (type === 'request' && request.statements?.[0]?.sql.startsWith('INSERT INTO Word')) {
+      if (sent.size === 0) sent.add(`${from}:${id}`);
+    }
+    post.call(this, message);
+  };
+  const onmessage = Object.getOwnPropertyDescriptor(BroadcastChannel.prototype, 'onmessage');
+  Object.defineProperty(BroadcastChannel.prototype, 'onmessage', {
+    set(handler: (event: MessageEvent) => void) {
+      onmessage?.set?.call(this, (event: MessageEvent) => {
+        const { type, to, id } = event.data ?? {};
+        if (type === 'response' && sent.has(`${to}:${id}`)) {
+          Object.assign(window, { answerLost: true });
+          return;
+        }
+        handler(event);
+      });
+    },
+  });
+}
 
 test.describe('bad input', () => {
   const cases = [

@@ -24,17 +24,32 @@ describe('the SQLite layer', () => {
     ]);
   });
 
-  it('rolls a failing transaction back and keeps serving statements', async () => {
-    const db = await (await createMemorySqliteLayer()).open('data.db');
-    await db.execute('CREATE TABLE t(v NOT NULL)');
-    const failing = db.transaction([
-      { sql: 'INSERT INTO t(v) VALUES (?)', args: [1] },
-      { sql: 'INSERT INTO t(v) VALUES (?)', args: [null] },
-    ]);
-    await expect(failing).rejects.toBeInstanceOf(DatabaseError);
-    expect(await db.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
-    await expect(db.query('SELECT nope FROM t')).rejects.toThrow(/no such column/);
-  });
+  it.each([
+    ['a constraint fails', { sql: 'INSERT INTO t(v) VALUES (?)', args: [null] }, /NOT NULL/],
+    // SQLite has rolled the transaction back itself by the time the layer sees the failure.
+    [
+      'the database is full',
+      { sql: 'INSERT INTO t(v) VALUES (randomblob(100000))' },
+      /SQLITE_FULL.*database or disk is full/,
+    ],
+  ])(
+    'rolls the transaction back when %s, fails with SQLite’s message and keeps serving',
+    async (_, failing, message) => {
+      const db = await (await createMemorySqliteLayer()).open('data.db');
+      await db.execute('PRAGMA max_page_count = 8');
+      await db.execute('CREATE TABLE t(v NOT NULL)');
+      const transaction = db.transaction([
+        { sql: 'INSERT INTO t(v) VALUES (?)', args: [1] },
+        failing,
+      ]);
+      await expect(transaction).rejects.toThrow(message);
+      await expect(transaction).rejects.toBeInstanceOf(DatabaseError);
+      expect(await db.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+      await db.transaction([{ sql: 'INSERT INTO t(v) VALUES (?)', args: [2] }]);
+      expect(await db.query('SELECT v FROM t')).toEqual([{ v: 2 }]);
+      await expect(db.query('SELECT nope FROM t')).rejects.toThrow(/no such column/);
+    },
+  );
 
   it('gives every request for one path the same connection, answered in order', async () => {
     const layer = await createMemorySqliteLayer();

@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DatabaseError, type SqlValue, type Statement } from './layer';
+import { recordWrite } from './applied_writes';
+import { DatabaseError, type SqlValue } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
 
 export interface OpenDatabase {
@@ -27,7 +28,8 @@ export class SqlEngine {
   }
 
   private async run(request: SqlRequest): Promise<SqlResult> {
-    const { db, sqlite3 } = await this.database(request.path);
+    const open = await this.database(request.path);
+    const { db, sqlite3 } = open;
     try {
       switch (request.kind) {
         case 'open':
@@ -38,7 +40,7 @@ export class SqlEngine {
           db.exec({ sql: request.sql, bind: bindable(request.args) });
           return undefined;
         case 'transaction':
-          runTransaction(db, request.statements);
+          runTransaction(open, request);
           return undefined;
       }
     } catch (error) {
@@ -137,15 +139,23 @@ function copyBlob(sqlite3: Sqlite3Static, pointer: number, index: number): Uint8
   return sqlite3.wasm.heap8u().slice(start, start + length);
 }
 
-function runTransaction(db: Database, statements: readonly Statement[]): void {
+function runTransaction(
+  { db, sqlite3 }: OpenDatabase,
+  { statements, writeId }: Extract<SqlRequest, { kind: 'transaction' }>,
+): void {
   db.exec('BEGIN IMMEDIATE');
   try {
-    for (const statement of statements) {
-      db.exec({ sql: statement.sql, bind: bindable(statement.args ?? []) });
+    // A write seen before has been committed already: its answer was lost, not its work.
+    if (writeId === undefined || recordWrite(db, writeId)) {
+      for (const statement of statements) {
+        db.exec({ sql: statement.sql, bind: bindable(statement.args ?? []) });
+      }
     }
     db.exec('COMMIT');
   } catch (error) {
-    db.exec('ROLLBACK');
+    // SQLite rolls some failures back itself (a full disk): another ROLLBACK would fail
+    // and its message would hide SQLite's.
+    if (!sqlite3.capi.sqlite3_get_autocommit(db.pointer as number)) db.exec('ROLLBACK');
     throw error;
   }
 }

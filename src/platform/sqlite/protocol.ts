@@ -19,6 +19,8 @@ export type SqlRequest =
       readonly kind: 'transaction';
       readonly path: string;
       readonly statements: readonly Statement[];
+      /** Set once the write may be sent more than once: it then runs only the first time. */
+      readonly writeId?: string;
     };
 
 /**

@@ -21,7 +21,7 @@ type Outcome =
   | { readonly ok: false; readonly message: string };
 
 interface Waiting {
-  readonly request: SqlRequest;
+  request: SqlRequest;
   readonly resolve: (result: SqlResult) => void;
   readonly reject: (error: Error) => void;
 }
@@ -29,7 +29,8 @@ interface Waiting {
 /**
  * One tab at a time owns the database (a Web Lock decides which); the others send their
  * requests to it over a broadcast channel. When the owner closes, the next tab in the
- * lock's queue takes over and every tab sends its unanswered requests there, in order.
+ * lock's queue takes over and every tab sends its unanswered requests there, in order; a
+ * write that the closed owner had committed already is not run again.
  */
 export function shareAcrossTabs(
   startOwnTransport: () => SendRequest,
@@ -69,7 +70,10 @@ export function shareAcrossTabs(
   function dispatch(id: number, waiting: Waiting): void {
     if (ownTransport)
       void runHere(waiting.request, ownTransport).then((outcome) => settle(id, outcome));
-    else if (remoteOwner) post({ type: 'request', from: tabId, id, request: waiting.request });
+    else if (remoteOwner) {
+      waiting.request = onceOnly(waiting.request);
+      post({ type: 'request', from: tabId, id, request: waiting.request });
+    }
     // Otherwise it waits until a tab says it owns the database.
   }
 
@@ -119,4 +123,14 @@ export function shareAcrossTabs(
       unanswered.set(id, waiting);
       dispatch(id, waiting);
     });
+}
+
+/**
+ * A write sent to another tab may be sent again to the next owner, should that tab close
+ * between committing it and answering: its id lets the database run it only once.
+ */
+function onceOnly(request: SqlRequest): SqlRequest {
+  return request.kind === 'transaction' && request.writeId === undefined
+    ? { ...request, writeId: crypto.randomUUID() }
+    : request;
 }
