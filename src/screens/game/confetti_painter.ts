@@ -1,0 +1,29 @@
+import type confetti from 'canvas-confetti';
+
+/** Draws the particles of one canvas. */
+export interface ConfettiPainter {
+  /** Settles once the particles of this burst are gone. */
+  burst(options: confetti.Options): Promise<void>;
+  clear(): void;
+  /** Clears, and lets go of the canvas for good. */
+  detach(): void;
+}
+
+/** Draws on the UI thread, where workers cannot draw on a canvas (older WebViews, jsdom). */
+export function paintOnMainThread(canvas: HTMLCanvasElement): ConfettiPainter {
+  // Loaded only where needed: the worker brings its own copy.
+  const fire = import('canvas-confetti').then(({ default: library }) =>
+    // The library sizes the canvas to its box, and again when the window changes size.
+    library.create(canvas, { resize: true, useWorker: false }),
+  );
+  const reset = () => void fire.then((cannon) => cannon.reset());
+  return {
+    burst: async (options) => {
+      await (
+        await fire
+      )(options);
+    },
+    clear: reset,
+    detach: reset,
+  };
+}
