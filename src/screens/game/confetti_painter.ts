@@ -1,4 +1,5 @@
 import type confetti from 'canvas-confetti';
+import { logUnhandled } from '../../platform/log';
 
 /** Draws the particles of one canvas. */
 export interface ConfettiPainter {
@@ -11,17 +12,16 @@ export interface ConfettiPainter {
 
 /** Draws on the UI thread, where workers cannot draw on a canvas (older WebViews, jsdom). */
 export function paintOnMainThread(canvas: HTMLCanvasElement): ConfettiPainter {
-  // Loaded only where needed: the worker brings its own copy.
-  const fire = import('canvas-confetti').then(({ default: library }) =>
+  // Loaded only where needed: the worker brings its own copy. Without it, no confetti.
+  const fire = import('canvas-confetti').then(
     // The library sizes the canvas to its box, and again when the window changes size.
-    library.create(canvas, { resize: true, useWorker: false }),
+    ({ default: library }) => library.create(canvas, { resize: true, useWorker: false }),
+    (error: unknown) => void logUnhandled(error),
   );
-  const reset = () => void fire.then((cannon) => cannon.reset());
+  const reset = () => void fire.then((cannon) => cannon?.reset());
   return {
     burst: async (options) => {
-      await (
-        await fire
-      )(options);
+      await (await fire)?.(options);
     },
     clear: reset,
     detach: reset,
