@@ -20,8 +20,9 @@ export function paintOnMainThread(canvas: HTMLCanvasElement): ConfettiPainter {
   );
   const reset = () => void fire.then((cannon) => cannon?.reset());
   return {
-    burst: async (options) => {
-      await (await fire)?.(options);
+    async burst(options) {
+      const cannon = await fire;
+      await cannon?.(options);
     },
     clear: reset,
     detach: reset,
