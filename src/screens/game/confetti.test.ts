@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { ConfettiController, type ConfettiEffect, type ScreenPoint } from './confetti';
+import {
+  burstOptions,
+  ConfettiController,
+  type ConfettiCannon,
+  type ConfettiClock,
+} from './confetti';
 
 /** A screen whose clock, frames, dice and particles the test moves by hand. */
-class FakeScreen implements ConfettiEffect {
+class FakeScreen implements ConfettiClock, ConfettiCannon {
   time = 0;
   dice = 0.5;
-  readonly bursts: ScreenPoint[] = [];
+  bursts = 0;
+  clears = 0;
   private frame: (() => void) | undefined;
   private landed: (() => void)[] = [];
 
@@ -19,9 +25,14 @@ class FakeScreen implements ConfettiEffect {
     };
   }
 
-  burst(origin: ScreenPoint) {
-    this.bursts.push(origin);
+  burst() {
+    this.bursts++;
     return new Promise<void>((resolve) => this.landed.push(resolve));
+  }
+
+  clear() {
+    this.clears++;
+    void this.landAll();
   }
 
   get framesRequested(): boolean {
@@ -43,12 +54,10 @@ class FakeScreen implements ConfettiEffect {
   }
 }
 
-const origin = { x: 180, y: 500 };
-
 function playingController() {
   const screen = new FakeScreen();
   const controller = new ConfettiController(30_000, screen);
-  controller.bindOrigin(() => origin);
+  controller.bindCannon(screen);
   return { screen, controller };
 }
 
@@ -68,7 +77,7 @@ describe('ConfettiController', () => {
     screen.tick(16, 0.99);
     screen.tick(32, dice);
     expect(controller.state).toBe('playing');
-    expect(screen.bursts).toEqual(Array(bursts).fill(origin));
+    expect(screen.bursts).toBe(bursts);
   });
 
   it('emits for the period, then stops once the particles are gone', async () => {
@@ -76,7 +85,7 @@ describe('ConfettiController', () => {
     controller.play();
     screen.tick(29_999);
     screen.tick(30_000, 0);
-    expect(screen.bursts).toHaveLength(1);
+    expect(screen.bursts).toBe(1);
     expect(screen.framesRequested).toBe(false);
     await new Promise((resolve) => setTimeout(resolve));
     expect(controller.state).toBe('playing');
@@ -90,9 +99,9 @@ describe('ConfettiController', () => {
     screen.tick(20_000);
     controller.play();
     screen.tick(20_016);
-    expect(screen.bursts).toHaveLength(1);
+    expect(screen.bursts).toBe(1);
     screen.tick(49_999, 0);
-    expect(screen.bursts).toHaveLength(2);
+    expect(screen.bursts).toBe(2);
     screen.tick(50_000, 0);
     await screen.landAll();
     expect(controller.state).toBe('stopped');
@@ -107,25 +116,51 @@ describe('ConfettiController', () => {
     await screen.landAll();
     expect(controller.state).toBe('playing');
     screen.tick(40_000);
-    expect(screen.bursts).toHaveLength(2);
+    expect(screen.bursts).toBe(2);
   });
 
-  it('stops at once on stop', () => {
+  it('stops at once on stop and takes the particles in flight off the page', () => {
     const { screen, controller } = playingController();
     controller.play();
+    screen.tick(16);
     controller.stop();
-    screen.tick(16, 0);
+    screen.tick(32, 0);
     expect(controller.state).toBe('stopped');
-    expect(screen.bursts).toEqual([]);
+    expect(screen.bursts).toBe(1);
+    expect(screen.clears).toBe(1);
   });
 
-  it('shoots nothing while no origin is bound', () => {
+  it('shoots nothing while no cannon is bound', () => {
     const { screen, controller } = playingController();
-    const unbind = controller.bindOrigin(() => origin);
+    const unbind = controller.bindCannon(screen);
     unbind();
     controller.play();
     screen.tick(16, 0);
-    expect(screen.bursts).toEqual([]);
+    expect(screen.bursts).toBe(0);
     expect(controller.state).toBe('playing');
+    controller.stop();
+    expect(screen.clears).toBe(0);
   });
+});
+
+describe('burstOptions', () => {
+  it.each([
+    { dice: 0, force: 50, size: 20 },
+    { dice: 1, force: 70, size: 30 },
+  ])(
+    'shoots 20 particles straight up with force $force and size $size',
+    ({ dice, force, size }) => {
+      expect(burstOptions({ x: 0.5, y: 0.8 }, () => dice)).toEqual({
+        particleCount: 20,
+        angle: 90,
+        spread: 30,
+        startVelocity: expect.closeTo(force * 0.4),
+        decay: 0.95,
+        gravity: 0.5,
+        scalar: size / 10,
+        ticks: 600,
+        origin: { x: 0.5, y: 0.8 },
+      });
+    },
+  );
 });

@@ -1,22 +1,28 @@
-import confetti from 'canvas-confetti';
+import type confetti from 'canvas-confetti';
 import { Observable } from '../../lib/observable';
 
 export type ConfettiState = 'stopped' | 'playing';
 
-/** A point in CSS pixels from the top left of the viewport. */
-export interface ScreenPoint {
+/** A point on a page's canvas, as fractions of its width and height from its top left. */
+export interface CanvasPoint {
   readonly x: number;
   readonly y: number;
 }
 
-/** What a controller needs from the screen it draws on; tests pass a fake. */
-export interface ConfettiEffect {
+/** The clock, frames and dice a controller runs on; tests pass a fake. */
+export interface ConfettiClock {
   now(): number;
   /** Runs `callback` at the next animation frame; returns what cancels it. */
   onNextFrame(callback: () => void): () => void;
   random(): number;
-  /** Shoots one burst from `origin`; settles once its particles are gone. */
-  burst(origin: ScreenPoint): Promise<void>;
+}
+
+/** A page's canvas, as its controller uses it. */
+export interface ConfettiCannon {
+  /** Shoots one burst; settles once its particles are gone. */
+  burst(): Promise<void>;
+  /** Takes every particle off the canvas at once. */
+  clear(): void;
 }
 
 /** The celebration, in the game's own terms. */
@@ -40,11 +46,13 @@ const celebration = {
  *   and the library varies each particle's speed by ±50 % around it;
  * - drag: the library keeps `decay` of the speed each frame, so decay = 1 − drag;
  * - gravity: the library's own 0..1 weight, sinking a particle 3 × gravity px per frame;
- * - size: a particle at `scalar` 1 is about 10 px wide; drawn per burst;
+ * - size: a particle at `scalar` 1 is about 10 px wide (the canvas has one pixel per CSS
+ *   pixel); drawn per burst;
  * - outline, colours: the library draws no outline and uses its own palette;
- * - `ticks`: frames over which a particle fades out, long enough to leave the screen.
+ * - `ticks`: frames over which a particle fades out, long enough to leave the page.
  */
-function burstOptions(origin: ScreenPoint): confetti.Options {
+export function burstOptions(origin: CanvasPoint, random = Math.random): confetti.Options {
+  const between = (minimum: number, maximum: number) => minimum + random() * (maximum - minimum);
   const force = between(celebration.minimumBlastForce, celebration.maximumBlastForce);
   const size = between(celebration.minimumParticleSize, celebration.maximumParticleSize);
   return {
@@ -56,56 +64,21 @@ function burstOptions(origin: ScreenPoint): confetti.Options {
     gravity: celebration.gravity,
     scalar: size / 10,
     ticks: 600,
-    origin: { x: origin.x / window.innerWidth, y: origin.y / window.innerHeight },
+    origin: { x: origin.x, y: origin.y },
   };
 }
 
-function between(minimum: number, maximum: number): number {
-  return minimum + Math.random() * (maximum - minimum);
-}
-
-let sharedCannon: confetti.CreateTypes | undefined;
-
-/** One full-screen canvas above everything, shared by all pages, created at the first burst. */
-function cannon(): confetti.CreateTypes {
-  if (!sharedCannon) {
-    const canvas = document.createElement('canvas');
-    canvas.setAttribute('aria-hidden', 'true');
-    Object.assign(canvas.style, {
-      position: 'fixed',
-      inset: '0',
-      width: '100%',
-      height: '100%',
-      pointerEvents: 'none',
-      zIndex: '1200',
-    });
-    document.body.append(canvas);
-    // The page's security policy allows no workers from blob addresses: draw here.
-    sharedCannon = confetti.create(canvas, {
-      resize: true,
-      useWorker: false,
-      disableForReducedMotion: true,
-    });
-  }
-  return sharedCannon;
-}
-
-async function shootBurst(origin: ScreenPoint): Promise<void> {
-  await cannon()(burstOptions(origin));
-}
-
-const canvasConfetti: ConfettiEffect = {
+const animationFrames: ConfettiClock = {
   now: () => performance.now(),
   onNextFrame(callback) {
     const frame = requestAnimationFrame(callback);
     return () => cancelAnimationFrame(frame);
   },
   random: Math.random,
-  burst: shootBurst,
 };
 
 /**
- * A page's confetti: stopped until played; playing shoots bursts from the bound origin for
+ * A page's confetti: stopped until played; playing shoots bursts from the bound cannon for
  * the emission period, after which it stops on its own once the last particles are gone.
  */
 export class ConfettiController {
@@ -113,12 +86,12 @@ export class ConfettiController {
   private emissionEnd = 0;
   private cancelFrame: (() => void) | undefined;
   private firstBurstDue = false;
-  private origin: (() => ScreenPoint) | undefined;
+  private cannon: ConfettiCannon | undefined;
   private particlesGone: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly emissionMillis: number,
-    private readonly effect: ConfettiEffect = canvasConfetti,
+    private readonly clock: ConfettiClock = animationFrames,
   ) {}
 
   get state(): ConfettiState {
@@ -129,43 +102,44 @@ export class ConfettiController {
 
   /** (Re)starts the emission period; an emission that starts opens with a burst. */
   play(): void {
-    this.emissionEnd = this.effect.now() + this.emissionMillis;
+    this.emissionEnd = this.clock.now() + this.emissionMillis;
     this._state.value = 'playing';
     if (this.cancelFrame) return;
     this.firstBurstDue = true;
-    this.cancelFrame = this.effect.onNextFrame(this.onFrame);
+    this.cancelFrame = this.clock.onNextFrame(this.onFrame);
   }
 
-  /** Ends the emission at once; particles in flight still fall. */
+  /** Ends the emission at once and takes the particles off the page. */
   stop(): void {
     this.cancelFrame?.();
     this.cancelFrame = undefined;
     this._state.value = 'stopped';
+    this.cannon?.clear();
   }
 
-  /** Where bursts start; returns what unbinds it. Without an origin nothing is shot. */
-  bindOrigin(origin: () => ScreenPoint): () => void {
-    this.origin = origin;
+  /** What the bursts are shot from; returns what unbinds it. Without a cannon nothing is shot. */
+  bindCannon(cannon: ConfettiCannon): () => void {
+    this.cannon = cannon;
     return () => {
-      if (this.origin === origin) this.origin = undefined;
+      if (this.cannon === cannon) this.cannon = undefined;
     };
   }
 
   private readonly onFrame = (): void => {
     this.cancelFrame = undefined;
-    if (this.effect.now() >= this.emissionEnd) {
+    if (this.clock.now() >= this.emissionEnd) {
       void this.particlesGone.then(this.finish);
       return;
     }
     if (
-      this.origin &&
-      (this.firstBurstDue || this.effect.random() < celebration.emissionFrequency)
+      this.cannon &&
+      (this.firstBurstDue || this.clock.random() < celebration.emissionFrequency)
     ) {
       this.firstBurstDue = false;
-      const burst = this.effect.burst(this.origin());
+      const burst = this.cannon.burst();
       this.particlesGone = Promise.allSettled([this.particlesGone, burst]);
     }
-    this.cancelFrame = this.effect.onNextFrame(this.onFrame);
+    this.cancelFrame = this.clock.onNextFrame(this.onFrame);
   };
 
   private readonly finish = (): void => {

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import { deepPurple } from '@mui/material/colors';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { emojiTextStyle } from '../../platform/emoji_font';
 import { useObservable } from '../../lib/use_observable';
 import { ConfettiController } from './confetti';
+import { MyConfettiWidget } from './confetti_widget';
 import { FittedText } from '../../components/fitted_text';
 import { getTextSpans } from './text_spans';
 import { textEntered } from './text_entered';
@@ -32,6 +33,7 @@ export function WordPage({ page, onScreen }: { page: WordWidget; onScreen: boole
   return (
     <Box
       sx={{
+        position: 'relative', // the confetti's canvas covers the page
         height: '100%',
         boxSizing: 'border-box',
         p: '30px',
@@ -67,20 +69,4 @@ function TargetText({ page }: { page: WordWidget }) {
       ))}
     </FittedText>
   );
-}
-
-/** Takes no space; the confetti is shot upwards from here. */
-function MyConfettiWidget({ controller }: { controller: ConfettiController }) {
-  const anchor = useRef<HTMLSpanElement>(null);
-
-  useEffect(() => {
-    const element = anchor.current;
-    if (!element) return;
-    return controller.bindOrigin(() => {
-      const box = element.getBoundingClientRect();
-      return { x: box.left, y: box.top };
-    });
-  }, [controller]);
-
-  return <span ref={anchor} aria-hidden="true" style={{ width: 0, height: 0 }} />;
 }
