@@ -7,7 +7,7 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const worker = 'src/platform/sqlite/worker.ts';
+const workers = ['src/platform/sqlite/worker.ts', 'src/screens/game/confetti_worker.ts'];
 const browserPages = ['src/**', 'bench/pages/**'];
 
 // The app's folders, lowest first: a folder imports only from its own layer and those below.
@@ -109,8 +109,8 @@ export default tseslint.config(
       ],
     },
   },
-  // Globals as in each group's tsconfig: the pages, the database worker, and Node.
-  { files: browserPages, ignores: [worker], languageOptions: { globals: globals.browser } },
-  { files: [worker], languageOptions: { globals: globals.worker } },
+  // Globals as in each group's tsconfig: the pages, the workers, and Node.
+  { files: browserPages, ignores: workers, languageOptions: { globals: globals.browser } },
+  { files: workers, languageOptions: { globals: globals.worker } },
   { ignores: browserPages, languageOptions: { globals: globals.node } },
 );

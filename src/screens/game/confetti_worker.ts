@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 // Draws the game's confetti off the UI thread, each page's particles on that page's canvas.
 import confetti from 'canvas-confetti';
 import type { ConfettiLanded, ConfettiRequest } from './confetti_messages';
@@ -13,11 +12,13 @@ interface PageCanvas {
 }
 
 const canvases = new Map<number, PageCanvas>();
-const scope = self as unknown as DedicatedWorkerGlobalScope;
+const scope = self as DedicatedWorkerGlobalScope;
 
 function attach(id: number, offscreen: OffscreenCanvas): void {
   // Given a canvas and no resizing, the library touches neither the document nor the window.
-  const fire = confetti.create(offscreen as unknown as HTMLCanvasElement, { resize: false });
+  const fire = confetti.create(offscreen as unknown as Parameters<typeof confetti.create>[0], {
+    resize: false,
+  });
   const { width, height } = offscreen;
   canvases.set(id, { offscreen, fire, width, height, flying: 0 });
 }
