@@ -23,8 +23,8 @@ export interface ResultsFileTexts {
 
 const megabytes = largestResultsFile / 1_000_000;
 
-/** Latin names and signed numbers kept whole inside right-to-left text. */
-const isolated = (text: string | number) => `\u2068${text}\u2069`;
+/** Latin names and signed numbers kept whole, left to right, inside right-to-left text. */
+const isolated = (text: string | number) => `\u2066${text}\u2069`;
 
 const english: ResultsFileTexts = {
   more: 'More',
