@@ -1,6 +1,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DatabaseError, type Batch, type SqlValue, type Statement } from './layer';
+import { DatabaseError, type SqlValue, type Statement } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
+import { runBatch } from './batch';
 
 export interface OpenDatabase {
   readonly db: Database;
@@ -160,35 +161,4 @@ function bindable(args: readonly SqlValue[]): SqlValue[] | undefined {
 function asDatabaseError(error: unknown): DatabaseError {
   if (error instanceof DatabaseError) return error;
   return new DatabaseError(error instanceof Error ? error.message : String(error));
-}
-
-/**
- * The batch in one transaction, its repeated statement compiled once and reused for every
- * row (compiling it per row would cost more than running it). Delivers the rows it changed.
- */
-function runBatch(db: Database, sqlite3: Sqlite3Static, batch: Batch): Table {
-  const connection = db.pointer as number;
-  db.exec('BEGIN IMMEDIATE');
-  try {
-    for (const { sql, args } of batch.before) db.exec({ sql, bind: bindable(args ?? []) });
-    const changedBefore = sqlite3.capi.sqlite3_total_changes(connection);
-    const statement = db.prepare(batch.sql);
-    try {
-      for (const values of batch.rows) {
-        if (values.length > 0) statement.bind(values);
-        statement.step();
-        statement.reset(true);
-      }
-    } finally {
-      statement.finalize();
-    }
-    const changes = sqlite3.capi.sqlite3_total_changes(connection) - changedBefore;
-    for (const { sql, args } of batch.after) db.exec({ sql, bind: bindable(args ?? []) });
-    db.exec('COMMIT');
-    return { columns: ['changes'], rowCount: 1, data: [Float64Array.of(changes)] };
-  } catch (error) {
-    // SQLite ends some failed transactions itself (a full disk); a second ROLLBACK would fail.
-    if (!sqlite3.capi.sqlite3_get_autocommit(connection)) db.exec('ROLLBACK');
-    throw error;
-  }
 }

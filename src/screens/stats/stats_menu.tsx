@@ -129,7 +129,9 @@ function TransferMessage({
       <Alert
         role="status"
         severity={busy ? 'info' : status.kind === 'imported' ? 'success' : 'error'}
-        icon={busy ? <CircularProgress color="inherit" size={20} aria-label={message} /> : undefined}
+        icon={
+          busy ? <CircularProgress color="inherit" size={20} aria-label={message} /> : undefined
+        }
         closeText={close}
         onClose={busy ? undefined : onClose}
         variant="filled"
