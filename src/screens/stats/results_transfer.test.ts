@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TableWord } from '../../data/table_word';
+import { ResultsTransfer, type TransferDependencies } from './results_transfer';
+
+const stored = [new TableWord('روبوت', 900, 1766000000)];
+const goodFile = new Blob(['word,fastestTime,timeStamp\r\nrobot,450,1766000000\r\n']);
+
+function transferWith(overrides: Partial<TransferDependencies> = {}) {
+  const dependencies = {
+    loadResults: vi.fn(async () => stored),
+    addResults: vi.fn(async (results: readonly TableWord[]) => ({
+      added: results.length,
+      alreadyStored: 0,
+    })),
+    saver: { save: vi.fn(async () => {}) },
+    now: () => new Date(2026, 11, 20, 23, 30),
+    ...overrides,
+  };
+  const onImported = vi.fn();
+  return { transfer: new ResultsTransfer(dependencies, onImported), dependencies, onImported };
+}
+
+let logged: string[];
+beforeEach(() => {
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => logged.push(line));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('ResultsTransfer', () => {
+  it('stores a good file, says what was added and has the statistics read again', async () => {
+    const { transfer, dependencies, onImported } = transferWith();
+    const running = transfer.importResults(goodFile);
+    expect(transfer.view.value).toEqual({ status: { kind: 'importing' }, shown: true });
+    await transfer.importResults(goodFile); // ignored while the first runs
+    await running;
+    expect(dependencies.addResults).toHaveBeenCalledExactlyOnceWith([
+      new TableWord('robot', 450, 1766000000),
+    ]);
+    expect(transfer.view.value).toEqual({
+      status: { kind: 'imported', added: 1, alreadyStored: 0 },
+      shown: true,
+    });
+    expect(onImported).toHaveBeenCalledOnce();
+    transfer.dismiss();
+    expect(transfer.view.value.shown).toBe(false);
+  });
+
+  it.each([
+    ['a bad file', {}, new Blob(['word\r\n']), { kind: 'refused', problem: { kind: 'header' } }],
+    [
+      'a failing database',
+      { addResults: () => Promise.reject(new Error('disk I/O error')) },
+      goodFile,
+      { kind: 'importFailed' },
+    ],
+  ])('stores nothing from %s and says so', async (_case, overrides, file, status) => {
+    const { transfer, onImported } = transferWith(overrides);
+    await transfer.importResults(file);
+    expect(transfer.view.value).toEqual({ status, shown: true });
+    expect(onImported).not.toHaveBeenCalled();
+  });
+
+  it('hands the results file, named by the local date, to the saver', async () => {
+    const { transfer, dependencies } = transferWith();
+    await transfer.exportResults('Export results');
+    expect(dependencies.saver.save).toHaveBeenCalledWith(
+      'wordlark-results-2026-12-20.csv',
+      '\uFEFFword,fastestTime,timeStamp\r\nروبوت,900,1766000000\r\n',
+      'Export results',
+    );
+    expect(transfer.view.value.shown).toBe(false);
+  });
+
+  it('says so when the file cannot be handed over, and logs why', async () => {
+    const saver = { save: () => Promise.reject(new Error('No space left')) };
+    const { transfer } = transferWith({ saver });
+    await transfer.exportResults('Export results');
+    expect(transfer.view.value).toEqual({ status: { kind: 'exportFailed' }, shown: true });
+    expect(logged).toEqual(['Could not export the results: No space left']);
+  });
+});
