@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page, Worker } from '@playwright/test';
 import { words } from '../src/data/words';
 import type { SqlValue } from '../src/platform/sqlite/layer';
+import { timeInWorker } from './time_in_worker';
 import type { WorkerRequest } from '../src/platform/sqlite/protocol';
 import { databaseWorker, freshContext, slowPage } from './browser';
 import { median } from './numbers';
@@ -102,22 +103,7 @@ function timeBareInserts(
     id: -1,
     request: { kind: 'batch', path: databasePath, before: [], sql: addResult, rows, after: [] },
   };
-  return worker.evaluate(
-    (request) =>
-      new Promise<number>((resolve, reject) => {
-        const scope = self as unknown as DedicatedWorkerGlobalScope;
-        const post = scope.postMessage.bind(scope);
-        const started = performance.now();
-        scope.postMessage = (answer: { id: number; ok: boolean; message?: string }) => {
-          if (answer.id !== request.id) return post(answer);
-          scope.postMessage = post;
-          if (answer.ok) resolve(performance.now() - started);
-          else reject(new Error(answer.message));
-        };
-        scope.onmessage?.(new MessageEvent('message', { data: request }));
-      }),
-    request,
-  );
+  return timeInWorker(worker, request);
 }
 
 async function statisticsPage(browser: Browser, baseURL: string) {

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Worker } from '@playwright/test';
+import { timeInWorker } from './time_in_worker';
 import type { WorkerRequest } from '../src/platform/sqlite/protocol';
 import {
   databaseWorker,
@@ -64,26 +65,7 @@ function timeBareSelect(
     id: -1,
     request: { kind: 'query', path: databasePath, sql: readAllResults, args: [] },
   };
-  return worker.evaluate(
-    (request) =>
-      new Promise<number>((resolve, reject) => {
-        // The worker's scope, which the page types here do not describe.
-        const scope = self as unknown as {
-          postMessage(answer: unknown): void;
-          onmessage: ((event: MessageEvent) => void) | null;
-        };
-        const post = scope.postMessage.bind(scope);
-        const started = performance.now();
-        scope.postMessage = (answer: { id: number; ok: boolean; message?: string }) => {
-          if (answer.id !== request.id) return post(answer);
-          scope.postMessage = post;
-          if (answer.ok) resolve(performance.now() - started);
-          else reject(new Error(answer.message));
-        };
-        scope.onmessage?.(new MessageEvent('message', { data: request }));
-      }),
-    request,
-  );
+  return timeInWorker(worker, request);
 }
 
 async function measureScale(
