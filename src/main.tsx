@@ -4,7 +4,7 @@ import { initializeAds } from './ads/my_ad_widget';
 import { loadLanguage } from './language/locale';
 import { MyApp } from './app/my_app';
 import { AppRouter, preloadScreens, putHomeBeneath } from './app/routes';
-import { log } from './platform/log';
+import { logFailure } from './platform/log';
 import { inertServices } from './platform/inert';
 import {
   installServices,
@@ -21,9 +21,7 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   setUpPlatform();
   void askForPersistentStorage();
   initializeAds();
-  services()
-    .orientation.lockPortrait()
-    .catch((error: unknown) => log(`Portrait orientation refused: ${String(error)}`));
+  services().orientation.lockPortrait().catch(logFailure('Portrait orientation refused'));
   loadLanguage().catch(() => {
     // The device's languages stay in effect; the database has said why.
   });
