@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initializeAds } from './ads/my_ad_widget';
 import { loadLanguage } from './language/locale';
 import { MyApp } from './app/my_app';
+import { houseBanner } from './app/house_banner';
 import { AppRouter, preloadScreens, putHomeBeneath } from './app/routes';
 import { logFailure } from './platform/log';
 import { inertServices } from './platform/inert';
@@ -27,9 +29,11 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   });
   putHomeBeneath();
   createRoot(document.getElementById('root') as HTMLElement).render(
-    <MyApp>
-      <AppRouter />
-    </MyApp>,
+    <StrictMode>
+      <MyApp>
+        <AppRouter />
+      </MyApp>
+    </StrictMode>,
   );
   preloadScreens();
 }
@@ -40,7 +44,7 @@ if (Capacitor.isNativePlatform()) {
     start(nativeServices, setUpNativeShell),
   );
 } else {
-  start(webServices, () => {
+  start(webServices(houseBanner), () => {
     // Not inside the app: there a service worker would take the WebView's requests from the
     // native bridge. Loaded after the first paint, as nothing waits for it.
     void import('./platform/web/service_worker').then((module) => module.registerServiceWorker());
