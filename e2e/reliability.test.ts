@@ -146,7 +146,8 @@ test.describe('security', () => {
     await solveWords(page, 2);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'See your stats' }).click();
-    await expect(page.locator('canvas')).toBeVisible();
+    // The chart's canvas, not the confetti's, which stays over the screens once the game shot it.
+    await expect(page.locator('canvas:not([aria-hidden="true"])')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'About wordlark' }).click();
     await page.getByRole('button', { name: 'View licenses' }).click();
