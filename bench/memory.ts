@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import { currentTarget } from '../e2e/game_driver';
 import { freshContext, slowPage } from './browser';
-import { nextTarget } from './game_driver';
 
 const checkpoints = [20, 500];
 
@@ -45,14 +45,14 @@ export async function measureLongGame(browser: Browser, baseURL: string): Promis
     const { page, devTools } = await slowPage(context);
     await devTools.send('Performance.enable');
     await page.goto('/game');
-    let word = await nextTarget(page);
+    let word = await currentTarget(page);
     await page.waitForTimeout(2000); // the font and the rest of the first word's page
     context.off('request', record);
 
     const memory: MemoryAt[] = [];
     for (let solves = 1; solves <= Math.max(...checkpoints); solves++) {
       await page.keyboard.insertText(word);
-      word = await nextTarget(page, word);
+      word = await currentTarget(page, word);
       if (checkpoints.includes(solves)) memory.push(await snapshot(page, devTools, solves));
     }
     return { memory, fetched };

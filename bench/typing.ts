@@ -1,6 +1,7 @@
 import type { Browser, Page, Worker } from '@playwright/test';
+import { currentTarget, latestCommit } from '../e2e/game_driver';
 import { databaseWorker, freshContext, readProbes, slowPage } from './browser';
-import { nextTarget, typeByKeys } from './game_driver';
+import { typeByKeys } from './game_driver';
 import { largest, percentile } from './numbers';
 import type { KeyTiming, Probes } from './page_probes';
 
@@ -58,10 +59,7 @@ function keystrokeTimes({ keys, interactions }: Omit<Probes, 'watch'>): Keystrok
 /** Absolute time (epoch milliseconds) of the latest commit of a new result after `after`. */
 async function resultCommittedAfter(worker: Worker, after: number): Promise<number> {
   for (let attempt = 0; attempt < 500; attempt++) {
-    const latest = await worker.evaluate(() => {
-      const [mark] = performance.getEntriesByType('mark') as PerformanceMark[];
-      return mark && { at: performance.timeOrigin + mark.startTime, sql: String(mark.detail) };
-    });
+    const latest = await latestCommit(worker);
     if (latest && latest.at > after && /^INSERT INTO Word\b/.test(latest.sql)) return latest.at;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -82,7 +80,7 @@ async function playByKeys(page: Page): Promise<{ words: string[]; solveToStored:
   const words: string[] = [];
   const solveToStored: number[] = [];
   while (words.length < solves) {
-    const word = await nextTarget(page, words.at(-1));
+    const word = await currentTarget(page, words.at(-1));
     await typeByKeys(page, word, pauseAfterKey);
     const typedAt = timeOrigin + (await lastKey(page)).at;
     solveToStored.push((await resultCommittedAfter(worker, typedAt)) - typedAt);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resultsAfterClose, watchErrors } from './game_driver';
+import { resultsAfterClose, waitForCommit, watchConsole } from './game_driver';
 
 interface Utterance {
   readonly text: string;
@@ -30,6 +30,9 @@ async function sayTarget(page: Page, speakerName: string): Promise<Utterance> {
 
 const nowSeconds = () => Math.round(Date.now() / 1000);
 
+/** A solve's result is one row of table Word. */
+const resultStored = /^INSERT INTO Word\b/;
+
 test.describe('an English game', () => {
   test.use({ locale: 'en-US' });
 
@@ -37,7 +40,7 @@ test.describe('an English game', () => {
     page,
     context,
   }) => {
-    const errors = watchErrors(page);
+    const { errors } = watchConsole(page);
     await spyOnSpeech(page);
     const start = nowSeconds();
     await page.goto('/game');
@@ -48,10 +51,12 @@ test.describe('an English game', () => {
     await expect(field).toBeFocused();
 
     const typed: string[] = [];
+    let lastSolveAt = 0;
     for (let word = 1; word <= 6; word++) {
       await expect(visibleHints).toHaveCount(word <= 5 ? 1 : 0);
       const { text, lang } = await sayTarget(page, 'Say the word');
       expect(lang).toBe('en');
+      lastSolveAt = Date.now();
       await field.pressSequentially(text);
       await expect.poll(() => said(page)).toContainEqual({ text, lang: 'en' });
       await expect(field).toHaveValue(''); // the next word has come
@@ -61,7 +66,7 @@ test.describe('an English game', () => {
     expect(new Set(typed).size).toBe(6);
     expect((await said(page)).length).toBe(12); // the speaker six times, the solves six times
 
-    await page.waitForTimeout(1000); // the last result's transaction
+    await waitForCommit(page, { statement: resultStored, after: lastSolveAt });
     await page.close();
     const results = await resultsAfterClose(context);
     expect(results.map((result) => result.word)).toEqual(typed);
@@ -96,7 +101,7 @@ test.describe('an English game', () => {
   });
 
   test('pasted text of any kind and length solves nothing and breaks nothing', async ({ page }) => {
-    const errors = watchErrors(page);
+    const { errors } = watchConsole(page);
     await spyOnSpeech(page);
     await page.goto('/game');
     const field = page.getByRole('textbox', { name: 'Enter the image text' });
@@ -163,7 +168,7 @@ test.describe('an English game', () => {
   test('a banner that fails to load: no banner, no new request, the game goes on', async ({
     page,
   }) => {
-    const errors = watchErrors(page);
+    const { errors } = watchConsole(page);
     await spyOnSpeech(page);
     await page.goto('/game?standInAds=fail');
     const banner = page.getByRole('button', { name: 'My other apps & games' });
@@ -199,13 +204,14 @@ test.describe('an Arabic game', () => {
     const { text, lang } = await sayTarget(page, 'انطق الكلمة');
     expect(lang).toBe('ar');
     expect(text).toMatch(/^[\p{Script=Arabic} ]+$/u);
+    const solvedAt = Date.now();
     await field.pressSequentially(text);
     await expect(field).toHaveValue('');
     expect(await said(page)).toEqual([
       { text, lang: 'ar' },
       { text, lang: 'ar' },
     ]);
-    await page.waitForTimeout(1000);
+    await waitForCommit(page, { statement: resultStored, after: solvedAt });
     await page.close();
     expect((await resultsAfterClose(context)).map((result) => result.word)).toEqual([text]);
   });

@@ -1,20 +1,28 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page, type Worker } from '@playwright/test';
 import { storedResults } from './database';
 
 /**
- * The target text of the page on screen, once the page area has come to rest on a page
- * whose target differs from `previous`.
+ * The word the game asks for, once its page rests on screen (nothing moves): the second of
+ * the texts drawn wholly on screen (the first is the emoji). `previous` is the word just
+ * solved, whose page stays on screen until the next one has slid in.
  */
 export async function currentTarget(page: Page, previous = ''): Promise<string> {
-  const handle = await page.waitForFunction((before) => {
-    const onScreen = [...document.querySelectorAll('svg text')].filter((text) => {
-      const box = text.getBoundingClientRect();
-      return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
-    });
-    const target = onScreen[1]?.textContent; // the emoji first, then the word
-    return onScreen.length === 2 && target && target !== before ? target : null;
-  }, previous);
-  return (await handle.jsonValue()) as string;
+  const target = await page.waitForFunction(
+    (previous) => {
+      const moving = document.getAnimations().some((motion) => motion.playState === 'running');
+      if (moving) return undefined;
+      const onScreen = Array.from(document.querySelectorAll('svg text')).filter((text) => {
+        const box = text.getBoundingClientRect();
+        const seen = getComputedStyle(text).visibility === 'visible';
+        return seen && box.width > 0 && box.left >= 0 && box.right <= innerWidth;
+      });
+      const target = onScreen.length === 2 ? onScreen[1]?.textContent : undefined;
+      return target && target !== previous ? target : undefined;
+    },
+    previous,
+    { polling: 50, timeout: 20_000 },
+  );
+  return (await target.jsonValue()) as string;
 }
 
 /** Types the words of `count` pages on the open game screen; returns them in order. */
@@ -42,26 +50,59 @@ export async function resultsAfterClose(context: BrowserContext) {
   return results;
 }
 
-/** Page errors and console errors seen while the test runs. */
-export function watchErrors(page: Page): string[] {
+/** What the page writes to its console, and the errors it meets, while the test runs. */
+export function watchConsole(page: Page) {
+  /** Every line written to the console. */
+  const lines: string[] = [];
+  /** Errors that nothing caught. */
+  const uncaught: string[] = [];
+  /** The console's error lines and the uncaught errors. */
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('pageerror', (error) => {
+    uncaught.push(error.message);
+    errors.push(error.message);
+  });
   page.on('console', (message) => {
+    lines.push(message.text());
     if (message.type() === 'error') errors.push(message.text());
   });
-  return errors;
+  return { lines, uncaught, errors };
 }
 
-/** Waits until the page's database worker has committed a transaction: its tables exist. */
-export async function databaseReady(page: Page): Promise<void> {
+/** A transaction the database worker has committed. */
+export interface Commit {
+  /** Epoch milliseconds. */
+  readonly at: number;
+  /** The transaction's first statement. */
+  readonly sql: string;
+}
+
+/** The worker's latest commit, from the mark it leaves (only the latest is kept). */
+export function latestCommit(worker: Worker): Promise<Commit | undefined> {
+  return worker.evaluate(() => {
+    const [mark] = performance.getEntriesByName('committed') as PerformanceMark[];
+    return mark && { at: performance.timeOrigin + mark.startTime, sql: String(mark.detail) };
+  });
+}
+
+/**
+ * Waits until the page's database worker has committed a transaction whose first statement
+ * matches `statement`, later than `after` (epoch milliseconds, as `Date.now()` gives them).
+ */
+export async function waitForCommit(
+  page: Page,
+  { statement = /./, after = 0 }: { statement?: RegExp; after?: number } = {},
+): Promise<void> {
   await expect
-    .poll(async () => {
-      for (const worker of page.workers()) {
-        if (await worker.evaluate(() => performance.getEntriesByName('committed').length > 0)) {
-          return true;
+    .poll(
+      async () => {
+        for (const worker of page.workers()) {
+          const commit = await latestCommit(worker);
+          if (commit && commit.at > after && statement.test(commit.sql)) return true;
         }
-      }
-      return false;
-    })
+        return false;
+      },
+      { timeout: 10_000 },
+    )
     .toBe(true);
 }

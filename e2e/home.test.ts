@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { queryDatabase } from './database';
+import { waitForCommit, watchConsole } from './game_driver';
 
 // The app's service worker would answer the database helper's blank page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -34,9 +35,13 @@ async function openStorePage(page: Page): Promise<Page> {
   return popup;
 }
 
+/** Waits until a language chosen after `tappedAt` (epoch milliseconds) is stored. */
+function languageStored(page: Page, tappedAt: number) {
+  return waitForCommit(page, { statement: /^(INSERT INTO|UPDATE) Setting\b/, after: tappedAt });
+}
+
 /** The stored language rows; the database admits one owner, so the app's page closes first. */
 async function storedLanguage(page: Page) {
-  await page.waitForTimeout(1000); // the save is not waited for by the app either
   await page.close();
   return queryDatabase(page.context(), 'SELECT param, value FROM Setting');
 }
@@ -64,12 +69,13 @@ test.describe('on an Arabic browser', () => {
   }) => {
     await page.goto('/');
     await expectTexts(page, arabic, 'ar');
+    const tappedAt = Date.now();
     await segment(page, 'English').click();
     await expectTexts(page, english, 'en');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expectSelected(page, 'English');
 
-    await page.waitForTimeout(1000);
+    await languageStored(page, tappedAt);
     await page.reload();
     await expectTexts(page, english, 'en');
     await expectSelected(page, 'English');
@@ -78,13 +84,15 @@ test.describe('on an Arabic browser', () => {
 
   test('"Auto" stores "null", and after a reload the browser decides again', async ({ page }) => {
     await page.goto('/');
+    let tappedAt = Date.now();
     await segment(page, 'English').click();
     await expectTexts(page, english, 'en');
-    await page.waitForTimeout(1000);
+    await languageStored(page, tappedAt);
+    tappedAt = Date.now();
     await segment(page, 'Auto').click();
     await expectTexts(page, arabic, 'ar');
 
-    await page.waitForTimeout(1000);
+    await languageStored(page, tappedAt);
     await page.reload();
     await expectSelected(page, 'Auto');
     await page.waitForTimeout(1000); // a stored language would have arrived by now
@@ -97,6 +105,7 @@ test.describe('on an Arabic browser', () => {
     await expectSelected(page, 'Auto');
     await segment(page, 'Auto').click();
     await expectSelected(page, 'Auto');
+    await page.waitForTimeout(1000); // a save, had the tap made one, would be stored by now
     expect(await storedLanguage(page)).toEqual([]);
   });
 
@@ -167,10 +176,7 @@ test.describe('on an English browser', () => {
       if (!code.includes(address)) throw new Error(`No ${address} in the app's code`);
       await route.fulfill({ response, body: code.replace(address, 'market://details?id=x') });
     });
-    const errors: string[] = [];
-    app.on('console', (line) => {
-      if (line.type() === 'error') errors.push(line.text());
-    });
+    const { errors } = watchConsole(app);
     const popups: Page[] = [];
     app.on('popup', (opened) => popups.push(opened));
     await app.goto('/');

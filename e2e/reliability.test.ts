@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 import {
   currentTarget,
-  databaseReady,
   resultsAfterClose,
   solveWords,
-  watchErrors,
+  waitForCommit,
+  watchConsole,
 } from './game_driver';
 
 test.use({ locale: 'en-US' });
@@ -15,18 +15,19 @@ test.describe('no result lost or doubled', () => {
     context,
   }) => {
     test.setTimeout(120_000);
-    const errors = watchErrors(page);
+    const { errors } = watchConsole(page);
     await page.goto('/game');
     const input = page.getByRole('textbox');
     const solved: string[] = [];
+    let lastSolveAt = 0;
     for (let index = 0; index < 50; index++) {
       const target = await currentTarget(page, solved.at(-1) ?? '');
+      lastSolveAt = Date.now();
       await input.fill(target); // the whole word at once: no typing delay
       await input.fill(target); // and again while the solve is pending: still one result
       solved.push(target);
     }
-    await currentTarget(page, solved.at(-1));
-    await page.waitForTimeout(1000);
+    await waitForCommit(page, { statement: /^INSERT INTO Word\b/, after: lastSolveAt });
     await page.close();
     const results = await resultsAfterClose(context);
     expect(results.map((r) => r.word)).toEqual(solved);
@@ -36,7 +37,7 @@ test.describe('no result lost or doubled', () => {
   test('a reload 100 ms after a solve still finds its row', async ({ page, context }) => {
     await page.goto('/game');
     const word = await currentTarget(page);
-    await databaseReady(page); // opened while the player looks at the first picture
+    await waitForCommit(page); // opened while the player looks at the first picture
     await page.getByRole('textbox').fill(word);
     await page.waitForTimeout(100);
     await page.reload();
@@ -62,7 +63,7 @@ test.describe('two tabs', () => {
     test.setTimeout(90_000);
     const first = await context.newPage();
     const second = await context.newPage();
-    const errors = [...[first, second].map(watchErrors)];
+    const errors = [first, second].map((tab) => watchConsole(tab).errors);
     await first.goto('/game');
     await second.goto('/game');
 
@@ -92,16 +93,16 @@ test.describe('two tabs', () => {
   }) => {
     const owner = await context.newPage();
     await owner.goto('/game');
-    await databaseReady(owner);
+    await waitForCommit(owner);
     const other = await context.newPage();
-    const errors = watchErrors(other);
+    const { errors } = watchConsole(other);
     await other.addInitScript(loseAnswerToFirstResult);
     await other.goto('/game');
     const [word] = await solveWords(other, 1);
     await other.waitForFunction(() => 'answerLost' in window);
 
     await owner.close();
-    await databaseReady(other); // it owns the database now and has sent the result again
+    await waitForCommit(other); // it owns the database now and has sent the result again
     await other.close();
 
     expect((await resultsAfterClose(context)).map((r) => r.word)).toEqual([word]);
@@ -151,7 +152,7 @@ test.describe('bad input', () => {
     page,
     context,
   }) => {
-    const errors = watchErrors(page);
+    const { errors } = watchConsole(page);
     await page.goto('/game');
     const input = page.getByRole('textbox');
     const target = await currentTarget(page);
@@ -195,7 +196,8 @@ test.describe('security', () => {
     await solveWords(page, 2);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'See your stats' }).click();
-    await expect(page.locator('canvas')).toBeVisible();
+    // The chart's canvas, not the confetti's, which stays over the screens once the game shot it.
+    await expect(page.locator('canvas:not([aria-hidden="true"])')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'About wordlark' }).click();
     await page.getByRole('button', { name: 'View licenses' }).click();

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { resultsAfterClose, solveWords, watchErrors } from './game_driver';
+import { resultsAfterClose, solveWords, watchConsole } from './game_driver';
 
 const header = 'word,fastestTime,timeStamp';
 
@@ -71,7 +71,7 @@ test('exported results imported into a fresh profile show the same statistics, o
 
   const fresh = await browser.newContext();
   const restored = await fresh.newPage();
-  const errors = watchErrors(restored);
+  const { errors } = watchConsole(restored);
   await restored.goto('/stats');
   await expect(restored.getByRole('columnheader')).toHaveCount(4);
   await importFile(restored, path);

@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { databaseFileContents, queryDatabase, spoilDatabaseFiles } from './database';
+import { waitForCommit, watchConsole } from './game_driver';
 
-function watchConsole(page: Page) {
-  const lines: string[] = [];
-  const pageErrors: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  return { lines, pageErrors };
-}
+/** The second of the two tables, created in the background at start. */
+const tablesCreated = /^CREATE TABLE IF NOT EXISTS Setting\b/;
 
 test.describe('a fresh install', () => {
   test.use({ locale: 'en-US' });
@@ -15,7 +11,7 @@ test.describe('a fresh install', () => {
   test('creates data.db with both tables on start', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
-    await page.waitForTimeout(1500); // the tables are created in the background
+    await waitForCommit(page, { statement: tablesCreated });
     await page.close();
     const tables = await queryDatabase(
       context,
@@ -58,13 +54,13 @@ test.describe('storage that cannot be used', () => {
 
   for (const { name, breakIt, cause } of cases) {
     test(`${name}: the app starts and says why once`, async ({ page }) => {
-      const { lines, pageErrors } = watchConsole(page);
+      const { lines, uncaught } = watchConsole(page);
       await breakIt(page);
       await page.goto('/');
       await expect(page.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-      await page.waitForTimeout(1500);
-      expect(pageErrors).toEqual([]);
+      await page.waitForTimeout(1500); // any further statement would have failed by now
+      expect(uncaught).toEqual([]);
       expect(lines.filter((line) => cause.test(line))).toHaveLength(1);
     });
   }
@@ -74,18 +70,18 @@ test.describe('storage that cannot be used', () => {
     context,
   }) => {
     await page.goto('/');
-    await page.waitForTimeout(1500);
+    await waitForCommit(page, { statement: tablesCreated });
     await page.close();
     const garbage = await spoilDatabaseFiles(context);
 
     const again = await context.newPage();
-    const { lines, pageErrors } = watchConsole(again);
+    const { lines, uncaught } = watchConsole(again);
     await again.goto('/');
     await expect(again.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
-    await again.waitForTimeout(1500);
+    await again.waitForTimeout(1500); // any further statement would have failed by now
     await again.close();
 
-    expect(pageErrors).toEqual([]);
+    expect(uncaught).toEqual([]);
     const notADatabase = lines.filter((line) => /not a database/i.test(line));
     expect(notADatabase).toHaveLength(1);
     for (const content of await databaseFileContents(context)) {

@@ -1,10 +1,12 @@
 import { Capacitor } from '@capacitor/core';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initializeAds } from './ads/my_ad_widget';
 import { loadLanguage } from './language/locale';
 import { MyApp } from './app/my_app';
+import { houseBanner } from './app/house_banner';
 import { AppRouter, preloadScreens, putHomeBeneath } from './app/routes';
-import { log } from './platform/log';
+import { logFailure } from './platform/log';
 import { inertServices } from './platform/inert';
 import {
   installServices,
@@ -21,17 +23,17 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   setUpPlatform();
   void askForPersistentStorage();
   initializeAds();
-  services()
-    .orientation.lockPortrait()
-    .catch((error: unknown) => log(`Portrait orientation refused: ${String(error)}`));
+  services().orientation.lockPortrait().catch(logFailure('Portrait orientation refused'));
   loadLanguage().catch(() => {
     // The device's languages stay in effect; the database has said why.
   });
   putHomeBeneath();
   createRoot(document.getElementById('root') as HTMLElement).render(
-    <MyApp>
-      <AppRouter />
-    </MyApp>,
+    <StrictMode>
+      <MyApp>
+        <AppRouter />
+      </MyApp>
+    </StrictMode>,
   );
   preloadScreens();
 }
@@ -42,7 +44,7 @@ if (Capacitor.isNativePlatform()) {
     start(nativeServices, setUpNativeShell),
   );
 } else {
-  start(webServices, () => {
+  start(webServices(houseBanner), () => {
     // Not inside the app: there a service worker would take the WebView's requests from the
     // native bridge. Loaded after the first paint, as nothing waits for it.
     void import('./platform/web/service_worker').then((module) => module.registerServiceWorker());

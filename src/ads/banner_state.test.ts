@@ -37,20 +37,30 @@ function fakeSdk() {
   };
 }
 
-function newSlot(bannerUnitId = 'unit-1'): BannerSlot & { rebuild: ReturnType<typeof vi.fn> } {
+interface TestSlot extends BannerSlot {
+  readonly rebuild: ReturnType<typeof vi.fn<() => void>>;
+}
+
+function newSlot(bannerUnitId = 'unit-1'): TestSlot {
   return { bannerUnitId, rebuild: vi.fn<() => void>() };
 }
 
 function setUp() {
   const fake = fakeSdk();
-  return { ...fake, shared: new SharedBanner(() => fake.sdk) };
+  const shared = new SharedBanner(() => fake.sdk);
+  /** Puts the slot on screen, as the slot's effect does; returns its release. */
+  const register = (slot: TestSlot) => shared.register(slot, slot.rebuild);
+  return { ...fake, shared, register };
 }
 
 describe('SharedBanner', () => {
-  it('the first build creates and loads one 320x50 banner with a default request', () => {
-    const { shared, created, loads } = setUp();
+  it('reading a view requests nothing; the first slot on screen creates and loads one 320x50 banner', () => {
+    const { shared, register, created, loads } = setUp();
     const slot = newSlot();
-    const view = shared.build(slot);
+    expect(shared.view(slot)).toEqual({ kind: 'blank' });
+    expect([created.length, shared.phase]).toEqual([0, 'absent']);
+
+    register(slot);
     expect(created).toEqual([
       {
         unitId: 'unit-1',
@@ -60,75 +70,92 @@ describe('SharedBanner', () => {
       },
     ]);
     expect(loads).toEqual([shared.banner]);
-    expect(view).toEqual({ kind: 'banner', banner: shared.banner });
+    expect(slot.rebuild).toHaveBeenCalledOnce();
+    expect(shared.view(slot)).toEqual({ kind: 'banner', banner: shared.banner });
+    expect(shared.view(slot)).toBe(shared.view(slot));
     expect(shared.phase).toBe('loading');
   });
 
   it('"loaded" rebuilds the requesting slot while it is on screen', () => {
-    const { shared, reportLoaded } = setUp();
+    const { shared, register, reportLoaded } = setUp();
     const slot = newSlot();
-    shared.build(slot);
-    shared.attach(slot);
+    register(slot);
+    slot.rebuild.mockClear();
     reportLoaded();
     expect(shared.phase).toBe('loaded');
     expect(slot.rebuild).toHaveBeenCalledOnce();
   });
 
   it('a late "loaded" is ignored; the next slot shows the same banner without a new request', () => {
-    const { shared, created, loads, reportLoaded } = setUp();
+    const { shared, register, created, loads, reportLoaded } = setUp();
     const first = newSlot();
-    shared.build(first);
-    shared.attach(first);
-    shared.detach(first);
+    register(first)();
+    first.rebuild.mockClear();
     expect(reportLoaded).not.toThrow();
     expect(first.rebuild).not.toHaveBeenCalled();
     const next = newSlot('another-unit');
-    expect(shared.build(next)).toEqual({ kind: 'banner', banner: shared.banner });
+    register(next);
+    expect(shared.view(next)).toEqual({ kind: 'banner', banner: shared.banner });
     expect([created.length, loads.length]).toEqual([1, 1]);
   });
 
-  it('a failed load releases the banner; later builds are empty and request nothing', () => {
-    const { shared, created, loads, released, reportFailed } = setUp();
+  it('a slot taken off screen and put back at once (as StrictMode does) keeps the one banner', () => {
+    const { shared, register, created, reportLoaded } = setUp();
     const slot = newSlot();
-    shared.build(slot);
-    shared.attach(slot);
+    register(slot)();
+    register(slot);
+    slot.rebuild.mockClear();
+    reportLoaded();
+    expect(slot.rebuild).toHaveBeenCalledOnce();
+    expect(shared.view(slot)).toEqual({ kind: 'banner', banner: shared.banner });
+    expect(created).toHaveLength(1);
+  });
+
+  it('a failed load releases the banner; later views are empty and request nothing', () => {
+    const { shared, register, created, loads, released, reportFailed } = setUp();
+    const slot = newSlot();
+    const release = register(slot);
+    slot.rebuild.mockClear();
     reportFailed();
     expect(released).toEqual([shared.banner]);
     expect(shared.phase).toBe('failed');
-    expect(slot.rebuild).not.toHaveBeenCalled(); // its box stays until its next build
-    expect(shared.build(slot)).toEqual({ kind: 'empty' });
-    shared.detach(slot);
+    expect(slot.rebuild).not.toHaveBeenCalled(); // its box stays until it is drawn again
+    expect(shared.view(slot)).toEqual({ kind: 'empty' });
+    release();
     const reopened = newSlot();
-    shared.attach(reopened);
-    expect(shared.build(reopened)).toEqual({ kind: 'empty' });
+    expect(shared.view(reopened)).toEqual({ kind: 'empty' });
+    register(reopened);
+    expect(shared.view(reopened)).toEqual({ kind: 'empty' });
+    expect(reopened.rebuild).not.toHaveBeenCalled();
     expect([created.length, loads.length, released.length]).toEqual([1, 1, 1]);
   });
 
   it('a second slot stays empty until the first has gone, then rebuilds with the banner', () => {
-    const { shared } = setUp();
+    const { shared, register } = setUp();
     const first = newSlot();
     const second = newSlot();
-    shared.build(first);
-    shared.attach(first);
-    expect(shared.build(second)).toEqual({ kind: 'empty' });
-    shared.attach(second);
+    const releaseFirst = register(first);
+    expect(shared.view(second)).toEqual({ kind: 'empty' });
+    register(second);
     expect(second.rebuild).not.toHaveBeenCalled();
-    shared.detach(first);
+    first.rebuild.mockClear();
+    releaseFirst();
     expect(second.rebuild).toHaveBeenCalledOnce();
-    expect(shared.build(second)).toEqual({ kind: 'banner', banner: shared.banner });
+    expect(shared.view(second)).toEqual({ kind: 'banner', banner: shared.banner });
     expect(first.rebuild).not.toHaveBeenCalled();
   });
 
-  it('two slots built before either is on screen: the later one gives the banner up', () => {
-    const { shared } = setUp();
+  it('two slots drawn before either is on screen: neither has the banner view until the first is', () => {
+    const { shared, register } = setUp();
     const first = newSlot();
     const second = newSlot();
-    shared.build(first);
-    shared.build(second);
-    shared.attach(first);
-    shared.attach(second);
-    expect(first.rebuild).not.toHaveBeenCalled();
-    expect(second.rebuild).toHaveBeenCalledOnce();
-    expect(shared.build(second)).toEqual({ kind: 'empty' });
+    expect([shared.view(first), shared.view(second)]).toEqual([
+      { kind: 'blank' },
+      { kind: 'blank' },
+    ]);
+    register(first);
+    register(second);
+    expect(shared.view(first)).toEqual({ kind: 'banner', banner: shared.banner });
+    expect(shared.view(second)).toEqual({ kind: 'empty' });
   });
 });

@@ -7,8 +7,8 @@ import {
   requestConsentStatus,
 } from './consent';
 import type { ConsentService } from '../platform/consent';
-import { inertServices } from '../platform/inert';
-import { installServices, setUpServices } from '../platform/services';
+import { silenceConsole } from '../testing/console';
+import { installTestServices } from '../testing/services';
 
 type Answer<T> = T | Error;
 
@@ -22,17 +22,17 @@ function fakeConsent(statusAnswers: Answer<string | undefined>[], formAnswer?: A
       answer(formAnswer),
     ),
   } satisfies ConsentService;
-  installServices({ ...setUpServices(inertServices, inertServices), consent: service });
+  installTestServices({ consent: service });
   return service;
 }
 
 function withoutConsentService() {
-  installServices(setUpServices(inertServices, inertServices));
+  installTestServices();
 }
 
-let logged: ReturnType<typeof vi.spyOn>;
+let logged: ReturnType<typeof silenceConsole>;
 beforeEach(() => {
-  logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logged = silenceConsole();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,3 +1,4 @@
+import { errorMessage } from '../lib/error_message';
 import { log } from '../platform/log';
 import { services } from '../platform/services';
 
@@ -31,10 +32,6 @@ export function printedName(state: PrivacyConsentState): string {
   return `PrivacyConsentState.${state}`;
 }
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function consentService() {
   const service = services().consent;
   if (!service) throw new Error('no consent service on this platform');
@@ -48,7 +45,7 @@ export async function requestConsentStatus(): Promise<PrivacyConsentState> {
     log(`Consent status answer: ${answer ?? '(none)'}`);
     return consentStateOf(answer);
   } catch (error) {
-    log(`Consent status query failed: ${reason(error)}`);
+    log(`Consent status query failed: ${errorMessage(error)}`);
     return PrivacyConsentState.unknown;
   }
 }
@@ -63,7 +60,7 @@ export async function requestConsentForm(): Promise<boolean> {
     answer = await consentService().requestForm(consentFormSettings);
     log(`Consent form answer: ${answer ?? '(none)'}`);
   } catch (error) {
-    log(`Consent form request failed: ${reason(error)}`);
+    log(`Consent form request failed: ${errorMessage(error)}`);
     return false;
   }
   if (answer === true) return true;

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render as renderOnce, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdsSdk, BannerListener } from '../platform/ads_sdk';
-import type { PlatformServices } from '../platform/services';
 
 /** An SDK whose view names its banner, and whose load ends when the test says so. */
 function fakeSdk() {
@@ -26,12 +27,15 @@ function fakeSdk() {
 /** Each test is a fresh run of the program, as the shared banner is one per run. */
 async function freshRun(ads: AdsSdk) {
   vi.resetModules();
-  const { installServices } = await import('../platform/services');
-  installServices({ ads } as unknown as PlatformServices);
+  const { installTestServices } = await import('../testing/services');
+  installTestServices({ ads });
   const { MyAdWidget } = await import('./my_ad_widget');
   const { bannerUnitId } = await import('../lib/config');
   return { MyAdWidget, view: `banner view of ${bannerUnitId}` };
 }
+
+/** Rendered as in development: StrictMode puts each slot on screen, off it and on again. */
+const render = (slot: ReactElement) => renderOnce(slot, { reactStrictMode: true });
 
 /** The size of each box the slot rendered; '-' for no width of its own. */
 function slotBoxes(container: HTMLElement) {
@@ -43,6 +47,16 @@ function slotBoxes(container: HTMLElement) {
 
 describe('MyAdWidget', () => {
   afterEach(cleanup);
+
+  it('requests no banner while it is drawn: a page drawn ahead of time holds a blank 320x50 box', async () => {
+    const { ads } = fakeSdk();
+    const { MyAdWidget } = await freshRun(ads);
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(<MyAdWidget />);
+    expect(slotBoxes(container)).toEqual(['320px x 50px']);
+    expect(container.textContent).toBe('');
+    expect(ads.createBanner).not.toHaveBeenCalled();
+  });
 
   it('shows the banner at once in a 320x50 box; a second slot stays 1 px high until the first has gone', async () => {
     const { ads } = fakeSdk();

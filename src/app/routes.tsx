@@ -3,6 +3,7 @@ import { BrowserRouter, matchRoutes, Navigate, Route, Routes } from 'react-route
 import { AppLocalizations } from '../l10n/app_localizations';
 import { MyHomePage } from '../screens/home/my_home_page';
 import { _MyHomePageState } from '../screens/home/my_home_page_state';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 
 /**
  * A screen whose code is loaded on demand. Once loaded (or preloaded) it is drawn directly:
@@ -30,6 +31,10 @@ const stats = screenOnDemand(() =>
 );
 const licenses = screenOnDemand(() =>
   import('../screens/about/licenses_page').then((m) => m.LicensesPage),
+);
+// Loaded on first use: the home screen's first paint does not wait for the dialog's code.
+const AboutDialog = lazy(() =>
+  import('../screens/about/about_dialog').then((m) => ({ default: m.AboutDialog })),
 );
 
 /**
@@ -63,13 +68,15 @@ export function AppRouter() {
   const [home] = useState(() => new _MyHomePageState());
   return (
     <BrowserRouter>
-      <Routes>
-        <Route path="/" element={<MyHomePage state={home} />} />
-        {screenRoutes.map(({ path, element }) => (
-          <Route key={path} path={path} element={element} />
-        ))}
-        <Route path="*" element={<Navigate to="/" replace />} />
-      </Routes>
+      <ScreenErrorBoundary>
+        <Routes>
+          <Route path="/" element={<MyHomePage state={home} AboutDialog={AboutDialog} />} />
+          {screenRoutes.map(({ path, element }) => (
+            <Route key={path} path={path} element={element} />
+          ))}
+          <Route path="*" element={<Navigate to="/" replace />} />
+        </Routes>
+      </ScreenErrorBoundary>
     </BrowserRouter>
   );
 }

@@ -1,16 +1,35 @@
 import { createContext, use } from 'react';
 
-/** The texts of the toolkit's ready-made parts (dialog buttons, licence page, back control). */
+/**
+ * The texts of the toolkit's ready-made parts (dialog buttons, licence page, back control,
+ * the screen shown in place of one that failed).
+ */
 export interface ToolkitTexts {
   readonly viewLicenses: string;
   readonly close: string;
   readonly back: string;
   readonly licenses: string;
+  readonly somethingWentWrong: string;
+  readonly backToHome: string;
 }
 
 export const toolkitTexts: Readonly<Record<'en' | 'ar', ToolkitTexts>> = {
-  en: { viewLicenses: 'View licenses', close: 'Close', back: 'Back', licenses: 'Licenses' },
-  ar: { viewLicenses: 'عرض التراخيص', close: 'إغلاق', back: 'رجوع', licenses: 'التراخيص' },
+  en: {
+    viewLicenses: 'View licenses',
+    close: 'Close',
+    back: 'Back',
+    licenses: 'Licenses',
+    somethingWentWrong: 'Something went wrong',
+    backToHome: 'Back to home',
+  },
+  ar: {
+    viewLicenses: 'عرض التراخيص',
+    close: 'إغلاق',
+    back: 'رجوع',
+    licenses: 'التراخيص',
+    somethingWentWrong: 'حدث خطأ ما',
+    backToHome: 'العودة إلى الرئيسية',
+  },
 };
 
 export const ToolkitTextsContext = createContext<ToolkitTexts>(toolkitTexts.en);

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../data/data';
-import { installServices, type PlatformServices } from '../platform/services';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import { SqliteClient } from '../platform/sqlite/client';
 import { DatabaseError } from '../platform/sqlite/layer';
+import { silenceConsole } from '../testing/console';
+import { installTestServices } from '../testing/services';
 import { _locale, loadLanguage } from './locale';
 
 async function useMemoryDatabase() {
-  installServices({ sqlite: await createMemorySqliteLayer() } as unknown as PlatformServices);
+  installTestServices({ sqlite: await createMemorySqliteLayer() });
 }
 
 beforeEach(() => {
@@ -46,10 +47,10 @@ describe('loadLanguage', () => {
   });
 
   it('leaves the language alone when storage fails', async () => {
-    installServices({
+    installTestServices({
       sqlite: new SqliteClient(() => Promise.reject(new DatabaseError('no storage'))),
-    } as unknown as PlatformServices);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    silenceConsole('error');
     _locale.value = 'en';
     await expect(loadLanguage()).rejects.toThrow('no storage');
     expect(_locale.value).toBe('en');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { silenceConsole } from '../testing/console';
 
 const loads = vi.fn<() => Promise<void>>();
 const added: unknown[] = [];
@@ -27,9 +28,10 @@ async function emojiTextStyle() {
 }
 
 describe('emojiTextStyle', () => {
-  it('names the colour font at once and loads it once, in the background', async () => {
+  it('starts loading as its code arrives, before any render asks for the style', async () => {
     loads.mockReturnValue(new Promise(() => {}));
     const style = await emojiTextStyle();
+    expect(loads).toHaveBeenCalledTimes(1);
     expect(style()).toEqual({
       fontFamily: '"Noto Color Emoji", sans-serif',
       fontWeight: 400,
@@ -49,7 +51,7 @@ describe('emojiTextStyle', () => {
   });
 
   it('logs a font that fails to load, and the style stays', async () => {
-    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = silenceConsole();
     loads.mockRejectedValue(new Error('network down'));
     const style = await emojiTextStyle();
     expect(style().fontFamily).toContain('Noto Color Emoji');

@@ -1,20 +1,20 @@
 import type { CSSProperties } from 'react';
 import subsetUrl from '../assets/noto-color-emoji-subset.woff2';
-import { log } from './log';
+import { log, logFailure } from './log';
 
 const family = 'Noto Color Emoji';
-let loadStarted = false;
+const style: CSSProperties = {
+  fontFamily: `"${family}", sans-serif`,
+  fontWeight: 400,
+  fontStyle: 'normal',
+};
 
 /**
- * The text style for emoji. Until the colour font has arrived, and if it never does,
+ * The text style for emoji, at once. Until the colour font has arrived, and if it never does,
  * the platform's own emoji font draws them.
  */
 export function emojiTextStyle(): CSSProperties {
-  if (!loadStarted) {
-    loadStarted = true;
-    loadEmojiFont();
-  }
-  return { fontFamily: `"${family}", sans-serif`, fontWeight: 400, fontStyle: 'normal' };
+  return style;
 }
 
 function loadEmojiFont(): void {
@@ -29,5 +29,9 @@ function loadEmojiFont(): void {
     display: 'swap',
   });
   document.fonts.add(face);
-  face.load().catch((error: unknown) => log(`Emoji font not loaded: ${String(error)}`));
+  face.load().catch(logFailure('Emoji font not loaded'));
 }
+
+// Loaded with the code of the screens that draw emoji (at their preload, or at their first
+// opening), so the font is on its way before their first page, and no render starts it.
+loadEmojiFont();

@@ -1,3 +1,4 @@
+import { errorMessage } from '../lib/error_message';
 import type { AdsSdk } from './ads_sdk';
 import type { ConsentService } from './consent';
 import { log } from './log';
@@ -47,7 +48,7 @@ export function setUpServices(
     try {
       built[name] = factories[name]();
     } catch (error) {
-      log(`Could not set up ${name}: ${error instanceof Error ? error.message : String(error)}`);
+      log(`Could not set up ${name}: ${errorMessage(error)}`);
       built[name] = fallbacks[name]();
     }
   }

@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { SharedBanner } from '../../ads/banner_state';
 import type { AdsSdk, Banner } from '../ads_sdk';
+import { silenceConsole } from '../../testing/console';
 import { createAdMobAds } from './ads';
 
 type Handler = (info?: unknown) => void;
@@ -72,7 +73,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   plugin.calls.length = 0;
   plugin.handlers.clear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  silenceConsole();
   // The slot's box sits in the title bar, 3 px down, scaled to 40 px high.
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(
     DOMRect.fromRect({ x: 56, y: 3, width: 256, height: 40 }),
@@ -210,9 +211,9 @@ describe('the AdMob banner behind the shared banner slot', () => {
     ['bannerAdFailedToLoad', 'failed', { kind: 'empty' }, ['removeBanner']],
   ] as const)('%s gives the phase %s', async (event, phase, view, calls) => {
     const shared = new SharedBanner(() => ads);
-    const slot = { bannerUnitId: unitId, rebuild: vi.fn() };
-    shared.attach(slot);
-    const first = shared.build(slot);
+    const slot = { bannerUnitId: unitId };
+    shared.register(slot, () => {});
+    const first = shared.view(slot);
     expect(shared.phase).toBe('loading');
     if (first.kind === 'banner') render(<ads.BannerView banner={first.banner} />);
     await nextFrame();
@@ -220,7 +221,7 @@ describe('the AdMob banner behind the shared banner slot', () => {
     emit(event, { code: 3, message: 'No fill' });
     await settle();
     expect(shared.phase).toBe(phase);
-    expect(shared.build(slot)).toMatchObject(view);
+    expect(shared.view(slot)).toMatchObject(view);
     expect(plugin.calls.slice(1)).toEqual(calls);
   });
 });

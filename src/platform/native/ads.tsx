@@ -9,7 +9,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 import { useEffect, useRef } from 'react';
 import type { AdsSdk, Banner, BannerListener, BannerSize } from '../ads_sdk';
-import { log } from '../log';
+import { log, logFailure } from '../log';
 import { bannerTopMargin, pluginAddsTopInset } from './banner_placement';
 
 /** The plugin draws one banner at a time, always horizontally centred on the screen. */
@@ -53,10 +53,7 @@ export function createAdMobAds(): AdsSdk {
   // The plugin's calls are run one after the other, so that a hide never overtakes its show.
   let calls = Promise.resolve();
   function call(what: string, operation: () => Promise<unknown>): void {
-    calls = calls.then(operation).then(
-      () => undefined,
-      (error: unknown) => log(`Banner ${what} failed: ${String(error)}`),
-    );
+    calls = calls.then(operation).then(() => undefined, logFailure(`Banner ${what} failed`));
   }
 
   function update(native: NativeBanner): void {

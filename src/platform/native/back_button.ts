@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { log } from '../log';
+import { logFailure } from '../log';
 
 export type BackAction = 'close dialog' | 'leave app' | 'previous screen';
 
@@ -25,10 +25,10 @@ export function handleBackButton(): void {
         break;
       }
       case 'leave app':
-        App.exitApp().catch((error: unknown) => log(`Leaving the app failed: ${String(error)}`));
+        App.exitApp().catch(logFailure('Leaving the app failed'));
         break;
       case 'previous screen':
         window.history.back();
     }
-  }).catch((error: unknown) => log(`The back button could not be taken over: ${String(error)}`));
+  }).catch(logFailure('The back button could not be taken over'));
 }

@@ -4,8 +4,8 @@ import {
   requestConsentForm,
   requestConsentStatus,
 } from '../../ads/consent';
-import { inertServices } from '../inert';
-import { installServices, setUpServices } from '../services';
+import { silenceConsole } from '../../testing/console';
+import { installTestServices } from '../../testing/services';
 import { admobConsent } from './consent';
 
 const AdMob = vi.hoisted(() => ({
@@ -19,8 +19,8 @@ vi.mock('@capacitor-community/admob', async (importOriginal) => ({
 }));
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  installServices({ ...setUpServices(inertServices, inertServices), consent: admobConsent });
+  silenceConsole();
+  installTestServices({ consent: admobConsent });
 });
 afterEach(() => {
   vi.resetAllMocks();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { silenceConsole } from '../../testing/console';
 import { createNativeSpeech } from './speech';
 
 const TextToSpeech = vi.hoisted(() => ({
@@ -8,9 +9,9 @@ const TextToSpeech = vi.hoisted(() => ({
 
 vi.mock('@capacitor-community/text-to-speech', () => ({ TextToSpeech }));
 
-let logged: ReturnType<typeof vi.spyOn>;
+let logged: ReturnType<typeof silenceConsole>;
 beforeEach(() => {
-  logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logged = silenceConsole();
   TextToSpeech.isLanguageSupported.mockResolvedValue({ supported: true });
   TextToSpeech.speak.mockResolvedValue();
 });

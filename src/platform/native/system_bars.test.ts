@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { silenceConsole } from '../../testing/console';
 import { applySystemBars } from './system_bars';
 
 const StatusBar = vi.hoisted(() => ({
@@ -21,7 +22,7 @@ afterEach(() => {
 });
 
 it("sets the theme's bars, and a refusal of one leaves the others set", async () => {
-  const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+  const logged = silenceConsole();
   StatusBar.setOverlaysWebView.mockRejectedValue(new Error('Not available on Android 15+'));
   StatusBar.setStyle.mockResolvedValue();
   NavigationBar.setNavigationBarColor.mockResolvedValue();

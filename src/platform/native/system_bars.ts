@@ -1,7 +1,7 @@
 import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { purple } from '@mui/material/colors';
-import { log } from '../log';
+import { logFailure } from '../log';
 
 /**
  * The theme's system bars: a transparent status bar over the screen's light purple, and a
@@ -22,6 +22,6 @@ export function applySystemBars(): void {
     ],
   ];
   for (const [what, request] of requests) {
-    request().catch((error: unknown) => log(`Setting the ${what} failed: ${String(error)}`));
+    request().catch(logFailure(`Setting the ${what} failed`));
   }
 }

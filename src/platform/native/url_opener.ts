@@ -1,12 +1,11 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { isWebAddress } from '../../lib/web_address';
 import type { UrlOpener } from '../url_opener';
 
-// The plugin also takes package names and other schemes; this opener hands on web addresses only.
-function isWebAddress(url: URL): boolean {
-  return url.protocol === 'https:' || url.protocol === 'http:';
-}
-
-/** Hands web addresses to the application that handles them (the store, a browser). */
+/**
+ * Hands web addresses to the application that handles them (the store, a browser). The plugin
+ * also takes package names and other schemes; this opener hands on web addresses only.
+ */
 export const nativeUrlOpener: UrlOpener = {
   async canOpen(url) {
     if (!isWebAddress(url)) return false;

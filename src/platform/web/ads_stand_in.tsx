@@ -1,10 +1,9 @@
 import AppsIcon from '@mui/icons-material/Apps';
-import { useSyncExternalStore } from 'react';
-import { storeUrl } from '../../lib/config';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Observable } from '../../lib/observable';
 import type { AdsSdk, Banner, BannerListener, BannerSize } from '../ads_sdk';
-import { log } from '../log';
-import { services } from '../services';
+import { launchUrl } from '../launch_url';
+import { logUnhandled } from '../log';
 
 /** Opening the app with this query parameter makes every banner load fail (for tests). */
 const failParameter = 'standInAds';
@@ -20,11 +19,20 @@ class StandInBanner implements Banner {
   ) {}
 }
 
+/** What the house banner says, in the language in effect, and the store page it opens. */
+export interface HouseBannerContent {
+  readonly label: ReactNode;
+  readonly storeAddress: string;
+}
+
 /**
  * The web has no ad network: banners "load" the house banner that points to the maker's
  * other apps, or fail when the page was opened with `?standInAds=fail`.
  */
-export function createStandInAds(search = globalThis.location?.search ?? ''): AdsSdk {
+export function createStandInAds(
+  content: HouseBannerContent,
+  search = globalThis.location?.search ?? '',
+): AdsSdk {
   const failing = new URLSearchParams(search).get(failParameter) === 'fail';
   const standIn = (banner: Banner) => banner as StandInBanner;
   return {
@@ -43,21 +51,27 @@ export function createStandInAds(search = globalThis.location?.search ?? ''): Ad
         }
       });
     },
-    BannerView: ({ banner }) => <HouseBanner banner={standIn(banner)} />,
+    BannerView: ({ banner }) => <HouseBanner banner={standIn(banner)} content={content} />,
     releaseBanner(banner) {
       standIn(banner).state.value = 'released';
     },
   };
 }
 
-function HouseBanner({ banner }: { banner: StandInBanner }) {
+function HouseBanner({
+  banner,
+  content: { label, storeAddress },
+}: {
+  banner: StandInBanner;
+  content: HouseBannerContent;
+}) {
   const state = useSyncExternalStore(banner.state.subscribe, banner.state.getSnapshot);
   // Blank until loaded, and again once released.
   if (state !== 'loaded') return null;
   return (
     <button
       type="button"
-      onClick={openStore}
+      onClick={() => launchUrl(storeAddress).catch(logUnhandled)}
       style={{
         width: banner.size.width,
         height: banner.size.height,
@@ -74,19 +88,7 @@ function HouseBanner({ banner }: { banner: StandInBanner }) {
       }}
     >
       <AppsIcon aria-hidden />
-      My other apps &amp; games
+      {label}
     </button>
   );
-}
-
-function openStore(): void {
-  const opener = services().urlOpener;
-  const url = new URL(storeUrl);
-  opener
-    .canOpen(url)
-    .then((can) => (can ? opener.open(url) : false))
-    .then((opened) => {
-      if (!opened) log(`Could not launch ${storeUrl}`);
-    })
-    .catch((error: unknown) => log(`Could not launch ${storeUrl}: ${String(error)}`));
 }

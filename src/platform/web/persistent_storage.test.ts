@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { silenceConsole } from '../../testing/console';
 import { askForPersistentStorage } from './persistent_storage';
 
-let logged: ReturnType<typeof vi.spyOn>;
+let logged: ReturnType<typeof silenceConsole>;
 beforeEach(() => {
-  logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logged = silenceConsole();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
 import { registerSW } from 'virtual:pwa-register';
-import { log } from '../log';
+import { logFailure } from '../log';
 
 /**
  * Installs the service worker that keeps the app playable offline. A new version waits until
@@ -9,7 +9,6 @@ import { log } from '../log';
 export function registerServiceWorker(): void {
   registerSW({
     immediate: true,
-    onRegisterError: (error: unknown) =>
-      log(`Service worker registration failed: ${String(error)}`),
+    onRegisterError: logFailure('Service worker registration failed'),
   });
 }

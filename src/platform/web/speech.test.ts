@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { linesOf, silenceConsole } from '../../testing/console';
 
 class FakeUtterance {
   lang = '';
@@ -25,10 +26,10 @@ async function newSpeech() {
 }
 
 describe('createWebSpeech', () => {
-  let logged: string[];
+  let log: ReturnType<typeof silenceConsole>;
+  const logged = () => linesOf(log);
   beforeEach(() => {
-    logged = [];
-    vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+    log = silenceConsole();
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -50,14 +51,14 @@ describe('createWebSpeech', () => {
       ['robot', code],
       ['cat', code],
     ]);
-    expect(logged).toEqual(lines);
+    expect(logged()).toEqual(lines);
   });
 
   it('without speechSynthesis the game goes on, and that is logged once', async () => {
     const speech = await newSpeech();
     await expect(speech.speak('robot')).resolves.toBeUndefined();
     await speech.speak('cat');
-    expect(logged).toEqual(['Speech is not available in this browser']);
+    expect(logged()).toEqual(['Speech is not available in this browser']);
   });
 
   it('a failing synthesis is logged once per reason', async () => {
@@ -66,6 +67,6 @@ describe('createWebSpeech', () => {
     await speech.speak('robot');
     await speech.speak('cat');
     for (const utterance of spoken) utterance.onerror?.({ error: 'synthesis-failed' });
-    expect(logged).toEqual(['Speech failed in "en": synthesis-failed']);
+    expect(logged()).toEqual(['Speech failed in "en": synthesis-failed']);
   });
 });

@@ -1,14 +1,8 @@
-import { log } from '../log';
+import { log, onceEach } from '../log';
 import type { SpeechService } from '../speech';
 
 // Every word of a game would fail alike: each reason is written once per run.
-const reported = new Set<string>();
-
-function logOnce(line: string): void {
-  if (reported.has(line)) return;
-  reported.add(line);
-  log(line);
-}
+const logOnce = onceEach(log);
 
 /** "en-US", "en_US" and "en" all speak English. */
 function languageOf(voice: SpeechSynthesisVoice): string {

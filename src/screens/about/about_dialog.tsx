@@ -8,8 +8,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import {
   printedName,
@@ -18,7 +17,7 @@ import {
   type PrivacyConsentState,
 } from '../../ads/consent';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
-import { appTitle, appVersion } from '../../lib/app_info';
+import { AppNameAndVersion } from './app_name_and_version';
 import { ReactLogo } from './react_logo';
 
 /**
@@ -27,9 +26,12 @@ import { ReactLogo } from './react_logo';
  */
 function ConsentEntry() {
   const [status, setStatus] = useState<PrivacyConsentState>();
+  // One query per opening: StrictMode's second run of the effect takes the same answer.
+  const query = useRef<Promise<PrivacyConsentState>>(undefined);
   useEffect(() => {
     let open = true;
-    void requestConsentStatus().then((answer) => {
+    query.current ??= requestConsentStatus();
+    void query.current.then((answer) => {
       if (open) setStatus(answer);
     });
     return () => {
@@ -53,12 +55,7 @@ export function AboutDialog({ open, onClose }: { open: boolean; onClose: () => v
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="about-title">
       <DialogContent sx={{ pb: 0 }}>
-        <Typography id="about-title" variant="h5" component="h2">
-          {appTitle}
-        </Typography>
-        <Typography variant="body2" color="text.secondary">
-          {appVersion}
-        </Typography>
+        <AppNameAndVersion nameAs="h2" nameId="about-title" />
         <List sx={{ mt: 2 }}>
           <ListItem>
             <ListItemIcon>

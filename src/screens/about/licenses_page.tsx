@@ -10,7 +10,7 @@ import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { logUnhandled } from '../../platform/log';
 import { ScreenTitle } from '../../components/screen_title';
 import { TitleBar } from '../../components/title_bar';
-import { appTitle, appVersion } from '../../lib/app_info';
+import { AppNameAndVersion } from './app_name_and_version';
 import { licenseParagraphs, loadBundledLicenses, type BundledLicense } from './bundled_licenses';
 
 function PackageLicense({ entry }: { entry: BundledLicense }) {
@@ -64,12 +64,7 @@ export function LicensesPage() {
       <TitleBar back title={<ScreenTitle>{texts.licenses}</ScreenTitle>} />
       <Box component="main" sx={{ px: 2, pb: 3 }}>
         <Box sx={{ textAlign: 'center', my: 2 }}>
-          <Typography variant="h5" component="p">
-            {appTitle}
-          </Typography>
-          <Typography variant="body2" color="text.secondary">
-            {appVersion}
-          </Typography>
+          <AppNameAndVersion nameAs="p" />
         </Box>
         {licenses === undefined ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>

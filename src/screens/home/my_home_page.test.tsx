@@ -6,12 +6,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeUrl } from '../../lib/config';
 import { Data } from '../../data/data';
 import type { ConsentService } from '../../platform/consent';
-import { inertServices } from '../../platform/inert';
-import { installServices, setUpServices } from '../../platform/services';
 import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
 import type { UrlOpener } from '../../platform/url_opener';
 import { _locale } from '../../language/locale';
 import { MyApp } from '../../app/my_app';
+import { silenceConsole } from '../../testing/console';
+import { installTestServices } from '../../testing/services';
+import { AboutDialog } from '../about/about_dialog';
 import { MyHomePage } from './my_home_page';
 import { _MyHomePageState } from './my_home_page_state';
 
@@ -38,17 +39,19 @@ function fakeOpener(openable: boolean) {
 }
 
 async function installFakes(parts: { consent?: ConsentService; urlOpener?: UrlOpener } = {}) {
-  installServices({
-    ...setUpServices(inertServices, inertServices),
-    sqlite: await createMemorySqliteLayer(),
-    ...parts,
-  });
+  installTestServices({ sqlite: await createMemorySqliteLayer(), ...parts });
 }
 
-/** The root over a home screen, with a stand-in screen to open and come back from. */
+/**
+ * The root over a home screen, with a stand-in screen to open and come back from; as in
+ * development, StrictMode runs each effect, its clean-up and the effect again.
+ */
 function renderApp() {
   const router = createMemoryRouter([
-    { path: '/', element: <MyHomePage state={new _MyHomePageState()} /> },
+    {
+      path: '/',
+      element: <MyHomePage state={new _MyHomePageState()} AboutDialog={AboutDialog} />,
+    },
     { path: '/game', element: <p>game</p> },
     { path: '/licenses', element: <p>licences</p> },
   ]);
@@ -56,6 +59,7 @@ function renderApp() {
     <MyApp>
       <RouterProvider router={router} />
     </MyApp>,
+    { reactStrictMode: true },
   );
   return router;
 }
@@ -63,7 +67,7 @@ function renderApp() {
 const user = userEvent.setup();
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  silenceConsole();
 });
 
 afterEach(() => {
@@ -168,7 +172,7 @@ describe('the store entry', () => {
 
   it('logs "Could not launch" with the address and changes nothing when it cannot', async () => {
     const urlOpener = fakeOpener(false);
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = silenceConsole('error');
     await installFakes({ urlOpener });
     const router = renderApp();
     await user.click(screen.getByRole('button', { name: 'My other apps & games' }));

@@ -4,24 +4,28 @@ import Info from '@mui/icons-material/Info';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../l10n/app_localizations';
+import { storeUrl } from '../../lib/config';
+import { launchUrl } from '../../platform/launch_url';
 import { logUnhandled } from '../../platform/log';
 import { ScreenTitle } from '../../components/screen_title';
 import { TitleBar } from '../../components/title_bar';
 import { LanguageSelector } from './language_selector';
 import type { _MyHomePageState } from './my_home_page_state';
-import { launchStoreUrl } from './store_link';
 
-// Loaded on first use: the home screen's first paint does not wait for the dialog's code.
-const AboutDialog = lazy(() =>
-  // eslint-disable-next-line import-x/no-restricted-paths -- until the app hands the dialog in
-  import('../about/about_dialog').then((module) => ({ default: module.AboutDialog })),
-);
+/** The About dialog, as the app hands it in (it may load its code on first use). */
+type AboutDialogComponent = ComponentType<{ open: boolean; onClose: () => void }>;
 
 /** The first screen: a game, the statistics, the language, the store page and About. */
-export function MyHomePage({ state }: { state: _MyHomePageState }) {
+export function MyHomePage({
+  state,
+  AboutDialog,
+}: {
+  state: _MyHomePageState;
+  AboutDialog: AboutDialogComponent;
+}) {
   const texts = useAppLocalizations();
   const navigate = useNavigate();
   const [aboutOpen, setAboutOpen] = useState(false);
@@ -52,7 +56,7 @@ export function MyHomePage({ state }: { state: _MyHomePageState }) {
             {texts.seeYourStats}
           </Button>
           <LanguageSelector />
-          <Button startIcon={<OpenInNew />} onClick={() => launchStoreUrl().catch(logUnhandled)}>
+          <Button startIcon={<OpenInNew />} onClick={() => launchUrl(storeUrl).catch(logUnhandled)}>
             {texts.otherAppsAndGames}
           </Button>
           <Button
