@@ -47,6 +47,23 @@ for (const { locale, lang, dir } of [
   });
 }
 
+for (const locale of ['en-US', 'ar']) {
+  test.describe(`landmarks in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the game puts its body in one main landmark and nothing outside a landmark', async ({
+      page,
+    }) => {
+      await page.goto('/game');
+      await expect(page.getByRole('textbox')).toBeFocused();
+      const { violations } = await new AxeBuilder({ page })
+        .withRules(['landmark-one-main', 'region'])
+        .analyze();
+      expect(violations.map(({ id, nodes }) => [id, nodes.length])).toEqual([]);
+    });
+  });
+}
+
 test.describe('icon-only buttons and focus', () => {
   test.use({ locale: 'en-US' });
 

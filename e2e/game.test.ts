@@ -210,3 +210,82 @@ test.describe('an Arabic game', () => {
     expect((await resultsAfterClose(context)).map((result) => result.word)).toEqual([text]);
   });
 });
+
+/** The accessible name of the element that has the focus. */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused?.getAttribute('aria-label') ?? focused?.textContent?.trim() ?? '';
+  });
+}
+
+for (const { locale, back, banner, say, clear, field } of [
+  {
+    locale: 'en-US',
+    back: 'Back',
+    banner: 'My other apps & games',
+    say: 'Say the word',
+    clear: 'Clear',
+    field: 'Enter the image text',
+  },
+  {
+    locale: 'ar',
+    back: 'رجوع',
+    banner: 'My other apps & games',
+    say: 'انطق الكلمة',
+    clear: 'مسح',
+    field: 'ادخل اسم الصورة',
+  },
+]) {
+  test.describe(`the keyboard in the game (${locale})`, () => {
+    test.use({ locale });
+
+    test('Tab and Shift+Tab reach every control in reading order', async ({ page }) => {
+      await page.goto('/game');
+      await expect(page.getByRole('button', { name: banner })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: field })).toBeFocused();
+      const walk = async (key: string, presses: number) => {
+        const names: string[] = [];
+        for (let press = 0; press < presses; press++) {
+          await page.keyboard.press(key);
+          names.push(await focusedName(page));
+        }
+        return names;
+      };
+      expect(await walk('Shift+Tab', 4)).toEqual([clear, say, banner, back]);
+      expect(await walk('Tab', 5)).toEqual([banner, say, clear, field, clear]);
+    });
+
+    test('Escape goes back home from the field and from a button', async ({ page }) => {
+      await page.goto('/');
+      for (const tabs of [0, 2]) {
+        await page.getByRole('button', { name: /./ }).first().click(); // start a new game
+        const input = page.getByRole('textbox', { name: field });
+        await expect(input).toBeFocused();
+        for (let press = 0; press < tabs; press++) await page.keyboard.press('Shift+Tab');
+        await page.keyboard.press('Escape');
+        await expect(page).toHaveURL(/\/$/);
+        await expect(input).toHaveCount(0);
+      }
+    });
+
+    test('a tap on the speaker, a clear button or the picture leaves the focus in the field', async ({
+      page,
+    }) => {
+      await page.goto('/game');
+      const input = page.getByRole('textbox', { name: field });
+      await expect(input).toBeFocused();
+      for (const target of [
+        page.getByRole('button', { name: say }),
+        page.getByRole('button', { name: clear }).first(),
+        page.getByRole('button', { name: clear }).last(),
+        page.getByRole('main').locator('svg').first(),
+      ]) {
+        await input.pressSequentially('ab');
+        await target.click();
+        await expect(input).toBeFocused();
+        await input.fill('');
+      }
+    });
+  });
+}

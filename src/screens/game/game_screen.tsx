@@ -14,7 +14,6 @@ import {
   useRef,
   useState,
   type ChangeEvent,
-  type MouseEvent,
   type TransitionEvent,
 } from 'react';
 import { MyAdWidget } from '../../ads/my_ad_widget';
@@ -23,6 +22,8 @@ import { useObservable } from '../../lib/use_observable';
 import { _GameScreenState, advanceMillis, appGameDependencies } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
 import { TitleBar } from '../../components/title_bar';
+import { useEscapeToGoBack } from './use_escape_to_go_back';
+import { useFocusKeptOnPress } from './use_focus_kept_on_press';
 import { WordPage } from './word_widget';
 
 /** The first five pages of a visit carry the hint. */
@@ -36,9 +37,6 @@ const buttonLabels = {
   ar: { clear: 'مسح', say: 'انطق الكلمة' },
 } as const;
 
-/** Pressing a button leaves the focus, and so the keyboard, with the field. */
-const keepFocus = (event: MouseEvent) => event.preventDefault();
-
 /** The game: a picture to name, the field to type its word in, the banner slot as title. */
 export function GameScreen({ languageCode }: { languageCode: string }) {
   const [game] = useState(() => {
@@ -48,9 +46,12 @@ export function GameScreen({ languageCode }: { languageCode: string }) {
   });
   useEffect(() => () => game.dispose(), [game]);
   const labels = buttonLabels[useAppLocalizations().localeTag];
+  const screen = useRef<HTMLDivElement>(null);
+  useFocusKeptOnPress(screen);
+  useEscapeToGoBack();
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box ref={screen} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <TitleBar
         back
         title={
@@ -59,19 +60,23 @@ export function GameScreen({ languageCode }: { languageCode: string }) {
           </ScaleToFit>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PageArea game={game} />
-        <Fab
-          color="primary"
-          aria-label={labels.say}
-          onClick={() => game._sayWord(game.targetText)}
-          onMouseDown={keepFocus}
-          sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 }}
-        >
-          <VolumeUpIcon />
-        </Fab>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <PageArea game={game} />
+          <Fab
+            color="primary"
+            aria-label={labels.say}
+            onClick={() => game._sayWord(game.targetText)}
+            sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 }}
+          >
+            <VolumeUpIcon />
+          </Fab>
+        </Box>
+        <WordField game={game} clearLabel={labels.clear} />
       </Box>
-      <WordField game={game} clearLabel={labels.clear} />
     </Box>
   );
 }
@@ -152,16 +157,6 @@ function WordField({ game, clearLabel }: { game: _GameScreenState; clearLabel: s
   );
   const inputProps = useMemo(() => ({ ...fieldSettings, 'aria-label': fieldName }), [fieldName]);
 
-  // The field keeps the focus, and so the keyboard, for the whole game.
-  const takeFocusBack = useCallback(
-    () =>
-      setTimeout(() => {
-        if (field.current?.isConnected && document.activeElement !== field.current) {
-          field.current.focus();
-        }
-      }),
-    [],
-  );
   const changed = useCallback(
     (event: ChangeEvent<HTMLInputElement>) => game.inputChanged(event.target.value),
     [game],
@@ -172,7 +167,6 @@ function WordField({ game, clearLabel }: { game: _GameScreenState; clearLabel: s
       inputRef={field}
       value={text}
       onChange={changed}
-      onBlur={takeFocusBack}
       fullWidth
       startAdornment={clearButton}
       endAdornment={clearButton}
@@ -198,12 +192,7 @@ const fieldStyle = {
 
 function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {
   return (
-    <IconButton
-      aria-label={label}
-      onClick={onClear}
-      onMouseDown={keepFocus}
-      sx={{ color: deepPurple[500] }}
-    >
+    <IconButton aria-label={label} onClick={onClear} sx={{ color: deepPurple[500] }}>
       <ClearIcon />
     </IconButton>
   );
