@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { words } from '../src/data/words';
 import { resultsAfterClose, watchErrors } from './game_driver';
 
 interface Utterance {
@@ -289,3 +290,59 @@ for (const { locale, back, banner, say, clear, field } of [
     });
   });
 }
+
+/** Opens the game with `word` (English or Arabic) as its first word: the draw lands on it. */
+async function openGameOn(page: Page, word: string): Promise<void> {
+  const index = words.findIndex((entry) => [entry.englishWord, entry.arabicWord].includes(word));
+  expect(index).toBeGreaterThanOrEqual(0);
+  await page.addInitScript((random) => (Math.random = () => random), (index + 0.5) / words.length);
+  await page.goto('/game');
+}
+
+type Rectangle = { x: number; y: number; width: number; height: number };
+const overlap = (a: Rectangle, b: Rectangle) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test.describe('the speaker button leaves the word free', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 1280, height: 800 },
+  ]) {
+    for (const { locale, say, word } of [
+      { locale: 'en-US', say: 'Say the word', word: 'lung' },
+      { locale: 'en-US', say: 'Say the word', word: 'bell' },
+      { locale: 'en-US', say: 'Say the word', word: 'eye' },
+      { locale: 'en-US', say: 'Say the word', word: 'thunderstorm' },
+      { locale: 'ar', say: 'انطق الكلمة', word: 'خاتم' },
+      { locale: 'ar', say: 'انطق الكلمة', word: 'عش' },
+      { locale: 'ar', say: 'انطق الكلمة', word: 'دراجة نارية' },
+    ]) {
+      test.describe(`${viewport.width}x${viewport.height}, ${locale}`, () => {
+        test.use({ locale, viewport });
+
+        test(`"${word}", plain and highlighted, is never under it`, async ({ page }) => {
+          await openGameOn(page, word);
+          const target = page.getByRole('main').locator('svg text', { hasText: word });
+          const speaker = await page.getByRole('button', { name: say }).boundingBox();
+          await page.waitForTimeout(500); // the emoji font's arrival refits the texts
+          const plain = await target.boundingBox();
+          if (!speaker || !plain) throw new Error('The word or the speaker button is not shown');
+          expect(overlap(plain, speaker)).toBe(false);
+          // and still large: a quarter of the screen across or down
+          expect(
+            Math.max(plain.width / viewport.width, plain.height / viewport.height),
+          ).toBeGreaterThan(0.25);
+
+          await page.keyboard.type(word.slice(1));
+          const runs = await target
+            .locator('tspan')
+            .evaluateAll((spans) =>
+              spans.map((span) => span.getBoundingClientRect().toJSON() as Rectangle),
+            );
+          expect(runs.length).toBeGreaterThan(0);
+          for (const run of runs) expect(overlap(run, speaker)).toBe(false);
+        });
+      });
+    }
+  }
+});

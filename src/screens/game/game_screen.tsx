@@ -30,6 +30,11 @@ import { WordPage } from './word_widget';
 const hintedPages = 5;
 /** The height of the title bar, which the banner slot is scaled to fit. */
 const titleBarHeight = 56;
+/** The speaker button: a floating action button of 56 px, 16 px from the corner. */
+const speakerInset = 16;
+const speakerSize = 56;
+/** The word keeps this far from the speaker button. */
+const speakerGap = 8;
 
 // Names for assistive technology of the screen's two kinds of icon button.
 const buttonLabels = {
@@ -70,7 +75,7 @@ export function GameScreen({ languageCode }: { languageCode: string }) {
             color="primary"
             aria-label={labels.say}
             onClick={() => game._sayWord(game.targetText)}
-            sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 }}
+            sx={{ position: 'absolute', insetInlineEnd: speakerInset, bottom: speakerInset }}
           >
             <VolumeUpIcon />
           </Fab>
@@ -123,7 +128,11 @@ function PageArea({ game }: { game: _GameScreenState }) {
                 visibility: onScreen ? 'visible' : 'hidden',
               }}
             >
-              <WordPage page={page} onScreen={onScreen} />
+              <WordPage
+                page={page}
+                onScreen={onScreen}
+                buttonCorner={speakerInset + speakerSize + speakerGap}
+              />
               {index < hintedPages && (
                 <Typography
                   variant="body2"

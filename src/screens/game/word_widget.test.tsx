@@ -14,6 +14,13 @@ beforeAll(() => {
     value: () => ({ x: 0, y: -80, width: 300, height: 100 }),
   });
   Object.defineProperty(document, 'fonts', { value: new EventTarget() });
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
 });
 
 beforeEach(() => {

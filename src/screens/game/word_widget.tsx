@@ -9,6 +9,8 @@ import { getTextSpans } from './text_spans';
 import { textEntered } from './text_entered';
 
 const emissionMillis = 30_000;
+/** The page's margin on every side. */
+const pageMargin = 30;
 
 /** One game page: an emoji, the text to type, and the page's own confetti. */
 export class WordWidget {
@@ -19,9 +21,22 @@ export class WordWidget {
   ) {}
 }
 
-/** Draws one page; `onScreen` is false while the page area keeps it off the screen. */
-export function WordPage({ page, onScreen }: { page: WordWidget; onScreen: boolean }) {
+/**
+ * Draws one page; `onScreen` is false while the page area keeps it off the screen. The word
+ * keeps clear of a square of `buttonCorner` pixels at the page's bottom corners, where a
+ * floating button may sit.
+ */
+export function WordPage({
+  page,
+  onScreen,
+  buttonCorner = 0,
+}: {
+  page: WordWidget;
+  onScreen: boolean;
+  buttonCorner?: number;
+}) {
   const controller = page.celebrationController;
+  const clearance = Math.max(0, buttonCorner - pageMargin);
 
   // A page that leaves the screen, or the page area, takes its confetti with it.
   useEffect(() => {
@@ -34,7 +49,7 @@ export function WordPage({ page, onScreen }: { page: WordWidget; onScreen: boole
       sx={{
         height: '100%',
         boxSizing: 'border-box',
-        p: '30px',
+        p: `${pageMargin}px`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -42,14 +57,18 @@ export function WordPage({ page, onScreen }: { page: WordWidget; onScreen: boole
       }}
     >
       <FittedText text={page.emojiText} style={emojiTextStyle()} />
-      {onScreen ? <TargetText page={page} /> : <FittedText text={page.targetText} />}
+      {onScreen ? (
+        <TargetText page={page} cornerClearance={clearance} />
+      ) : (
+        <FittedText text={page.targetText} cornerClearance={clearance} />
+      )}
       <MyConfettiWidget controller={controller} />
     </Box>
   );
 }
 
 /** The only part of the page that follows the typing, while the page is on screen. */
-function TargetText({ page }: { page: WordWidget }) {
+function TargetText({ page, cornerClearance }: { page: WordWidget; cornerClearance: number }) {
   const typed = useObservable(textEntered);
   const matched = typed === page.targetText;
 
@@ -59,7 +78,7 @@ function TargetText({ page }: { page: WordWidget }) {
   });
 
   return (
-    <FittedText text={page.targetText}>
+    <FittedText text={page.targetText} cornerClearance={cornerClearance}>
       {getTextSpans(page.targetText, typed).map((span, index) => (
         <tspan key={index} fill={span.highlighted ? deepPurple[500] : undefined}>
           {span.text}
