@@ -346,3 +346,21 @@ test.describe('the speaker button leaves the word free', () => {
     }
   }
 });
+
+test.describe('a letter typed as its base and a combining mark', () => {
+  test.use({ locale: 'ar' });
+
+  test('highlights and solves as the letter itself', async ({ page }) => {
+    await spyOnSpeech(page);
+    await openGameOn(page, 'رئة');
+    const field = page.getByRole('textbox', { name: 'ادخل اسم الصورة' });
+    await expect(field).toBeFocused();
+    await page.keyboard.insertText('ر\u064A\u0654'); // ئ as ي and the hamza above it
+    await expect(page.locator('main svg text tspan[fill]').filter({ hasText: /./ })).toHaveText(
+      'رئ',
+    );
+    await page.keyboard.insertText('ة');
+    await expect(field).toHaveValue('');
+    expect(await said(page)).toEqual([{ text: 'رئة', lang: 'ar' }]);
+  });
+});

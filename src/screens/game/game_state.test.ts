@@ -190,6 +190,18 @@ describe('_GameScreenState', () => {
   });
 
   it.each([
+    ['رئة', 'ر\u064A\u0654ة'], // ئ as ي and the hamza above
+    ['آيس كريم', 'ا\u0653يس كريم'], // آ as ا and the madda above
+  ])('%s typed letter and mark apart solves, and is stored as the word', (word, typed) => {
+    const { game, saved } = startGame('ar', [
+      { englishWord: 'x', arabicWord: word, emojiText: '🫁' },
+    ]);
+    type(game, typed.slice(0, 3), typed);
+    expect(textEntered.value).toBe(word);
+    expect(saved.map((result) => result.word)).toEqual([word]);
+  });
+
+  it.each([
     ['a long paste holding the word', 'robot'.repeat(20_000)],
     ['the word and a space', 'robot '],
     ['an emoji', '🤖'],

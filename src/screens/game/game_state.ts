@@ -125,11 +125,14 @@ export class _GameScreenState {
   }
 
   textFieldUpdated(text: string): void {
-    textEntered.value = text.toLowerCase();
+    // Some keyboards send a letter as its base and a combining mark ("ئ" as U+064A U+0654):
+    // in the composed form it is the same letter as in the word.
+    const typed = text.normalize('NFC');
+    textEntered.value = typed.toLowerCase();
     // Only the typed text itself solves: "Robot" celebrates on the page but is no solve.
     // Changes after the solve (a re-typed last letter, the keyboard repeating the text)
     // must not store, speak or advance a second time.
-    if (this.solved || text !== this.targetText) return;
+    if (this.solved || typed !== this.targetText) return;
     this.solved = true;
     const elapsed = Math.floor(this.dependencies.clock.monotonicMillis()) - this.startMillis;
     this._saveWord(this.targetText, elapsed);
