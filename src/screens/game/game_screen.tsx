@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -44,12 +45,12 @@ const buttonLabels = {
 
 /** The game: a picture to name, the field to type its word in, the banner slot as title. */
 export function GameScreen({ languageCode }: { languageCode: string }) {
-  const [game] = useState(() => {
-    const state = new _GameScreenState(languageCode, appGameDependencies());
-    state.setUp();
-    return state;
-  });
-  useEffect(() => () => game.dispose(), [game]);
+  const [game] = useState(() => new _GameScreenState(languageCode, appGameDependencies()));
+  // Before the first paint: the player never sees the state without its first word.
+  useLayoutEffect(() => {
+    game.setUp();
+    return () => game.dispose();
+  }, [game]);
   const labels = buttonLabels[useAppLocalizations().localeTag];
   const screen = useRef<HTMLDivElement>(null);
   useFocusKeptOnPress(screen);
@@ -88,13 +89,14 @@ export function GameScreen({ languageCode }: { languageCode: string }) {
 
 /** The pages side by side, moved only by the program; only those next to the current one exist. */
 function PageArea({ game }: { game: _GameScreenState }) {
-  const current = useObservable(game.currentPage);
+  const pages = useObservable(game.snapshot, (snapshot) => snapshot.pages);
+  const current = useObservable(game.snapshot, (snapshot) => snapshot.currentPage);
   // The page the track last came to rest on: it stays on screen while the slide runs.
   const [rested, setRested] = useState(current);
   const texts = useAppLocalizations();
   const rtl = useTheme().direction === 'rtl';
   const first = Math.max(0, current - 1);
-  const shown = game.pages.slice(first, current + 2);
+  const shown = pages.slice(first, current + 2);
 
   const slideEnded = (event: TransitionEvent) => {
     if (event.target === event.currentTarget) setRested(current);
@@ -130,6 +132,7 @@ function PageArea({ game }: { game: _GameScreenState }) {
             >
               <WordPage
                 page={page}
+                textEntered={game.textEntered}
                 onScreen={onScreen}
                 buttonCorner={speakerInset + speakerSize + speakerGap}
               />
@@ -154,20 +157,20 @@ function PageArea({ game }: { game: _GameScreenState }) {
  * only: soft keyboards report no usable keys, and composing text arrives the same way.
  */
 function WordField({ game, clearLabel }: { game: _GameScreenState; clearLabel: string }) {
-  const text = useObservable(game.inputText);
+  const text = useObservable(game.snapshot, (snapshot) => snapshot.typedText);
   const fieldName = useAppLocalizations().enterImageText;
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
 
   // What does not change with the text is made once: a keystroke re-renders the field alone.
   const clearButton = useMemo(
-    () => <ClearButton label={clearLabel} onClear={() => game.inputChanged('')} />,
+    () => <ClearButton label={clearLabel} onClear={() => game.textFieldUpdated('')} />,
     [clearLabel, game],
   );
   const inputProps = useMemo(() => ({ ...fieldSettings, 'aria-label': fieldName }), [fieldName]);
 
   const changed = useCallback(
-    (event: ChangeEvent<HTMLInputElement>) => game.inputChanged(event.target.value),
+    (event: ChangeEvent<HTMLInputElement>) => game.textFieldUpdated(event.target.value),
     [game],
   );
 

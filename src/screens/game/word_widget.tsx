@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import { deepPurple } from '@mui/material/colors';
 import { useEffect, useRef } from 'react';
+import type { Observable } from '../../lib/observable';
 import { emojiTextStyle } from '../../platform/emoji_font';
 import { useObservable } from '../../lib/use_observable';
 import { ConfettiController } from './confetti';
 import { FittedText } from '../../components/fitted_text';
+import { matchTyped } from './match_rule';
 import { getTextSpans } from './text_spans';
-import { textEntered } from './text_entered';
 
 const emissionMillis = 30_000;
 /** The page's margin on every side. */
@@ -22,16 +23,18 @@ export class WordWidget {
 }
 
 /**
- * Draws one page; `onScreen` is false while the page area keeps it off the screen. The word
- * keeps clear of a square of `buttonCorner` pixels at the page's bottom corners, where a
- * floating button may sit.
+ * Draws one page, whose word follows `textEntered` while the page is on screen (`onScreen` is
+ * false while the page area keeps it off the screen). The word keeps clear of a square of
+ * `buttonCorner` pixels at the page's bottom corners, where a floating button may sit.
  */
 export function WordPage({
   page,
+  textEntered,
   onScreen,
   buttonCorner = 0,
 }: {
   page: WordWidget;
+  textEntered: Observable<string>;
   onScreen: boolean;
   buttonCorner?: number;
 }) {
@@ -58,7 +61,7 @@ export function WordPage({
     >
       <FittedText text={page.emojiText} style={emojiTextStyle()} />
       {onScreen ? (
-        <TargetText page={page} cornerClearance={clearance} />
+        <TargetText page={page} textEntered={textEntered} cornerClearance={clearance} />
       ) : (
         <FittedText text={page.targetText} cornerClearance={clearance} />
       )}
@@ -68,9 +71,17 @@ export function WordPage({
 }
 
 /** The only part of the page that follows the typing, while the page is on screen. */
-function TargetText({ page, cornerClearance }: { page: WordWidget; cornerClearance: number }) {
+function TargetText({
+  page,
+  textEntered,
+  cornerClearance,
+}: {
+  page: WordWidget;
+  textEntered: Observable<string>;
+  cornerClearance: number;
+}) {
   const typed = useObservable(textEntered);
-  const matched = typed === page.targetText;
+  const matched = matchTyped(page.targetText, typed) !== 'nothing';
 
   // Every drawing of a match (re)starts the celebration.
   useEffect(() => {
