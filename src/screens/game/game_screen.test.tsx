@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../app/my_app';
@@ -38,8 +39,17 @@ afterEach(() => {
 });
 
 /** The game as the app shows it in development: under StrictMode, which mounts it twice. */
-function openGame() {
-  const router = createMemoryRouter([{ path: '/', element: <GameScreen languageCode="en" /> }]);
+function openGame(onRender: () => void = () => {}) {
+  const router = createMemoryRouter([
+    {
+      path: '/',
+      element: (
+        <Profiler id="game" onRender={onRender}>
+          <GameScreen languageCode="en" />
+        </Profiler>
+      ),
+    },
+  ]);
   render(
     <MyApp>
       <RouterProvider router={router} />
@@ -57,6 +67,21 @@ describe('GameScreen under StrictMode', () => {
     expect(words()).toEqual(['🤖', 'robot']);
     expect(requests).toEqual(['language en']);
     expect(field).toHaveFocus();
+  });
+
+  it('renders nothing for a keystroke or a clear: the field and the word are written in place', () => {
+    let renders = 0;
+    const field = openGame(() => renders++);
+    const before = renders;
+    for (const typed of ['r', 'ro', 'rob']) fireEvent.input(field, { target: { value: typed } });
+    const highlighted = document.querySelector('main tspan[fill]');
+    expect(highlighted).toHaveTextContent('rob');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Clear' })[1] as HTMLElement);
+    expect([field, highlighted]).toEqual([
+      expect.objectContaining({ value: '' }),
+      expect.objectContaining({ textContent: '' }),
+    ]);
+    expect(renders).toBe(before);
   });
 
   it('solves once and advances once to the next word', () => {

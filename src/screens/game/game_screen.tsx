@@ -1,22 +1,9 @@
-import ClearIcon from '@mui/icons-material/Clear';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import Box from '@mui/material/Box';
-import { deepPurple } from '@mui/material/colors';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type TransitionEvent,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type TransitionEvent } from 'react';
 import { MyAdWidget } from '../../ads/my_ad_widget';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useObservable } from '../../lib/use_observable';
@@ -25,6 +12,7 @@ import { ScaleToFit } from '../../components/scale_to_fit';
 import { TitleBar } from '../../components/title_bar';
 import { useEscapeToGoBack } from './use_escape_to_go_back';
 import { useFocusKeptOnPress } from './use_focus_kept_on_press';
+import { WordField } from './word_field';
 import { WordPage } from './word_widget';
 
 /** The first five pages of a visit carry the hint. */
@@ -149,63 +137,5 @@ function PageArea({ game }: { game: _GameScreenState }) {
         })}
       </div>
     </Box>
-  );
-}
-
-/**
- * The one-line field the word is typed in. It follows the field's input events and value
- * only: soft keyboards report no usable keys, and composing text arrives the same way.
- */
-function WordField({ game, clearLabel }: { game: _GameScreenState; clearLabel: string }) {
-  const text = useObservable(game.snapshot, (snapshot) => snapshot.typedText);
-  const fieldName = useAppLocalizations().enterImageText;
-  const field = useRef<HTMLInputElement>(null);
-  useEffect(() => field.current?.focus(), []);
-
-  // What does not change with the text is made once: a keystroke re-renders the field alone.
-  const clearButton = useMemo(
-    () => <ClearButton label={clearLabel} onClear={() => game.textFieldUpdated('')} />,
-    [clearLabel, game],
-  );
-  const inputProps = useMemo(() => ({ ...fieldSettings, 'aria-label': fieldName }), [fieldName]);
-
-  const changed = useCallback(
-    (event: ChangeEvent<HTMLInputElement>) => game.textFieldUpdated(event.target.value),
-    [game],
-  );
-
-  return (
-    <InputBase
-      inputRef={field}
-      value={text}
-      onChange={changed}
-      fullWidth
-      startAdornment={clearButton}
-      endAdornment={clearButton}
-      inputProps={inputProps}
-      sx={fieldStyle}
-    />
-  );
-}
-
-const fieldSettings = {
-  autoComplete: 'off',
-  autoCorrect: 'off',
-  autoCapitalize: 'off',
-  spellCheck: false,
-} as const;
-
-const fieldStyle = {
-  typography: 'displayMedium',
-  bgcolor: alpha(deepPurple[500], 0.05),
-  px: 1,
-  '& input': { textAlign: 'center', height: 'auto', py: 1 },
-} as const;
-
-function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {
-  return (
-    <IconButton aria-label={label} onClick={onClear} sx={{ color: deepPurple[500] }}>
-      <ClearIcon />
-    </IconButton>
   );
 }

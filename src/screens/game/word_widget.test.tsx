@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Observable } from '../../lib/observable';
 import { emojiTextStyle } from '../../platform/emoji_font';
@@ -23,15 +24,21 @@ function showPage(targetText = 'robot') {
   const play = vi.spyOn(page.celebrationController, 'play').mockImplementation(() => {});
   const stop = vi.spyOn(page.celebrationController, 'stop');
   const textEntered = new Observable('');
+  let renders = 0;
   const draw = (onScreen: boolean) => (
-    <WordPage page={page} textEntered={textEntered} onScreen={onScreen} />
+    <Profiler id="page" onRender={() => renders++}>
+      <WordPage page={page} textEntered={textEntered} onScreen={onScreen} />
+    </Profiler>
   );
   // StrictMode mounts twice and renders twice, as the app does in development.
   const view = render(draw(true), { reactStrictMode: true });
+  // The highlighted runs that draw something.
   const highlighted = () =>
-    [...view.container.querySelectorAll('tspan[fill]')].map((run) => run.textContent);
+    [...view.container.querySelectorAll('tspan[fill]')]
+      .map((run) => run.textContent)
+      .filter((text) => text !== '');
   const setTyped = (typed: string) => act(() => void (textEntered.value = typed));
-  return { view, draw, play, stop, highlighted, setTyped };
+  return { view, draw, play, stop, highlighted, setTyped, renders: () => renders };
 }
 
 describe('WordPage', () => {
@@ -42,13 +49,14 @@ describe('WordPage', () => {
     expect(play).not.toHaveBeenCalled();
   });
 
-  it('redraws only the target text as the player types', () => {
-    const { highlighted, setTyped } = showPage();
-    const emojiDrawings = vi.mocked(emojiTextStyle).mock.calls.length;
+  it('follows the typing without rendering anything: the runs are written in place', () => {
+    const { view, highlighted, setTyped, renders } = showPage();
+    const before = renders();
     setTyped('rob');
     setTyped('bot');
     expect(highlighted()).toEqual(['bot']);
-    expect(emojiTextStyle).toHaveBeenCalledTimes(emojiDrawings);
+    expect(view.container).toHaveTextContent('🤖robot');
+    expect(renders()).toBe(before);
   });
 
   it.each([

@@ -1,13 +1,10 @@
 import Box from '@mui/material/Box';
-import { deepPurple } from '@mui/material/colors';
 import { useEffect, useRef } from 'react';
 import type { Observable } from '../../lib/observable';
 import { emojiTextStyle } from '../../platform/emoji_font';
-import { useObservable } from '../../lib/use_observable';
 import { ConfettiController } from './confetti';
 import { FittedText } from '../../components/fitted_text';
-import { matchTyped } from './match_rule';
-import { getTextSpans } from './text_spans';
+import { TargetText } from './target_text';
 
 const emissionMillis = 30_000;
 /** The page's margin on every side. */
@@ -61,41 +58,17 @@ export function WordPage({
     >
       <FittedText text={page.emojiText} style={emojiTextStyle()} />
       {onScreen ? (
-        <TargetText page={page} textEntered={textEntered} cornerClearance={clearance} />
+        <TargetText
+          targetText={page.targetText}
+          celebrationController={controller}
+          textEntered={textEntered}
+          cornerClearance={clearance}
+        />
       ) : (
         <FittedText text={page.targetText} cornerClearance={clearance} />
       )}
       <MyConfettiWidget controller={controller} />
     </Box>
-  );
-}
-
-/** The only part of the page that follows the typing, while the page is on screen. */
-function TargetText({
-  page,
-  textEntered,
-  cornerClearance,
-}: {
-  page: WordWidget;
-  textEntered: Observable<string>;
-  cornerClearance: number;
-}) {
-  const typed = useObservable(textEntered);
-  const matched = matchTyped(page.targetText, typed) !== 'nothing';
-
-  // Every drawing of a match (re)starts the celebration.
-  useEffect(() => {
-    if (matched) page.celebrationController.play();
-  });
-
-  return (
-    <FittedText text={page.targetText} cornerClearance={cornerClearance}>
-      {getTextSpans(page.targetText, typed).map((span, index) => (
-        <tspan key={index} fill={span.highlighted ? deepPurple[500] : undefined}>
-          {span.text}
-        </tspan>
-      ))}
-    </FittedText>
   );
 }
 
