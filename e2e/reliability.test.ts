@@ -195,7 +195,8 @@ test.describe('security', () => {
     await solveWords(page, 2);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'See your stats' }).click();
-    await expect(page.locator('canvas')).toBeVisible();
+    // The chart's canvas, not the full-screen one the game's confetti leaves behind.
+    await expect(page.locator('canvas:not([aria-hidden])')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'About wordlark' }).click();
     await page.getByRole('button', { name: 'View licenses' }).click();

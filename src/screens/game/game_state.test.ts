@@ -12,7 +12,6 @@ import {
   rememberDrawn,
   type GameDependencies,
 } from './game_state';
-import { textEntered } from './text_entered';
 
 /** A small seeded generator (mulberry32): the same draws on every run. */
 function seededRandom(seed: number): () => number {
@@ -119,7 +118,7 @@ function startGame(languageCode: string, list: readonly Word[], picks: number[] 
 }
 
 function type(game: _GameScreenState, ...texts: string[]): void {
-  for (const text of texts) game.inputChanged(text);
+  for (const text of texts) game.textFieldUpdated(text);
 }
 
 describe('_GameScreenState', () => {
@@ -131,12 +130,17 @@ describe('_GameScreenState', () => {
   });
 
   it('sets up: speech language first, then page 0 of the first word, field and typed text empty', () => {
-    textEntered.value = 'left over';
     const { game, languages } = startGame('en', [robot, cat], [1]);
     expect(languages).toEqual(['en']);
-    expect(game.pages.map((page) => [page.emojiText, page.targetText])).toEqual([['🐱', 'cat']]);
-    expect([game.wordIndex, game.recentIndices, game.currentPage.value]).toEqual([1, [1], 0]);
-    expect([game.inputText.value, textEntered.value]).toEqual(['', '']);
+    expect(game.snapshot.value.pages.map((page) => [page.emojiText, page.targetText])).toEqual([
+      ['🐱', 'cat'],
+    ]);
+    expect([game.wordIndex, game.recentIndices, game.snapshot.value.currentPage]).toEqual([
+      1,
+      [1],
+      0,
+    ]);
+    expect([game.snapshot.value.typedText, game.textEntered.value]).toEqual(['', '']);
   });
 
   it('an exact match solves once: stored, spoken and advanced a single time', () => {
@@ -149,14 +153,18 @@ describe('_GameScreenState', () => {
     pass(100);
     type(game, 'robo', 'robot', 'robot');
     pass(advanceMillis - 101);
-    expect([game.pages.length, game.currentPage.value]).toEqual([1, 0]);
+    expect([game.snapshot.value.pages.length, game.snapshot.value.currentPage]).toEqual([1, 0]);
     pass(1);
     expect(saved).toHaveLength(1);
     expect(spoken).toEqual(['robot']);
-    expect(game.pages.map((page) => page.targetText)).toEqual(['robot', 'cat']);
-    expect([game.currentPage.value, game.inputText.value, textEntered.value]).toEqual([1, '', '']);
+    expect(game.snapshot.value.pages.map((page) => page.targetText)).toEqual(['robot', 'cat']);
+    expect([
+      game.snapshot.value.currentPage,
+      game.snapshot.value.typedText,
+      game.textEntered.value,
+    ]).toEqual([1, '', '']);
     pass(10 * advanceMillis);
-    expect(game.pages).toHaveLength(2);
+    expect(game.snapshot.value.pages).toHaveLength(2);
   });
 
   it('the next word can be solved again, timed from its own draw', () => {
@@ -174,9 +182,9 @@ describe('_GameScreenState', () => {
   it('"Robot" for "robot" celebrates but stores, speaks and advances nothing; "robot" then solves', () => {
     const { game, saved, spoken, pass } = startGame('en', [robot]);
     type(game, 'Robot');
-    expect(textEntered.value).toBe('robot');
+    expect(game.textEntered.value).toBe('robot');
     pass(10 * advanceMillis);
-    expect([saved, spoken, game.pages.length]).toEqual([[], [], 1]);
+    expect([saved, spoken, game.snapshot.value.pages.length]).toEqual([[], [], 1]);
     type(game, 'robot');
     expect(spoken).toEqual(['robot']);
   });
@@ -190,6 +198,18 @@ describe('_GameScreenState', () => {
   });
 
   it.each([
+    ['رئة', 'ر\u064A\u0654ة'], // ئ as ي and the hamza above
+    ['آيس كريم', 'ا\u0653يس كريم'], // آ as ا and the madda above
+  ])('%s typed letter and mark apart solves, and is stored as the word', (word, typed) => {
+    const { game, saved } = startGame('ar', [
+      { englishWord: 'x', arabicWord: word, emojiText: '🫁' },
+    ]);
+    type(game, typed.slice(0, 3), typed);
+    expect(game.textEntered.value).toBe(word);
+    expect(saved.map((result) => result.word)).toEqual([word]);
+  });
+
+  it.each([
     ['a long paste holding the word', 'robot'.repeat(20_000)],
     ['the word and a space', 'robot '],
     ['an emoji', '🤖'],
@@ -200,8 +220,8 @@ describe('_GameScreenState', () => {
     const { game, saved, spoken, pass } = startGame('en', [robot]);
     type(game, text);
     pass(10 * advanceMillis);
-    expect(textEntered.value).toBe(text.toLowerCase());
-    expect([saved, spoken, game.pages.length]).toEqual([[], [], 1]);
+    expect(game.textEntered.value).toBe(text.toLowerCase());
+    expect([saved, spoken, game.snapshot.value.pages.length]).toEqual([[], [], 1]);
   });
 
   it('the time taken ignores a change of the wall clock', () => {
@@ -227,12 +247,32 @@ describe('_GameScreenState', () => {
     expect(saved).toEqual([new TableWord('robot', 900, seconds)]);
   });
 
+  it('set up again after a dispose (as React does on mounting): one draw, one speech language', () => {
+    const { game, languages } = startGame('en', [robot, cat], [1, 0]);
+    const snapshot = game.snapshot.value;
+    game.dispose();
+    game.setUp();
+    expect([languages, game.recentIndices]).toEqual([['en'], [1]]);
+    expect(game.snapshot.value).toBe(snapshot);
+  });
+
+  it('a solve whose advance a dispose cancelled advances once set up again', () => {
+    const { game, pass } = startGame('en', [robot, cat], [0, 1]);
+    type(game, 'robot');
+    game.dispose();
+    pass(10 * advanceMillis);
+    game.setUp();
+    pass(advanceMillis);
+    expect(game.snapshot.value.pages.map((page) => page.targetText)).toEqual(['robot', 'cat']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('closing the screen within the 350 ms cancels the advance', () => {
     const { game, pass } = startGame('en', [robot, cat]);
     type(game, 'robot');
     game.dispose();
     pass(10 * advanceMillis);
-    expect([game.pages.length, game.currentPage.value]).toEqual([1, 0]);
+    expect([game.snapshot.value.pages.length, game.snapshot.value.currentPage]).toEqual([1, 0]);
   });
 
   it('a solve goes into data.db through a fresh Data, "ice cream" with its space', async () => {

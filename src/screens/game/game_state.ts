@@ -5,7 +5,7 @@ import { Observable } from '../../lib/observable';
 import { log } from '../../platform/log';
 import { services } from '../../platform/services';
 import type { SpeechService } from '../../platform/speech';
-import { textEntered } from './text_entered';
+import { enteredText, matchTyped } from './match_rule';
 import { WordWidget } from './word_widget';
 
 /** From a solve to the next word, and the length of the slide to it. */
@@ -67,6 +67,16 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+/** What the screen draws from: changed by draws, advances and typing. */
+export interface GameSnapshot {
+  /** One page per word drawn in this visit; the last one is the current word's. */
+  readonly pages: readonly WordWidget[];
+  /** The page the page area shows. */
+  readonly currentPage: number;
+  /** The input field's text. */
+  readonly typedText: string;
+}
+
 /** One visit of the game screen: the word drawn, its pages, the typed text, the timing. */
 export class _GameScreenState {
   shownEmoji = '';
@@ -77,12 +87,10 @@ export class _GameScreenState {
   recentIndices: number[] = [];
   /** When the current word was drawn, on the monotonic clock. */
   startMillis = 0;
-  /** One page per word drawn in this visit; the last one is the current word's. */
-  readonly pages: WordWidget[] = [];
-  /** The page the page area shows. */
-  readonly currentPage = new Observable(0);
-  /** The input field's text. */
-  readonly inputText = new Observable('');
+  /** The pages, the page shown and the field's text, replaced as a whole on each change. */
+  readonly snapshot = new Observable<GameSnapshot>({ pages: [], currentPage: 0, typedText: '' });
+  /** What the player has typed, composed and lower-cased; the word pages listen to it. */
+  readonly textEntered = new Observable('');
 
   /** Set from the solve until the next draw: a word is solved once. */
   private solved = false;
@@ -94,8 +102,15 @@ export class _GameScreenState {
     private readonly dependencies: GameDependencies,
   ) {}
 
-  /** Once, before the screen is first drawn. */
+  /**
+   * The screen is shown: the speech language and the first word, before the first drawing.
+   * Shown again after `dispose` (React may do so), the visit goes on where it was.
+   */
   setUp(): void {
+    if (this.snapshot.value.pages.length > 0) {
+      if (this.solved && this.pendingAdvance === undefined) this.scheduleAdvance();
+      return;
+    }
     this.dependencies.speech
       .setLanguage(this.languageCode)
       .catch((error: unknown) => log(`Speech language refused: ${String(error)}`));
@@ -113,32 +128,23 @@ export class _GameScreenState {
       this.languageCode === 'en' ? word.englishWord : word.arabicWord
     ).toLowerCase();
     this.solved = false;
-    textEntered.value = '';
-    this.inputChanged('');
-    this.pages.push(new WordWidget(this.shownEmoji, this.targetText));
+    this.textFieldUpdated('');
+    const { pages } = this.snapshot.value;
+    this.update({ pages: [...pages, new WordWidget(this.shownEmoji, this.targetText)] });
   }
 
-  /** The input field's text changed: typed, pasted, composed or cleared. */
-  inputChanged(text: string): void {
-    this.inputText.value = text;
-    this.textFieldUpdated(text);
-  }
-
+  /** The field's text changed: typed, pasted, composed, cleared by a button or by a draw. */
   textFieldUpdated(text: string): void {
-    textEntered.value = text.toLowerCase();
-    // Only the typed text itself solves: "Robot" celebrates on the page but is no solve.
+    this.update({ typedText: text });
+    this.textEntered.value = enteredText(text);
     // Changes after the solve (a re-typed last letter, the keyboard repeating the text)
     // must not store, speak or advance a second time.
-    if (this.solved || text !== this.targetText) return;
+    if (this.solved || matchTyped(this.targetText, text) !== 'solve') return;
     this.solved = true;
     const elapsed = Math.floor(this.dependencies.clock.monotonicMillis()) - this.startMillis;
     this._saveWord(this.targetText, elapsed);
     this._sayWord(this.targetText);
-    this.pendingAdvance = setTimeout(() => {
-      this.pendingAdvance = undefined;
-      this.getNextWord();
-      this.currentPage.value += 1;
-    }, advanceMillis);
+    this.scheduleAdvance();
   }
 
   _saveWord(word: string, elapsed: number): void {
@@ -155,9 +161,26 @@ export class _GameScreenState {
       .catch((error: unknown) => log(`Speech failed: ${String(error)}`));
   }
 
-  /** The screen has closed: an advance still pending would draw for nobody. */
+  /** The screen has gone: an advance still pending would draw for nobody. */
   dispose(): void {
     clearTimeout(this.pendingAdvance);
     this.pendingAdvance = undefined;
+  }
+
+  private scheduleAdvance(): void {
+    this.pendingAdvance = setTimeout(() => {
+      this.pendingAdvance = undefined;
+      this.getNextWord();
+      this.update({ currentPage: this.snapshot.value.currentPage + 1 });
+    }, advanceMillis);
+  }
+
+  /** Listeners hear of a change only. */
+  private update(change: Partial<GameSnapshot>): void {
+    const last = this.snapshot.value;
+    if (Object.entries(change).every(([key, value]) => last[key as keyof GameSnapshot] === value)) {
+      return;
+    }
+    this.snapshot.value = { ...last, ...change };
   }
 }
