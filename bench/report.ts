@@ -1,6 +1,7 @@
 import { homeScreenJsLimit, type BundlePart } from './bundle';
 import type { ColdStart } from './cold_start';
 import type { LongGame } from './memory';
+import type { ResultsImport } from './results_import';
 import type { StatisticsAtScale } from './stats_load';
 import type { KeystrokeTimes, Spread, Typing } from './typing';
 
@@ -10,6 +11,7 @@ export interface Results {
   readonly statistics: readonly StatisticsAtScale[];
   readonly longGame: LongGame;
   readonly bundle: readonly BundlePart[];
+  readonly resultsImport: ResultsImport;
 }
 
 export interface Row {
@@ -105,6 +107,30 @@ function memoryRows({ memory }: LongGame): Row[] {
   ];
 }
 
+function importRows(measured: ResultsImport): Row[] {
+  const results = measured.results.toLocaleString('en');
+  const file = `${(measured.fileBytes / 1e6).toFixed(1)} MB`;
+  const bare = `${millis(measured.bareInserts)} (bare inserts)`;
+  return [
+    {
+      measure: `Import ${results} results (${file}): file chosen to message ms`,
+      wordlark: millis(measured.intoEmpty),
+      reference: bare,
+      ratio: ratio(measured.intoEmpty, measured.bareInserts),
+      target: '<= 5000 ms',
+      met: verdict(measured.intoEmpty <= 5000),
+    },
+    {
+      measure: `Import the same ${results} again (all already stored) ms`,
+      wordlark: millis(measured.again),
+      reference: bare,
+      ratio: ratio(measured.again, measured.bareInserts),
+      target: '<= 5000 ms',
+      met: verdict(measured.again <= 5000),
+    },
+  ];
+}
+
 function bundleRow(part: BundlePart): Row {
   const homeJs = part.label === 'home screen JS';
   return {
@@ -138,6 +164,7 @@ export function rows(results: Results): Row[] {
       met: '',
     },
     ...results.statistics.flatMap(statisticsRows),
+    ...importRows(results.resultsImport),
     ...memoryRows(results.longGame),
     ...results.bundle.map(bundleRow),
   ];

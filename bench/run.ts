@@ -7,6 +7,7 @@ import { measureBundle } from './bundle';
 import { measureColdStart } from './cold_start';
 import { measureLongGame } from './memory';
 import { rows, table, type Results } from './report';
+import { measureResultsImport } from './results_import';
 import { appOutDir, baseURL, buildAll, startServer } from './server';
 import { measureStatistics } from './stats_load';
 import { measureTyping } from './typing';
@@ -31,8 +32,11 @@ try {
     const typing = await step('typing', () => measureTyping(browser, baseURL));
     const statistics = await step('statistics', () => measureStatistics(browser, baseURL));
     const longGame = await step('a long game', () => measureLongGame(browser, baseURL));
+    const resultsImport = await step('importing results', () =>
+      measureResultsImport(browser, baseURL),
+    );
     const bundle = measureBundle(appOutDir, longGame.fetched);
-    const results: Results = { coldStart, typing, statistics, longGame, bundle };
+    const results: Results = { coldStart, typing, statistics, longGame, bundle, resultsImport };
     const body = rows(results);
     console.log(table(body));
     const machine = { cpus: cpus().length, cpu: cpus()[0]?.model, browser: browser.version() };

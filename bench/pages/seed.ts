@@ -61,5 +61,6 @@ const entry: SeedEntry = {
   seedResults,
   databasePath: resolveDatabasePath(Data.databaseName),
   readAllResults: Data.readAllResults,
+  addResult: Data.addResult,
 };
 Object.defineProperty(window, seedEntryName, { value: entry });

@@ -16,4 +16,6 @@ export interface SeedEntry {
   /** The database file's path in the worker, and the statement that reads every result. */
   readonly databasePath: string;
   readonly readAllResults: string;
+  /** The statement that stores one result. */
+  readonly addResult: string;
 }

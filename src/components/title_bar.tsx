@@ -17,8 +17,16 @@ export function useBack(): () => void {
   };
 }
 
-/** The screens' title bar: an optional back control and a centred title. */
-export function TitleBar({ title, back = false }: { title: ReactNode; back?: boolean }) {
+/** The screens' title bar: an optional back control, a centred title, optional controls at the end. */
+export function TitleBar({
+  title,
+  back = false,
+  end,
+}: {
+  title: ReactNode;
+  back?: boolean;
+  end?: ReactNode;
+}) {
   const goBack = useBack();
   const texts = useToolkitTexts();
   const theme = useTheme();
@@ -45,6 +53,7 @@ export function TitleBar({ title, back = false }: { title: ReactNode; back?: boo
         >
           {title}
         </div>
+        {end && <div style={{ position: 'absolute', insetInlineEnd: 8 }}>{end}</div>}
       </Toolbar>
     </AppBar>
   );

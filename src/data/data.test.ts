@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installServices, type PlatformServices } from '../platform/services';
-import type { Connection, SqlValue, Statement } from '../platform/sqlite/layer';
+import type { Batch, Connection, SqlValue, Statement } from '../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import type { SqliteClient } from '../platform/sqlite/client';
 import { Data } from './data';
@@ -30,6 +30,7 @@ async function freshDatabase(): Promise<void> {
           executed.push(...statements.map((s) => s.sql));
           return connection.transaction(statements);
         },
+        batch: (batch: Batch) => connection.batch(batch),
       };
     },
   };

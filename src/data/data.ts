@@ -87,14 +87,15 @@ export class Data {
     background(db.transaction([{ sql: Data.createSettingsTable }]));
   }
 
-  private async ready(): Promise<Connection> {
+  /** The connection, once this object's tables are queued: for statements kept beside these. */
+  async ready(): Promise<Connection> {
     await this.tablesQueued;
     return this._openDatabase();
   }
 }
 
 /** The stored value's decimal text must read as a whole number, else the load fails. */
-function parseInteger(value: SqlValue | undefined): number {
+export function parseInteger(value: SqlValue | undefined): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value; // the usual case, fast
   const text = String(value);
   if (!/^[+-]?\d+$/.test(text)) {

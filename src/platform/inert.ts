@@ -20,4 +20,7 @@ export const inertServices: ServiceFactories = {
   consent: () => undefined,
   urlOpener: () => ({ canOpen: async () => false, open: async () => false }),
   orientation: () => ({ async lockPortrait() {} }),
+  resultsFile: () => ({
+    save: () => Promise.reject(new Error('Saving files is not available')),
+  }),
 };

@@ -2,6 +2,7 @@ import type { AdsSdk } from './ads_sdk';
 import type { ConsentService } from './consent';
 import { log } from './log';
 import type { OrientationService } from './orientation';
+import type { ResultsFileSaver } from './results_file';
 import type { SpeechService } from './speech';
 import type { SqliteLayer } from './sqlite/layer';
 import type { UrlOpener } from './url_opener';
@@ -15,6 +16,7 @@ export interface PlatformServices {
   readonly consent: ConsentService | undefined;
   readonly urlOpener: UrlOpener;
   readonly orientation: OrientationService;
+  readonly resultsFile: ResultsFileSaver;
 }
 
 export type ServiceFactories = {

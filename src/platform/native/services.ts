@@ -3,6 +3,7 @@ import { createWebSqliteLayer } from '../sqlite/web_layer';
 import { createAdMobAds } from './ads';
 import { admobConsent } from './consent';
 import { nativeOrientation } from './orientation';
+import { nativeResultsFileSaver } from './results_file';
 import { createNativeSpeech } from './speech';
 import { nativeUrlOpener } from './url_opener';
 
@@ -14,4 +15,5 @@ export const nativeServices: ServiceFactories = {
   consent: () => admobConsent,
   urlOpener: () => nativeUrlOpener,
   orientation: () => nativeOrientation,
+  resultsFile: () => nativeResultsFileSaver,
 };

@@ -1,5 +1,6 @@
 import {
   resolveDatabasePath,
+  type Batch,
   type Connection,
   type Row,
   type SqliteLayer,
@@ -44,6 +45,10 @@ export class SqliteClient implements SqliteLayer {
       },
       async transaction(statements: readonly Statement[]): Promise<void> {
         await send({ kind: 'transaction', path, statements });
+      },
+      async batch(batch: Batch): Promise<number> {
+        const [changes] = toRows(await send({ kind: 'batch', path, ...batch }));
+        return Number(changes?.changes);
       },
     };
   }

@@ -2,6 +2,7 @@ import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { recordWrite } from './applied_writes';
 import { DatabaseError, type SqlValue } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
+import { runBatch } from './batch';
 
 export interface OpenDatabase {
   readonly db: Database;
@@ -32,6 +33,8 @@ export class SqlEngine {
     const { db, sqlite3 } = open;
     try {
       switch (request.kind) {
+        case 'batch':
+          return runBatch(db, sqlite3, request);
         case 'open':
           return undefined;
         case 'query':

@@ -7,6 +7,17 @@ export interface Statement {
   readonly args?: readonly SqlValue[];
 }
 
+/**
+ * Many rows through one statement, prepared once, all in one transaction: the statements
+ * `before` run first, then `sql` with each of `rows`, then the statements `after`.
+ */
+export interface Batch {
+  readonly before: readonly Statement[];
+  readonly sql: string;
+  readonly rows: readonly (readonly SqlValue[])[];
+  readonly after: readonly Statement[];
+}
+
 export interface Connection {
   /** Runs one statement and delivers its rows, each a map from column name to value. */
   query(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
@@ -14,6 +25,8 @@ export interface Connection {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   /** BEGIN IMMEDIATE, the statements, COMMIT; or ROLLBACK and the failure as the result. */
   transaction(statements: readonly Statement[]): Promise<void>;
+  /** Runs the batch in one transaction (rolled back on failure); delivers the rows `sql` changed. */
+  batch(batch: Batch): Promise<number>;
 }
 
 export interface SqliteLayer {

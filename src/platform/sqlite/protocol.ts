@@ -1,7 +1,8 @@
-import type { SqlValue, Statement } from './layer';
+import type { Batch, SqlValue, Statement } from './layer';
 
 /** Messages between the app and the thread that owns the database files. */
 export type SqlRequest =
+  | ({ readonly kind: 'batch'; readonly path: string } & Batch)
   | { readonly kind: 'open'; readonly path: string }
   | {
       readonly kind: 'query';

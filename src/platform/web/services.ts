@@ -2,6 +2,7 @@ import type { ServiceFactories } from '../services';
 import { createWebSqliteLayer } from '../sqlite/web_layer';
 import { createStandInAds } from './ads_stand_in';
 import { webOrientation } from './orientation';
+import { webResultsFileSaver } from './results_file';
 import { createWebSpeech } from './speech';
 import { webUrlOpener } from './url_opener';
 
@@ -13,4 +14,5 @@ export const webServices: ServiceFactories = {
   consent: () => undefined,
   urlOpener: () => webUrlOpener,
   orientation: () => webOrientation,
+  resultsFile: () => webResultsFileSaver,
 };

@@ -67,6 +67,7 @@ function answeredByTest() {
           : Promise.resolve([]),
       execute: async () => {},
       transaction: async () => {},
+      batch: async () => 0,
     }),
   };
   installServices({ sqlite } as unknown as PlatformServices);

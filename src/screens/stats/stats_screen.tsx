@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useReducer, useState, type CSSProperties } from 'react';
 import type { TableWord } from '../../data/table_word';
 import { Data } from '../../data/data';
 import { findEmoji } from '../../data/words';
@@ -14,6 +14,7 @@ import { getChart } from './progress_chart';
 import { ScreenTitle } from '../../components/screen_title';
 import { formatSpeed, groupByLength, resultDate, type LengthGroup } from './stats';
 import { TitleBar } from '../../components/title_bar';
+import { StatsMenu } from './stats_menu';
 
 /** Relative widths of the columns emoji, word, date and speed. */
 const columnWidths = [1, 2, 2, 1];
@@ -45,6 +46,8 @@ class _StatsScreenState {
 export function StatsScreen() {
   const texts = useAppLocalizations();
   const [state] = useState(() => new _StatsScreenState());
+  // A build reads the results afresh: after an import, build again.
+  const [, reloadResults] = useReducer((builds: number) => builds + 1, 0);
   // Every build reads the results afresh; only the results view listens to them, so
   // their arrival does not build the screen again.
   useEffect(() => {
@@ -52,7 +55,11 @@ export function StatsScreen() {
   });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <TitleBar back title={<ScreenTitle>{texts.stats}</ScreenTitle>} />
+      <TitleBar
+        back
+        title={<ScreenTitle>{texts.stats}</ScreenTitle>}
+        end={<StatsMenu onImported={reloadResults} />}
+      />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}

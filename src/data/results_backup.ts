@@ -1,0 +1,51 @@
+import { Data, parseInteger } from './data';
+import { TableWord } from './table_word';
+
+/** Every result, in the order the table holds them: a backup's lines. */
+export const readResultsInTableOrder = 'SELECT word, fastestTime, timeStamp FROM Word ORDER BY id';
+
+/**
+ * The results stored before an import, looked up by all three values. It lives in memory for
+ * the one transaction: the database file keeps its schema, without an index of its own.
+ */
+export const snapshotStoredResults =
+  'CREATE TEMP TABLE StoredResult AS SELECT word, fastestTime, timeStamp FROM Word';
+export const indexStoredResults =
+  'CREATE INDEX temp.StoredResultKey ON StoredResult(word, fastestTime, timeStamp)';
+export const dropStoredResults = 'DROP TABLE temp.StoredResult';
+
+/** Bound like the add-a-result statement: `fastestTime`, `word`, `timeStamp`. */
+export const addResultUnlessStored =
+  'INSERT INTO Word(fastestTime,word,timeStamp) SELECT ?1, ?2, ?3 WHERE NOT EXISTS ' +
+  '(SELECT 1 FROM temp.StoredResult WHERE word = ?2 AND fastestTime = ?1 AND timeStamp = ?3)';
+
+export interface ImportCount {
+  readonly added: number;
+  /** Equal in all three values to a result stored before the import, so skipped. */
+  readonly alreadyStored: number;
+}
+
+export async function loadResultsInTableOrder(): Promise<TableWord[]> {
+  const db = await new Data().ready();
+  const rows = await db.query(readResultsInTableOrder);
+  return rows.map(
+    (row) =>
+      new TableWord(String(row.word), parseInteger(row.fastestTime), parseInteger(row.timeStamp)),
+  );
+}
+
+/**
+ * Adds the results in one transaction, all or none, skipping each that equals a result stored
+ * before: the same backup imported twice adds nothing the second time. Equal lines of one
+ * backup are separate results (two solves), and each is added.
+ */
+export async function addResults(results: readonly TableWord[]): Promise<ImportCount> {
+  const db = await new Data().ready();
+  const added = await db.batch({
+    before: [{ sql: snapshotStoredResults }, { sql: indexStoredResults }],
+    sql: addResultUnlessStored,
+    rows: results.map(({ word, fastestTime, timeStamp }) => [fastestTime, word, timeStamp]),
+    after: [{ sql: dropStoredResults }],
+  });
+  return { added, alreadyStored: results.length - added };
+}

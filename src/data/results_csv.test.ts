@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import {
+  readResultsFile,
+  resultsFileName,
+  writeResultsCsv,
+  type ResultsFileProblem,
+} from './results_csv';
+import { TableWord } from './table_word';
+
+const header = 'word,fastestTime,timeStamp';
+const file = (content: string | Uint8Array<ArrayBuffer>) => new Blob([content]);
+const bytesOf = async (text: string) => new Uint8Array(await file(text).arrayBuffer());
+
+describe('writing a results file', () => {
+  it.each([
+    [new Date(2026, 11, 20, 0, 0), 'wordlark-results-2026-12-20.csv'],
+    [new Date(2026, 0, 5, 23, 59), 'wordlark-results-2026-01-05.csv'],
+  ])('names the file by the local date of %s', (date, name) => {
+    expect(resultsFileName(date)).toBe(name);
+  });
+
+  it.each([
+    ['a plain word', 'robot', 'robot'],
+    ['a space', 'ice cream', 'ice cream'],
+    ['a comma', 'salt, pepper', '"salt, pepper"'],
+    ['a quote', 'say "hi"', '"say ""hi"""'],
+    ['a line break', 'two\nlines', '"two\nlines"'],
+    ['Arabic', 'فرشة اسنان', 'فرشة اسنان'],
+  ])('writes %s as RFC 4180 asks', (_case, word, field) => {
+    expect(writeResultsCsv([new TableWord(word, 1234, 1766000000)])).toBe(
+      `\uFEFF${header}\r\n${field},1234,1766000000\r\n`,
+    );
+  });
+
+  it('writes the byte-order mark, the header and the rows in the given order, as UTF-8', async () => {
+    const text = writeResultsCsv([new TableWord('b', 2, 20), new TableWord('a', 1, 10)]);
+    const bytes = await bytesOf(text);
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    expect(new TextDecoder().decode(bytes)).toBe(`${header}\r\nb,2,20\r\na,1,10\r\n`);
+  });
+});
+
+describe('reading a results file', () => {
+  it('reads back every result written, in order, equal ones included', async () => {
+    const results = [
+      new TableWord('say "hi", "bye"', 0, -8_640_000_000_000),
+      new TableWord('فرشة اسنان', 86_400_000, 8_640_000_000_000),
+      new TableWord(' two\r\nlines ', 450, 1766000000),
+      new TableWord('robot', 900, 1766000000),
+      new TableWord('robot', 900, 1766000000),
+    ];
+    expect(await readResultsFile(file(writeResultsCsv(results)))).toEqual({ ok: true, results });
+  });
+
+  it.each([
+    ['without the byte-order mark, LF line ends', `${header}\nrobot,900,10\n`],
+    ['without a last line break', `\uFEFF${header}\r\nrobot,900,10`],
+    ['with CR line ends', `${header}\rrobot,900,10\r`],
+    ['with quoted header and numbers', `"word","fastestTime","timeStamp"\r\nrobot,"900","10"`],
+    ['with leading zeros', `${header}\r\nrobot,0900,010`],
+  ])('accepts a file %s', async (_case, text) => {
+    expect(await readResultsFile(file(text))).toEqual({
+      ok: true,
+      results: [new TableWord('robot', 900, 10)],
+    });
+  });
+
+  it('reads a file of the header alone as no results', async () => {
+    expect(await readResultsFile(file(`${header}\r\n`))).toEqual({ ok: true, results: [] });
+  });
+
+  const line = (text: string) => `${header}\r\nrobot,900,10\r\n${text}\r\nrobot,900,10\r\n`;
+  it.each<[string, string | Uint8Array<ArrayBuffer>, ResultsFileProblem]>([
+    ['an empty file', '', { kind: 'header' }],
+    ['another header', 'word,time,timeStamp\r\nrobot,900,10', { kind: 'header' }],
+    ['a header in another order', 'fastestTime,word,timeStamp', { kind: 'header' }],
+    ['a header with a fourth column', `${header},id`, { kind: 'header' }],
+    ['a header of one quoted field', `"${header}"`, { kind: 'header' }],
+    ['an empty line', line(''), { kind: 'emptyLine', line: 3 }],
+    ['too few values', line('robot,900'), { kind: 'valueCount', line: 3, found: 2 }],
+    ['too many values', line('ice, cream,900,10'), { kind: 'valueCount', line: 3, found: 4 }],
+    ['an empty word', line(',900,10'), { kind: 'word', line: 3 }],
+    ['a word of spaces', line('"  ",900,10'), { kind: 'word', line: 3 }],
+    ['a time that is no number', line('robot,fast,10'), { kind: 'fastestTime', line: 3 }],
+    ['a time with a fraction', line('robot,900.5,10'), { kind: 'fastestTime', line: 3 }],
+    ['a negative time', line('robot,-1,10'), { kind: 'fastestTime', line: 3 }],
+    ['a time over a day', line('robot,86400001,10'), { kind: 'fastestTime', line: 3 }],
+    ['an empty time', line('robot,,10'), { kind: 'fastestTime', line: 3 }],
+    ['a time with a space', line('robot, 900,10'), { kind: 'fastestTime', line: 3 }],
+    ['a moment in exponent form', line('robot,900,1e9'), { kind: 'timeStamp', line: 3 }],
+    ['a moment past the dates', line('robot,900,8640000000001'), { kind: 'timeStamp', line: 3 }],
+    ['a moment before them', line('robot,900,-8640000000001'), { kind: 'timeStamp', line: 3 }],
+    ['a quote inside a field', line('rob"ot,900,10'), { kind: 'quote', line: 3 }],
+    ['text after a closing quote', line('"rob"ot,900,10'), { kind: 'quote', line: 3 }],
+    ['a quote never closed', line('"robot,900,10'), { kind: 'quote', line: 3 }],
+    [
+      'a bad line after a quoted line break, by the line it starts on',
+      `${header}\r\n"two\r\nlines",900,10\r\nrobot,x,10`,
+      { kind: 'fastestTime', line: 4 },
+    ],
+    ['bytes that are not UTF-8', new Uint8Array([0x72, 0xff, 0x2c]), { kind: 'notText' }],
+    ['UTF-16', new Uint8Array([0xff, 0xfe, 0x77, 0x00]), { kind: 'notText' }],
+    ['a NUL character', `${header}\r\nrobot\0,900,10`, { kind: 'notText' }],
+  ])('refuses %s, naming the first bad line', async (_case, content, problem) => {
+    expect(await readResultsFile(file(content))).toEqual({ ok: false, problem });
+  });
+
+  it('refuses a file over 20 MB without reading it', async () => {
+    const large = file(new Uint8Array(20_000_001));
+    large.arrayBuffer = () => Promise.reject(new Error('read'));
+    expect(await readResultsFile(large)).toEqual({ ok: false, problem: { kind: 'tooLarge' } });
+  });
+
+  it('says so when the file cannot be read', async () => {
+    const gone = file(header);
+    gone.arrayBuffer = () => Promise.reject(new DOMException('gone', 'NotReadableError'));
+    expect(await readResultsFile(gone)).toEqual({ ok: false, problem: { kind: 'unreadable' } });
+  });
+});

@@ -1,0 +1,161 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import Alert from '@mui/material/Alert';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Snackbar from '@mui/material/Snackbar';
+import { useId, useRef, useState } from 'react';
+import { addResults, loadResultsInTableOrder } from '../../data/results_backup';
+import { useResultsFileTexts, type ResultsFileTexts } from '../../l10n/results_file_texts';
+import { useToolkitTexts } from '../../l10n/toolkit_texts';
+import { useObservable } from '../../lib/use_observable';
+import { services } from '../../platform/services';
+import {
+  isBusy,
+  ResultsTransfer,
+  type TransferStatus,
+  type TransferView,
+} from './results_transfer';
+
+/** What the file picker offers; Android's picker knows the types, browsers the ending. */
+const resultsFileTypes = '.csv,text/csv,text/comma-separated-values';
+const successShownMillis = 6_000;
+
+/**
+ * The statistics screen's menu: one entry per action. `onImported` must keep its identity
+ * (a state setter): the statistics read the results again when it is called.
+ */
+export function StatsMenu({ onImported }: { onImported: () => void }) {
+  const texts = useResultsFileTexts();
+  const [transfer] = useState(
+    () =>
+      new ResultsTransfer(
+        {
+          loadResults: loadResultsInTableOrder,
+          addResults,
+          saver: services().resultsFile,
+          now: () => new Date(),
+        },
+        onImported,
+      ),
+  );
+  const view = useObservable(transfer.view);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const fileInput = useRef<HTMLInputElement>(null);
+  const buttonId = useId();
+  const menuId = useId();
+  const close = () => setAnchor(null);
+
+  return (
+    <>
+      <IconButton
+        id={buttonId}
+        color="inherit"
+        aria-label={texts.more}
+        aria-haspopup="menu"
+        aria-controls={anchor ? menuId : undefined}
+        aria-expanded={anchor ? 'true' : undefined}
+        disabled={isBusy(view)}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu
+        id={menuId}
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={close}
+        slotProps={{ list: { 'aria-labelledby': buttonId } }}
+      >
+        <MenuItem
+          onClick={() => {
+            close();
+            void transfer.exportResults(texts.exportResults);
+          }}
+        >
+          {texts.exportResults}
+        </MenuItem>
+        <MenuItem
+          onClick={() => {
+            close();
+            fileInput.current?.click();
+          }}
+        >
+          {texts.importResults}
+        </MenuItem>
+      </Menu>
+      <input
+        ref={fileInput}
+        type="file"
+        accept={resultsFileTypes}
+        hidden
+        aria-label={texts.importResults}
+        onChange={(event) => {
+          const file = event.target.files?.[0];
+          event.target.value = ''; // the same file may be chosen again
+          if (file) void transfer.importResults(file);
+        }}
+      />
+      <TransferMessage view={view} texts={texts} onClose={() => transfer.dismiss()} />
+    </>
+  );
+}
+
+/** Progress while a transfer runs, then its outcome, in one announced message. */
+function TransferMessage({
+  view,
+  texts,
+  onClose,
+}: {
+  view: TransferView;
+  texts: ResultsFileTexts;
+  onClose: () => void;
+}) {
+  const { close } = useToolkitTexts();
+  const { status } = view;
+  if (!status) return null;
+  const message = messageOf(status, texts);
+  const busy = status.kind === 'exporting' || status.kind === 'importing';
+  return (
+    <Snackbar
+      open={view.shown}
+      autoHideDuration={status.kind === 'imported' ? successShownMillis : null}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') onClose();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
+      <Alert
+        role="status"
+        severity={busy ? 'info' : status.kind === 'imported' ? 'success' : 'error'}
+        icon={
+          busy ? <CircularProgress color="inherit" size={20} aria-label={message} /> : undefined
+        }
+        closeText={close}
+        onClose={busy ? undefined : onClose}
+        variant="filled"
+        sx={{ width: '100%', alignItems: 'center' }}
+      >
+        {message}
+      </Alert>
+    </Snackbar>
+  );
+}
+
+function messageOf(status: TransferStatus, texts: ResultsFileTexts): string {
+  switch (status.kind) {
+    case 'exporting':
+      return texts.exporting;
+    case 'importing':
+      return texts.importing;
+    case 'imported':
+      return texts.imported(status.added, status.alreadyStored);
+    case 'refused':
+      return texts.refused(status.problem);
+    case 'importFailed':
+      return texts.importFailed;
+    case 'exportFailed':
+      return texts.exportFailed;
+  }
+}
