@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { words } from '../src/data/words';
-import { resultsAfterClose, watchErrors } from './game_driver';
+import { openGameOn, resultsAfterClose, watchErrors } from './game_driver';
 
 interface Utterance {
   readonly text: string;
@@ -289,14 +288,6 @@ for (const { locale, back, banner, say, clear, field } of [
       }
     });
   });
-}
-
-/** Opens the game with `word` (English or Arabic) as its first word: the draw lands on it. */
-async function openGameOn(page: Page, word: string): Promise<void> {
-  const index = words.findIndex((entry) => [entry.englishWord, entry.arabicWord].includes(word));
-  expect(index).toBeGreaterThanOrEqual(0);
-  await page.addInitScript((random) => (Math.random = () => random), (index + 0.5) / words.length);
-  await page.goto('/game');
 }
 
 type Rectangle = { x: number; y: number; width: number; height: number };

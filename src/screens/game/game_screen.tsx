@@ -1,17 +1,22 @@
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState, type TransitionEvent } from 'react';
+import { Navigate } from 'react-router';
 import { MyAdWidget } from '../../ads/my_ad_widget';
+import type { Word } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useObservable } from '../../lib/use_observable';
 import { _GameScreenState, advanceMillis, appGameDependencies } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
 import { TitleBar } from '../../components/title_bar';
+import { NewBestMessage } from './new_best_message';
 import { useEscapeToGoBack } from './use_escape_to_go_back';
 import { useFocusKeptOnPress } from './use_focus_kept_on_press';
+import { useWordsToDraw } from './use_words_to_draw';
 import { WordField } from './word_field';
 import { WordPage } from './word_widget';
 
@@ -31,18 +36,23 @@ const buttonLabels = {
   ar: { clear: 'مسح', say: 'انطق الكلمة' },
 } as const;
 
-/** The game: a picture to name, the field to type its word in, the banner slot as title. */
-export function GameScreen({ languageCode }: { languageCode: string }) {
-  const [game] = useState(() => new _GameScreenState(languageCode, appGameDependencies()));
-  // Before the first paint: the player never sees the state without its first word.
-  useLayoutEffect(() => {
-    game.setUp();
-    return () => game.dispose();
-  }, [game]);
-  const labels = buttonLabels[useAppLocalizations().localeTag];
+/**
+ * The game: a picture to name, the field to type its word in, the banner slot as title. A
+ * practice of the slowest words is the same game over those words; without any, it is the
+ * ordinary game, at the ordinary game's address.
+ */
+export function GameScreen({
+  languageCode,
+  practiseSlowest = false,
+}: {
+  languageCode: string;
+  practiseSlowest?: boolean;
+}) {
+  const list = useWordsToDraw(languageCode, practiseSlowest);
   const screen = useRef<HTMLDivElement>(null);
   useFocusKeptOnPress(screen);
   useEscapeToGoBack();
+  if (list?.length === 0) return <Navigate to="/game" replace />;
 
   return (
     <Box ref={screen} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -58,20 +68,44 @@ export function GameScreen({ languageCode }: { languageCode: string }) {
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PageArea game={game} />
-          <Fab
-            color="primary"
-            aria-label={labels.say}
-            onClick={() => game._sayWord(game.targetText)}
-            sx={{ position: 'absolute', insetInlineEnd: speakerInset, bottom: speakerInset }}
-          >
-            <VolumeUpIcon />
-          </Fab>
-        </Box>
-        <WordField game={game} clearLabel={labels.clear} />
+        {list ? (
+          <Game languageCode={languageCode} list={list} />
+        ) : (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress color="primary" />
+          </Box>
+        )}
       </Box>
     </Box>
+  );
+}
+
+/** One visit's game over `list`: its pages, the speaker button and the field. */
+function Game({ languageCode, list }: { languageCode: string; list: readonly Word[] }) {
+  const [game] = useState(() => new _GameScreenState(languageCode, appGameDependencies(list)));
+  // Before the first paint: the player never sees the state without its first word.
+  useLayoutEffect(() => {
+    game.setUp();
+    return () => game.dispose();
+  }, [game]);
+  const labels = buttonLabels[useAppLocalizations().localeTag];
+
+  return (
+    <>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PageArea game={game} />
+        <NewBestMessage newBest={game.newBest} />
+        <Fab
+          color="primary"
+          aria-label={labels.say}
+          onClick={() => game._sayWord(game.targetText)}
+          sx={{ position: 'absolute', insetInlineEnd: speakerInset, bottom: speakerInset }}
+        >
+          <VolumeUpIcon />
+        </Fab>
+      </Box>
+      <WordField game={game} clearLabel={labels.clear} />
+    </>
   );
 }
 

@@ -9,9 +9,11 @@ import {
   advanceMillis,
   appGameDependencies,
   drawIndex,
+  newBestShownMillis,
   rememberDrawn,
   type GameDependencies,
 } from './game_state';
+import type { NewBest } from './best_times';
 
 /** A small seeded generator (mulberry32): the same draws on every run. */
 function seededRandom(seed: number): () => number {
@@ -82,8 +84,16 @@ interface Fakes {
   readonly setWall: (millis: number) => void;
 }
 
-/** A game over `list` whose draws pick the indices in `picks` in turn. */
-function startGame(languageCode: string, list: readonly Word[], picks: number[] = [0]): Fakes {
+/**
+ * A game over `list` whose draws pick the indices in `picks` in turn, and to which storage
+ * gives the fastest times `stored`.
+ */
+function startGame(
+  languageCode: string,
+  list: readonly Word[],
+  picks: number[] = [0],
+  stored: Promise<ReadonlyMap<string, number>> = Promise.resolve(new Map()),
+): Fakes {
   let wall = 1_750_000_000_000;
   let monotonic = 5_000.25;
   const saved: TableWord[] = [];
@@ -100,6 +110,7 @@ function startGame(languageCode: string, list: readonly Word[], picks: number[] 
       speak: async (text) => void spoken.push(text),
     },
     saveWordSpeed: async (result) => void saved.push(result),
+    loadFastestTimes: () => stored,
   };
   const game = new _GameScreenState(languageCode, dependencies);
   game.setUp();
@@ -292,5 +303,86 @@ describe('_GameScreenState', () => {
         new TableWord('ice cream', 0, 1_750_000_001),
       ]);
     });
+  });
+});
+
+describe('a new best', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A game of robot alone, which solves it after `times` in turn. */
+  async function solveRobot(stored: Promise<ReadonlyMap<string, number>>, times: number[]) {
+    const fakes = startGame('en', [robot], [0], stored);
+    const shown: (NewBest | undefined)[] = [];
+    for (const time of times) {
+      await Promise.resolve(); // what storage has delivered by now arrives
+      fakes.pass(time);
+      type(fakes.game, 'robot');
+      shown.push(fakes.game.newBest.value);
+      fakes.pass(advanceMillis);
+    }
+    return { ...fakes, shown };
+  }
+
+  const stored = (time?: number) =>
+    Promise.resolve(new Map(time === undefined ? [] : [['robot', time]]));
+
+  it.each([
+    ["the word's first result", stored(), 900, undefined],
+    ['faster than the stored best', stored(1000), 900, { time: 900, previous: 1000 }],
+    ['as fast as the stored best', stored(900), 900, undefined],
+    ['slower than the stored best', stored(800), 900, undefined],
+  ])('%s: %j then a solve in %i ms shows %j', async (_, times, time, expected) => {
+    const { shown } = await solveRobot(times, [time]);
+    expect(shown).toEqual([expected]);
+  });
+
+  it('shows for two seconds, and the next solve of the word is measured against it', async () => {
+    const { game, shown, pass } = await solveRobot(stored(2000), [1500, 1700, 1000]);
+    expect(shown).toEqual([
+      { time: 1500, previous: 2000 },
+      undefined,
+      { time: 1000, previous: 1500 },
+    ]);
+    pass(newBestShownMillis - advanceMillis - 1);
+    expect(game.newBest.value).toEqual({ time: 1000, previous: 1500 });
+    pass(1);
+    expect(game.newBest.value).toBeUndefined();
+  });
+
+  it('solves made before the stored times came are told when they come', async () => {
+    let arrive = (_: ReadonlyMap<string, number>) => {};
+    const late = new Promise<ReadonlyMap<string, number>>((resolve) => (arrive = resolve));
+    const { game, pass } = startGame('en', [robot], [0], late);
+    for (const time of [1500, 1600]) {
+      pass(time);
+      type(game, 'robot');
+      pass(advanceMillis);
+    }
+    expect(game.newBest.value).toBeUndefined();
+    arrive(new Map([['robot', 2000]]));
+    await late;
+    expect(game.newBest.value).toEqual({ time: 1500, previous: 2000 });
+    pass(1400);
+    type(game, 'robot');
+    expect(game.newBest.value).toEqual({ time: 1400, previous: 1500 });
+  });
+
+  it('stored times that cannot be read tell no new best, and say why in the log', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { game, pass } = startGame('en', [robot], [0], Promise.reject(new Error('no database')));
+    await Promise.resolve();
+    pass(100);
+    type(game, 'robot');
+    pass(advanceMillis);
+    pass(50); // faster than the solve before
+    type(game, 'robot');
+    expect(game.newBest.value).toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('No new bests in this game: Error: no database');
+    logged.mockRestore();
   });
 });

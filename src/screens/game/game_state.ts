@@ -1,15 +1,21 @@
 import { Data } from '../../data/data';
+import { loadFastestTimes } from '../../data/fastest_times';
 import { TableWord } from '../../data/table_word';
+import { targetTextOf } from '../../data/target_text';
 import { words, type Word } from '../../data/words';
 import { Observable } from '../../lib/observable';
 import { log } from '../../platform/log';
 import { services } from '../../platform/services';
 import type { SpeechService } from '../../platform/speech';
+import { BestTimes, type NewBest } from './best_times';
 import { enteredText, matchTyped } from './match_rule';
 import { WordWidget } from './word_widget';
 
 /** From a solve to the next word, and the length of the slide to it. */
 export const advanceMillis = 350;
+
+/** How long a new best stays on screen. */
+export const newBestShownMillis = 2_000;
 
 /** The share of the word list that a draw excludes: the most recent ones. */
 const recentShare = 0.7;
@@ -42,23 +48,27 @@ export interface GameClock {
 }
 
 export interface GameDependencies {
+  /** The entries the game draws from: the whole word list, or the words being practised. */
   readonly words: readonly Word[];
   readonly clock: GameClock;
   /** Uniform in [0, 1). */
   readonly random: () => number;
   readonly speech: SpeechService;
   readonly saveWordSpeed: (result: TableWord) => Promise<void>;
+  /** Each stored word's fastest time in milliseconds, read once as the game opens. */
+  readonly loadFastestTimes: () => Promise<ReadonlyMap<string, number>>;
 }
 
-/** What a game uses in the running app. */
-export function appGameDependencies(): GameDependencies {
+/** What a game over `list` uses in the running app. */
+export function appGameDependencies(list: readonly Word[] = words): GameDependencies {
   return {
-    words,
+    words: list,
     clock: { wallMillis: () => Date.now(), monotonicMillis: () => performance.now() },
     random: Math.random,
     speech: services().newSpeech(),
     // A fresh Data for every result.
     saveWordSpeed: (result) => new Data().saveWordSpeed(result),
+    loadFastestTimes,
   };
 }
 
@@ -91,10 +101,14 @@ export class _GameScreenState {
   readonly snapshot = new Observable<GameSnapshot>({ pages: [], currentPage: 0, typedText: '' });
   /** What the player has typed, composed and lower-cased; the word pages listen to it. */
   readonly textEntered = new Observable('');
+  /** The latest solve that beat its word's fastest time, while it is on screen. */
+  readonly newBest = new Observable<NewBest | undefined>(undefined);
 
   /** Set from the solve until the next draw: a word is solved once. */
   private solved = false;
   private pendingAdvance: ReturnType<typeof setTimeout> | undefined;
+  private readonly bestTimes = new BestTimes();
+  private newBestHidden: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     /** "en": the English words are typed; anything else: the Arabic ones. */
@@ -114,6 +128,16 @@ export class _GameScreenState {
     this.dependencies.speech
       .setLanguage(this.languageCode)
       .catch((error: unknown) => log(`Speech language refused: ${String(error)}`));
+    this.dependencies.loadFastestTimes().then(
+      (stored) => {
+        const best = this.bestTimes.arrive(stored);
+        if (best) this.showNewBest(best);
+      },
+      (error: unknown) => {
+        log(`No new bests in this game: ${String(error)}`);
+        this.bestTimes.unreadable();
+      },
+    );
     this.getNextWord();
   }
 
@@ -124,9 +148,7 @@ export class _GameScreenState {
     this.recentIndices = rememberDrawn(this.recentIndices, this.wordIndex, list.length);
     const word = list[this.wordIndex] as Word;
     this.shownEmoji = word.emojiText;
-    this.targetText = (
-      this.languageCode === 'en' ? word.englishWord : word.arabicWord
-    ).toLowerCase();
+    this.targetText = targetTextOf(word, this.languageCode);
     this.solved = false;
     this.textFieldUpdated('');
     const { pages } = this.snapshot.value;
@@ -145,6 +167,8 @@ export class _GameScreenState {
     this._saveWord(this.targetText, elapsed);
     this._sayWord(this.targetText);
     this.scheduleAdvance();
+    const best = this.bestTimes.solved(this.targetText, elapsed);
+    if (best) this.showNewBest(best);
   }
 
   _saveWord(word: string, elapsed: number): void {
@@ -165,6 +189,15 @@ export class _GameScreenState {
   dispose(): void {
     clearTimeout(this.pendingAdvance);
     this.pendingAdvance = undefined;
+    clearTimeout(this.newBestHidden);
+    this.newBest.value = undefined;
+  }
+
+  /** A later new best takes the place of one still shown, for the whole time again. */
+  private showNewBest(best: NewBest): void {
+    clearTimeout(this.newBestHidden);
+    this.newBest.value = best;
+    this.newBestHidden = setTimeout(() => (this.newBest.value = undefined), newBestShownMillis);
   }
 
   private scheduleAdvance(): void {

@@ -59,7 +59,7 @@ export function StatsScreen() {
       <TitleBar
         back
         title={<ScreenTitle>{texts.stats}</ScreenTitle>}
-        end={<StatsMenu onImported={reloadResults} />}
+        end={<StatsMenu onImported={reloadResults} results={state.results} />}
       />
       <Box
         component="main"
