@@ -26,7 +26,6 @@ type Language = (typeof languages)[number];
 const screens: {
   name: string;
   open: (page: Page, language: Language) => Promise<unknown>;
-  unchecked?: string[];
 }[] = [
   {
     name: 'home screen',
@@ -56,7 +55,6 @@ const screens: {
       await page.goto('/game');
       await expect(page.getByRole('textbox')).toBeVisible();
     },
-    unchecked: ['landmark-one-main', 'region'],
   },
   {
     name: 'statistics screen',
@@ -72,7 +70,7 @@ for (const language of languages) {
   test.describe(`in ${lang}`, () => {
     test.use({ locale });
 
-    for (const { name, open, unchecked = [] } of screens) {
+    for (const { name, open } of screens) {
       test(`the ${name} breaks no serious rule, nor ${checkedRules.join(', ')}`, async ({
         page,
       }) => {
@@ -81,7 +79,7 @@ for (const language of languages) {
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
         await expect(page.locator('html')).toHaveAttribute('dir', dir);
 
-        const { violations } = await new AxeBuilder({ page }).disableRules(unchecked).analyze();
+        const { violations } = await new AxeBuilder({ page }).analyze();
         const grave = violations
           .filter(
             ({ id, impact }) =>

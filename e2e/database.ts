@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
+import { Data } from '../src/data/data';
 
 const outDir = process.env.WORDLARK_OUT_DIR ?? 'dist';
 const blankPath = '/__test-page__';
@@ -23,28 +24,32 @@ async function blankPage(context: BrowserContext): Promise<Page> {
 }
 
 /**
- * Runs one query on "data.db" through the app's own worker and OPFS pool. The pool admits
- * one owner at a time: close the app's pages first.
+ * Sends requests to "data.db" through the app's own worker and OPFS pool, in order, and
+ * delivers the rows of the last. The pool admits one owner at a time: close the app's pages
+ * first.
  */
-export async function queryDatabase(
+async function askDatabase(
   context: BrowserContext,
-  sql: string,
+  requests: readonly Record<string, unknown>[],
 ): Promise<Record<string, unknown>[]> {
   const page = await blankPage(context);
   try {
     return await page.evaluate(
-      ([url, statement]) =>
+      ([url, asked]) =>
         new Promise<Record<string, unknown>[]>((resolve, reject) => {
           const worker = new Worker(url, { type: 'module' });
           worker.onmessage = ({ data }) => {
-            if (data.id !== 1) return;
+            if (!data.ok) {
+              worker.terminate();
+              return reject(new Error(data.message));
+            }
+            if (data.id !== asked.length) return;
             worker.terminate();
-            if (!data.ok) return reject(new Error(data.message));
             const {
               columns,
               rowCount,
               data: columnData,
-            } = data.result as {
+            } = (data.result ?? { columns: [], rowCount: 0, data: [] }) as {
               columns: string[];
               rowCount: number;
               data: ArrayLike<unknown>[];
@@ -57,13 +62,42 @@ export async function queryDatabase(
           };
           const path = '/data.db';
           worker.postMessage({ id: 0, request: { kind: 'open', path } });
-          worker.postMessage({ id: 1, request: { kind: 'query', path, sql: statement, args: [] } });
+          asked.forEach((request, index) =>
+            worker.postMessage({ id: index + 1, request: { ...request, path } }),
+          );
         }),
-      [workerUrl(), sql] as const,
+      [workerUrl(), requests] as const,
     );
   } finally {
     await page.close();
   }
+}
+
+/** Runs one query on "data.db"; see `askDatabase`. */
+export function queryDatabase(
+  context: BrowserContext,
+  sql: string,
+): Promise<Record<string, unknown>[]> {
+  return askDatabase(context, [{ kind: 'query', sql, args: [] }]);
+}
+
+/** Stores results as the game does, before the app has run in this profile or after it has closed. */
+export async function storeResults(
+  context: BrowserContext,
+  results: readonly { word: string; fastestTime: number; timeStamp: number }[],
+): Promise<void> {
+  await askDatabase(context, [
+    {
+      kind: 'transaction',
+      statements: [
+        { sql: Data.createResultsTable },
+        ...results.map(({ word, fastestTime, timeStamp }) => ({
+          sql: Data.addResult,
+          args: [fastestTime, word, timeStamp],
+        })),
+      ],
+    },
+  ]);
 }
 
 /** The stored results, oldest first. */

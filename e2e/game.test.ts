@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resultsAfterClose, waitForCommit, watchConsole } from './game_driver';
+import { openGameOn, resultsAfterClose, waitForCommit, watchConsole } from './game_driver';
 
 interface Utterance {
   readonly text: string;
@@ -214,5 +214,150 @@ test.describe('an Arabic game', () => {
     await waitForCommit(page, { statement: resultStored, after: solvedAt });
     await page.close();
     expect((await resultsAfterClose(context)).map((result) => result.word)).toEqual([text]);
+  });
+});
+
+/** The accessible name of the element that has the focus. */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused?.getAttribute('aria-label') ?? focused?.textContent?.trim() ?? '';
+  });
+}
+
+for (const { locale, back, banner, say, clear, field } of [
+  {
+    locale: 'en-US',
+    back: 'Back',
+    banner: 'My other apps & games',
+    say: 'Say the word',
+    clear: 'Clear',
+    field: 'Enter the image text',
+  },
+  {
+    locale: 'ar',
+    back: 'رجوع',
+    banner: 'My other apps & games',
+    say: 'انطق الكلمة',
+    clear: 'مسح',
+    field: 'ادخل اسم الصورة',
+  },
+]) {
+  test.describe(`the keyboard in the game (${locale})`, () => {
+    test.use({ locale });
+
+    test('Tab and Shift+Tab reach every control in reading order', async ({ page }) => {
+      await page.goto('/game');
+      await expect(page.getByRole('button', { name: banner })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: field })).toBeFocused();
+      const walk = async (key: string, presses: number) => {
+        const names: string[] = [];
+        for (let press = 0; press < presses; press++) {
+          await page.keyboard.press(key);
+          names.push(await focusedName(page));
+        }
+        return names;
+      };
+      expect(await walk('Shift+Tab', 4)).toEqual([clear, say, banner, back]);
+      expect(await walk('Tab', 5)).toEqual([banner, say, clear, field, clear]);
+    });
+
+    test('Escape goes back home from the field and from a button', async ({ page }) => {
+      await page.goto('/');
+      for (const tabs of [0, 2]) {
+        await page.getByRole('button', { name: /./ }).first().click(); // start a new game
+        const input = page.getByRole('textbox', { name: field });
+        await expect(input).toBeFocused();
+        for (let press = 0; press < tabs; press++) await page.keyboard.press('Shift+Tab');
+        await page.keyboard.press('Escape');
+        await expect(page).toHaveURL(/\/$/);
+        await expect(input).toHaveCount(0);
+      }
+    });
+
+    test('a tap on the speaker, a clear button or the picture leaves the focus in the field', async ({
+      page,
+    }) => {
+      await page.goto('/game');
+      const input = page.getByRole('textbox', { name: field });
+      await expect(input).toBeFocused();
+      for (const target of [
+        page.getByRole('button', { name: say }),
+        page.getByRole('button', { name: clear }).first(),
+        page.getByRole('button', { name: clear }).last(),
+        page.getByRole('main').locator('svg').first(),
+      ]) {
+        await input.pressSequentially('ab');
+        await target.click();
+        await expect(input).toBeFocused();
+        await input.fill('');
+      }
+    });
+  });
+}
+
+type Rectangle = { x: number; y: number; width: number; height: number };
+const overlap = (a: Rectangle, b: Rectangle) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test.describe('the speaker button leaves the word free', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 1280, height: 800 },
+  ]) {
+    for (const { locale, say, word } of [
+      { locale: 'en-US', say: 'Say the word', word: 'lung' },
+      { locale: 'en-US', say: 'Say the word', word: 'bell' },
+      { locale: 'en-US', say: 'Say the word', word: 'eye' },
+      { locale: 'en-US', say: 'Say the word', word: 'thunderstorm' },
+      { locale: 'ar', say: 'انطق الكلمة', word: 'خاتم' },
+      { locale: 'ar', say: 'انطق الكلمة', word: 'عش' },
+      { locale: 'ar', say: 'انطق الكلمة', word: 'دراجة نارية' },
+    ]) {
+      test.describe(`${viewport.width}x${viewport.height}, ${locale}`, () => {
+        test.use({ locale, viewport });
+
+        test(`"${word}", plain and highlighted, is never under it`, async ({ page }) => {
+          await openGameOn(page, word);
+          const target = page.getByRole('main').locator('svg text', { hasText: word });
+          const speaker = await page.getByRole('button', { name: say }).boundingBox();
+          await page.waitForTimeout(500); // the emoji font's arrival refits the texts
+          const plain = await target.boundingBox();
+          if (!speaker || !plain) throw new Error('The word or the speaker button is not shown');
+          expect(overlap(plain, speaker)).toBe(false);
+          // and still large: a quarter of the screen across or down
+          expect(
+            Math.max(plain.width / viewport.width, plain.height / viewport.height),
+          ).toBeGreaterThan(0.25);
+
+          await page.keyboard.type(word.slice(1));
+          const runs = await target
+            .locator('tspan')
+            .evaluateAll((spans) =>
+              spans.map((span) => span.getBoundingClientRect().toJSON() as Rectangle),
+            );
+          expect(runs.length).toBeGreaterThan(0);
+          for (const run of runs) expect(overlap(run, speaker)).toBe(false);
+        });
+      });
+    }
+  }
+});
+
+test.describe('a letter typed as its base and a combining mark', () => {
+  test.use({ locale: 'ar' });
+
+  test('highlights and solves as the letter itself', async ({ page }) => {
+    await spyOnSpeech(page);
+    await openGameOn(page, 'رئة');
+    const field = page.getByRole('textbox', { name: 'ادخل اسم الصورة' });
+    await expect(field).toBeFocused();
+    await page.keyboard.insertText('ر\u064A\u0654'); // ئ as ي and the hamza above it
+    await expect(page.locator('main svg text tspan[fill]').filter({ hasText: /./ })).toHaveText(
+      'رئ',
+    );
+    await page.keyboard.insertText('ة');
+    await expect(field).toHaveValue('');
+    expect(await said(page)).toEqual([{ text: 'رئة', lang: 'ar' }]);
   });
 });

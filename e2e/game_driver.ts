@@ -1,5 +1,14 @@
 import { expect, type BrowserContext, type Page, type Worker } from '@playwright/test';
+import { words } from '../src/data/words';
 import { storedResults } from './database';
+
+/** Opens the game with `word` (English or Arabic) as its first word: the draw lands on it. */
+export async function openGameOn(page: Page, word: string): Promise<void> {
+  const index = words.findIndex((entry) => [entry.englishWord, entry.arabicWord].includes(word));
+  expect(index).toBeGreaterThanOrEqual(0);
+  await page.addInitScript((random) => (Math.random = () => random), (index + 0.5) / words.length);
+  await page.goto('/game');
+}
 
 /**
  * The word the game asks for, once its page rests on screen (nothing moves): the second of

@@ -196,8 +196,8 @@ test.describe('security', () => {
     await solveWords(page, 2);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'See your stats' }).click();
-    // The chart's canvas, not the confetti's, which stays over the screens once the game shot it.
-    await expect(page.locator('canvas:not([aria-hidden="true"])')).toBeVisible();
+    // The chart's canvas; a confetti canvas is hidden from screen readers.
+    await expect(page.locator('canvas:not([aria-hidden])')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'About wordlark' }).click();
     await page.getByRole('button', { name: 'View licenses' }).click();

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { BrowserRouter, matchRoutes, Navigate, Route, Routes } from 'react-router';
+import { BrowserRouter, matchRoutes, Navigate, Route, Routes, useSearchParams } from 'react-router';
 import { AppLocalizations } from '../l10n/app_localizations';
+import { practiceParameter, slowestWordsPractice } from '../lib/practice_address';
 import { MyHomePage } from '../screens/home/my_home_page';
 import { _MyHomePageState } from '../screens/home/my_home_page_state';
 import { ScreenErrorBoundary } from './screen_error_boundary';
@@ -47,9 +48,20 @@ export function preloadScreens(): void {
   else setTimeout(preload, 1000);
 }
 
-/** The game is played in the language of the text set in effect where its route is built. */
+/**
+ * The game is played in the language of the text set in effect where its route is built; its
+ * address says whether it practises the slowest words. Another address is another visit.
+ */
 function GameRoute() {
-  return <game.Screen languageCode={AppLocalizations.of()?.localeTag ?? 'en'} />;
+  const [search] = useSearchParams();
+  const practiseSlowest = search.get(practiceParameter) === slowestWordsPractice;
+  return (
+    <game.Screen
+      key={String(practiseSlowest)}
+      languageCode={AppLocalizations.of()?.localeTag ?? 'en'}
+      practiseSlowest={practiseSlowest}
+    />
+  );
 }
 
 /** The screens opened on top of home, by address. */

@@ -1,30 +1,53 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { fitViewBox } from './fit_view_box';
 
 /**
  * One line of text scaled up or down, keeping its proportions, to fill the space it is
- * given: an SVG whose view box is the text's own box. It is measured again only when `text`,
- * the plain text drawn, changes: restyling runs of it (the highlight) keeps its box.
+ * given, and clear of a square of `cornerClearance` pixels at each bottom corner. The text is
+ * measured again only when `text`, the plain text drawn, changes or a font arrives: restyling
+ * runs of it (the highlight) keeps its box.
  */
 export function FittedText({
   text: plainText,
   children,
   style,
+  cornerClearance = 0,
 }: {
   text: string;
   children?: ReactNode;
   style?: CSSProperties;
+  cornerClearance?: number;
 }) {
   const svg = useRef<SVGSVGElement>(null);
   const text = useRef<SVGTextElement>(null);
 
-  useLayoutEffect(() => fit(svg.current, text.current), [plainText]);
-
-  // A font that arrives later measures differently.
-  useEffect(() => {
-    const refit = () => fit(svg.current, text.current);
-    document.fonts.addEventListener('loadingdone', refit);
-    return () => document.fonts.removeEventListener('loadingdone', refit);
-  }, []);
+  useLayoutEffect(() => {
+    const space = svg.current;
+    const content = text.current;
+    if (!space || !content) return;
+    let box = content.getBBox();
+    const fit = () => {
+      const view = fitViewBox(
+        box,
+        { width: space.clientWidth, height: space.clientHeight },
+        cornerClearance,
+      );
+      if (view) space.setAttribute('viewBox', `${view.x} ${view.y} ${view.width} ${view.height}`);
+    };
+    // A font that arrives later measures differently.
+    const measure = () => {
+      box = content.getBBox();
+      fit();
+    };
+    fit();
+    const resized = new ResizeObserver(fit);
+    resized.observe(space);
+    document.fonts.addEventListener('loadingdone', measure);
+    return () => {
+      resized.disconnect();
+      document.fonts.removeEventListener('loadingdone', measure);
+    };
+  }, [plainText, cornerClearance]);
 
   return (
     <svg
@@ -38,11 +61,4 @@ export function FittedText({
       </text>
     </svg>
   );
-}
-
-function fit(svg: SVGSVGElement | null, text: SVGTextElement | null): void {
-  if (!svg || !text) return;
-  const box = text.getBBox();
-  if (box.width === 0 || box.height === 0) return;
-  svg.setAttribute('viewBox', `${box.x} ${box.y} ${box.width} ${box.height}`);
 }

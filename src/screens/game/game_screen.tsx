@@ -1,34 +1,34 @@
-import ClearIcon from '@mui/icons-material/Clear';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import Box from '@mui/material/Box';
-import { deepPurple } from '@mui/material/colors';
+import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type MouseEvent,
-  type TransitionEvent,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type TransitionEvent } from 'react';
+import { Navigate } from 'react-router';
 import { MyAdWidget } from '../../ads/my_ad_widget';
+import type { Word } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useObservable } from '../../lib/use_observable';
 import { _GameScreenState, advanceMillis, appGameDependencies } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
 import { TitleBar } from '../../components/title_bar';
+import { NewBestMessage } from './new_best_message';
+import { useEscapeToGoBack } from './use_escape_to_go_back';
+import { useFocusKeptOnPress } from './use_focus_kept_on_press';
+import { useWordsToDraw } from './use_words_to_draw';
+import { WordField } from './word_field';
 import { WordPage } from './word_widget';
 
 /** The first five pages of a visit carry the hint. */
 const hintedPages = 5;
 /** The height of the title bar, which the banner slot is scaled to fit. */
 const titleBarHeight = 56;
+/** The speaker button: a floating action button of 56 px, 16 px from the corner. */
+const speakerInset = 16;
+const speakerSize = 56;
+/** The word keeps this far from the speaker button. */
+const speakerGap = 8;
 
 // Names for assistive technology of the screen's two kinds of icon button.
 const buttonLabels = {
@@ -36,21 +36,26 @@ const buttonLabels = {
   ar: { clear: 'مسح', say: 'انطق الكلمة' },
 } as const;
 
-/** Pressing a button leaves the focus, and so the keyboard, with the field. */
-const keepFocus = (event: MouseEvent) => event.preventDefault();
-
-/** The game: a picture to name, the field to type its word in, the banner slot as title. */
-export function GameScreen({ languageCode }: { languageCode: string }) {
-  const [game] = useState(() => {
-    const state = new _GameScreenState(languageCode, appGameDependencies());
-    state.setUp();
-    return state;
-  });
-  useEffect(() => () => game.dispose(), [game]);
-  const labels = buttonLabels[useAppLocalizations().localeTag];
+/**
+ * The game: a picture to name, the field to type its word in, the banner slot as title. A
+ * practice of the slowest words is the same game over those words; without any, it is the
+ * ordinary game, at the ordinary game's address.
+ */
+export function GameScreen({
+  languageCode,
+  practiseSlowest = false,
+}: {
+  languageCode: string;
+  practiseSlowest?: boolean;
+}) {
+  const list = useWordsToDraw(languageCode, practiseSlowest);
+  const screen = useRef<HTMLDivElement>(null);
+  useFocusKeptOnPress(screen);
+  useEscapeToGoBack();
+  if (list?.length === 0) return <Navigate to="/game" replace />;
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box ref={screen} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <TitleBar
         back
         title={
@@ -59,32 +64,61 @@ export function GameScreen({ languageCode }: { languageCode: string }) {
           </ScaleToFit>
         }
       />
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {list ? (
+          <Game languageCode={languageCode} list={list} />
+        ) : (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress color="primary" />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** One visit's game over `list`: its pages, the speaker button and the field. */
+function Game({ languageCode, list }: { languageCode: string; list: readonly Word[] }) {
+  const [game] = useState(() => new _GameScreenState(languageCode, appGameDependencies(list)));
+  // Before the first paint: the player never sees the state without its first word.
+  useLayoutEffect(() => {
+    game.setUp();
+    return () => game.dispose();
+  }, [game]);
+  const labels = buttonLabels[useAppLocalizations().localeTag];
+
+  return (
+    <>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PageArea game={game} />
+        <NewBestMessage newBest={game.newBest} />
         <Fab
           color="primary"
           aria-label={labels.say}
           onClick={() => game._sayWord(game.targetText)}
-          onMouseDown={keepFocus}
-          sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 }}
+          sx={{ position: 'absolute', insetInlineEnd: speakerInset, bottom: speakerInset }}
         >
           <VolumeUpIcon />
         </Fab>
       </Box>
       <WordField game={game} clearLabel={labels.clear} />
-    </Box>
+    </>
   );
 }
 
 /** The pages side by side, moved only by the program; only those next to the current one exist. */
 function PageArea({ game }: { game: _GameScreenState }) {
-  const current = useObservable(game.currentPage);
+  const pages = useObservable(game.snapshot, (snapshot) => snapshot.pages);
+  const current = useObservable(game.snapshot, (snapshot) => snapshot.currentPage);
   // The page the track last came to rest on: it stays on screen while the slide runs.
   const [rested, setRested] = useState(current);
   const texts = useAppLocalizations();
   const rtl = useTheme().direction === 'rtl';
   const first = Math.max(0, current - 1);
-  const shown = game.pages.slice(first, current + 2);
+  const shown = pages.slice(first, current + 2);
 
   const slideEnded = (event: TransitionEvent) => {
     if (event.target === event.currentTarget) setRested(current);
@@ -118,7 +152,12 @@ function PageArea({ game }: { game: _GameScreenState }) {
                 visibility: onScreen ? 'visible' : 'hidden',
               }}
             >
-              <WordPage page={page} onScreen={onScreen} />
+              <WordPage
+                page={page}
+                textEntered={game.textEntered}
+                onScreen={onScreen}
+                buttonCorner={speakerInset + speakerSize + speakerGap}
+              />
               {index < hintedPages && (
                 <Typography
                   variant="body2"
@@ -132,79 +171,5 @@ function PageArea({ game }: { game: _GameScreenState }) {
         })}
       </div>
     </Box>
-  );
-}
-
-/**
- * The one-line field the word is typed in. It follows the field's input events and value
- * only: soft keyboards report no usable keys, and composing text arrives the same way.
- */
-function WordField({ game, clearLabel }: { game: _GameScreenState; clearLabel: string }) {
-  const text = useObservable(game.inputText);
-  const fieldName = useAppLocalizations().enterImageText;
-  const field = useRef<HTMLInputElement>(null);
-  useEffect(() => field.current?.focus(), []);
-
-  // What does not change with the text is made once: a keystroke re-renders the field alone.
-  const clearButton = useMemo(
-    () => <ClearButton label={clearLabel} onClear={() => game.inputChanged('')} />,
-    [clearLabel, game],
-  );
-  const inputProps = useMemo(() => ({ ...fieldSettings, 'aria-label': fieldName }), [fieldName]);
-
-  // The field keeps the focus, and so the keyboard, for the whole game.
-  const takeFocusBack = useCallback(
-    () =>
-      setTimeout(() => {
-        if (field.current?.isConnected && document.activeElement !== field.current) {
-          field.current.focus();
-        }
-      }),
-    [],
-  );
-  const changed = useCallback(
-    (event: ChangeEvent<HTMLInputElement>) => game.inputChanged(event.target.value),
-    [game],
-  );
-
-  return (
-    <InputBase
-      inputRef={field}
-      value={text}
-      onChange={changed}
-      onBlur={takeFocusBack}
-      fullWidth
-      startAdornment={clearButton}
-      endAdornment={clearButton}
-      inputProps={inputProps}
-      sx={fieldStyle}
-    />
-  );
-}
-
-const fieldSettings = {
-  autoComplete: 'off',
-  autoCorrect: 'off',
-  autoCapitalize: 'off',
-  spellCheck: false,
-} as const;
-
-const fieldStyle = {
-  typography: 'displayMedium',
-  bgcolor: alpha(deepPurple[500], 0.05),
-  px: 1,
-  '& input': { textAlign: 'center', height: 'auto', py: 1 },
-} as const;
-
-function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {
-  return (
-    <IconButton
-      aria-label={label}
-      onClick={onClear}
-      onMouseDown={keepFocus}
-      sx={{ color: deepPurple[500] }}
-    >
-      <ClearIcon />
-    </IconButton>
   );
 }

@@ -9,10 +9,11 @@ import {
   advanceMillis,
   appGameDependencies,
   drawIndex,
+  newBestShownMillis,
   rememberDrawn,
   type GameDependencies,
 } from './game_state';
-import { textEntered } from './text_entered';
+import type { NewBest } from './best_times';
 
 /** A small seeded generator (mulberry32): the same draws on every run. */
 function seededRandom(seed: number): () => number {
@@ -83,8 +84,16 @@ interface Fakes {
   readonly setWall: (millis: number) => void;
 }
 
-/** A game over `list` whose draws pick the indices in `picks` in turn. */
-function startGame(languageCode: string, list: readonly Word[], picks: number[] = [0]): Fakes {
+/**
+ * A game over `list` whose draws pick the indices in `picks` in turn, and to which storage
+ * gives the fastest times `stored`.
+ */
+function startGame(
+  languageCode: string,
+  list: readonly Word[],
+  picks: number[] = [0],
+  stored: Promise<ReadonlyMap<string, number>> = Promise.resolve(new Map()),
+): Fakes {
   let wall = 1_750_000_000_000;
   let monotonic = 5_000.25;
   const saved: TableWord[] = [];
@@ -101,6 +110,7 @@ function startGame(languageCode: string, list: readonly Word[], picks: number[] 
       speak: async (text) => void spoken.push(text),
     },
     saveWordSpeed: async (result) => void saved.push(result),
+    loadFastestTimes: () => stored,
   };
   const game = new _GameScreenState(languageCode, dependencies);
   game.setUp();
@@ -119,7 +129,7 @@ function startGame(languageCode: string, list: readonly Word[], picks: number[] 
 }
 
 function type(game: _GameScreenState, ...texts: string[]): void {
-  for (const text of texts) game.inputChanged(text);
+  for (const text of texts) game.textFieldUpdated(text);
 }
 
 describe('_GameScreenState', () => {
@@ -131,12 +141,17 @@ describe('_GameScreenState', () => {
   });
 
   it('sets up: speech language first, then page 0 of the first word, field and typed text empty', () => {
-    textEntered.value = 'left over';
     const { game, languages } = startGame('en', [robot, cat], [1]);
     expect(languages).toEqual(['en']);
-    expect(game.pages.map((page) => [page.emojiText, page.targetText])).toEqual([['🐱', 'cat']]);
-    expect([game.wordIndex, game.recentIndices, game.currentPage.value]).toEqual([1, [1], 0]);
-    expect([game.inputText.value, textEntered.value]).toEqual(['', '']);
+    expect(game.snapshot.value.pages.map((page) => [page.emojiText, page.targetText])).toEqual([
+      ['🐱', 'cat'],
+    ]);
+    expect([game.wordIndex, game.recentIndices, game.snapshot.value.currentPage]).toEqual([
+      1,
+      [1],
+      0,
+    ]);
+    expect([game.snapshot.value.typedText, game.textEntered.value]).toEqual(['', '']);
   });
 
   it('an exact match solves once: stored, spoken and advanced a single time', () => {
@@ -149,14 +164,18 @@ describe('_GameScreenState', () => {
     pass(100);
     type(game, 'robo', 'robot', 'robot');
     pass(advanceMillis - 101);
-    expect([game.pages.length, game.currentPage.value]).toEqual([1, 0]);
+    expect([game.snapshot.value.pages.length, game.snapshot.value.currentPage]).toEqual([1, 0]);
     pass(1);
     expect(saved).toHaveLength(1);
     expect(spoken).toEqual(['robot']);
-    expect(game.pages.map((page) => page.targetText)).toEqual(['robot', 'cat']);
-    expect([game.currentPage.value, game.inputText.value, textEntered.value]).toEqual([1, '', '']);
+    expect(game.snapshot.value.pages.map((page) => page.targetText)).toEqual(['robot', 'cat']);
+    expect([
+      game.snapshot.value.currentPage,
+      game.snapshot.value.typedText,
+      game.textEntered.value,
+    ]).toEqual([1, '', '']);
     pass(10 * advanceMillis);
-    expect(game.pages).toHaveLength(2);
+    expect(game.snapshot.value.pages).toHaveLength(2);
   });
 
   it('the next word can be solved again, timed from its own draw', () => {
@@ -174,9 +193,9 @@ describe('_GameScreenState', () => {
   it('"Robot" for "robot" celebrates but stores, speaks and advances nothing; "robot" then solves', () => {
     const { game, saved, spoken, pass } = startGame('en', [robot]);
     type(game, 'Robot');
-    expect(textEntered.value).toBe('robot');
+    expect(game.textEntered.value).toBe('robot');
     pass(10 * advanceMillis);
-    expect([saved, spoken, game.pages.length]).toEqual([[], [], 1]);
+    expect([saved, spoken, game.snapshot.value.pages.length]).toEqual([[], [], 1]);
     type(game, 'robot');
     expect(spoken).toEqual(['robot']);
   });
@@ -190,6 +209,18 @@ describe('_GameScreenState', () => {
   });
 
   it.each([
+    ['رئة', 'ر\u064A\u0654ة'], // ئ as ي and the hamza above
+    ['آيس كريم', 'ا\u0653يس كريم'], // آ as ا and the madda above
+  ])('%s typed letter and mark apart solves, and is stored as the word', (word, typed) => {
+    const { game, saved } = startGame('ar', [
+      { englishWord: 'x', arabicWord: word, emojiText: '🫁' },
+    ]);
+    type(game, typed.slice(0, 3), typed);
+    expect(game.textEntered.value).toBe(word);
+    expect(saved.map((result) => result.word)).toEqual([word]);
+  });
+
+  it.each([
     ['a long paste holding the word', 'robot'.repeat(20_000)],
     ['the word and a space', 'robot '],
     ['an emoji', '🤖'],
@@ -200,8 +231,8 @@ describe('_GameScreenState', () => {
     const { game, saved, spoken, pass } = startGame('en', [robot]);
     type(game, text);
     pass(10 * advanceMillis);
-    expect(textEntered.value).toBe(text.toLowerCase());
-    expect([saved, spoken, game.pages.length]).toEqual([[], [], 1]);
+    expect(game.textEntered.value).toBe(text.toLowerCase());
+    expect([saved, spoken, game.snapshot.value.pages.length]).toEqual([[], [], 1]);
   });
 
   it('the time taken ignores a change of the wall clock', () => {
@@ -227,12 +258,32 @@ describe('_GameScreenState', () => {
     expect(saved).toEqual([new TableWord('robot', 900, seconds)]);
   });
 
+  it('set up again after a dispose (as React does on mounting): one draw, one speech language', () => {
+    const { game, languages } = startGame('en', [robot, cat], [1, 0]);
+    const snapshot = game.snapshot.value;
+    game.dispose();
+    game.setUp();
+    expect([languages, game.recentIndices]).toEqual([['en'], [1]]);
+    expect(game.snapshot.value).toBe(snapshot);
+  });
+
+  it('a solve whose advance a dispose cancelled advances once set up again', () => {
+    const { game, pass } = startGame('en', [robot, cat], [0, 1]);
+    type(game, 'robot');
+    game.dispose();
+    pass(10 * advanceMillis);
+    game.setUp();
+    pass(advanceMillis);
+    expect(game.snapshot.value.pages.map((page) => page.targetText)).toEqual(['robot', 'cat']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('closing the screen within the 350 ms cancels the advance', () => {
     const { game, pass } = startGame('en', [robot, cat]);
     type(game, 'robot');
     game.dispose();
     pass(10 * advanceMillis);
-    expect([game.pages.length, game.currentPage.value]).toEqual([1, 0]);
+    expect([game.snapshot.value.pages.length, game.snapshot.value.currentPage]).toEqual([1, 0]);
   });
 
   it('a solve goes into data.db through a fresh Data, "ice cream" with its space', async () => {
@@ -252,5 +303,86 @@ describe('_GameScreenState', () => {
         new TableWord('ice cream', 0, 1_750_000_001),
       ]);
     });
+  });
+});
+
+describe('a new best', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A game of robot alone, which solves it after `times` in turn. */
+  async function solveRobot(stored: Promise<ReadonlyMap<string, number>>, times: number[]) {
+    const fakes = startGame('en', [robot], [0], stored);
+    const shown: (NewBest | undefined)[] = [];
+    for (const time of times) {
+      await Promise.resolve(); // what storage has delivered by now arrives
+      fakes.pass(time);
+      type(fakes.game, 'robot');
+      shown.push(fakes.game.newBest.value);
+      fakes.pass(advanceMillis);
+    }
+    return { ...fakes, shown };
+  }
+
+  const stored = (time?: number) =>
+    Promise.resolve(new Map(time === undefined ? [] : [['robot', time]]));
+
+  it.each([
+    ["the word's first result", stored(), 900, undefined],
+    ['faster than the stored best', stored(1000), 900, { time: 900, previous: 1000 }],
+    ['as fast as the stored best', stored(900), 900, undefined],
+    ['slower than the stored best', stored(800), 900, undefined],
+  ])('%s: %j then a solve in %i ms shows %j', async (_, times, time, expected) => {
+    const { shown } = await solveRobot(times, [time]);
+    expect(shown).toEqual([expected]);
+  });
+
+  it('shows for two seconds, and the next solve of the word is measured against it', async () => {
+    const { game, shown, pass } = await solveRobot(stored(2000), [1500, 1700, 1000]);
+    expect(shown).toEqual([
+      { time: 1500, previous: 2000 },
+      undefined,
+      { time: 1000, previous: 1500 },
+    ]);
+    pass(newBestShownMillis - advanceMillis - 1);
+    expect(game.newBest.value).toEqual({ time: 1000, previous: 1500 });
+    pass(1);
+    expect(game.newBest.value).toBeUndefined();
+  });
+
+  it('solves made before the stored times came are told when they come', async () => {
+    let arrive = (_: ReadonlyMap<string, number>) => {};
+    const late = new Promise<ReadonlyMap<string, number>>((resolve) => (arrive = resolve));
+    const { game, pass } = startGame('en', [robot], [0], late);
+    for (const time of [1500, 1600]) {
+      pass(time);
+      type(game, 'robot');
+      pass(advanceMillis);
+    }
+    expect(game.newBest.value).toBeUndefined();
+    arrive(new Map([['robot', 2000]]));
+    await late;
+    expect(game.newBest.value).toEqual({ time: 1500, previous: 2000 });
+    pass(1400);
+    type(game, 'robot');
+    expect(game.newBest.value).toEqual({ time: 1400, previous: 1500 });
+  });
+
+  it('stored times that cannot be read tell no new best, and say why in the log', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { game, pass } = startGame('en', [robot], [0], Promise.reject(new Error('no database')));
+    await Promise.resolve();
+    pass(100);
+    type(game, 'robot');
+    pass(advanceMillis);
+    pass(50); // faster than the solve before
+    type(game, 'robot');
+    expect(game.newBest.value).toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('No new bests in this game: Error: no database');
+    logged.mockRestore();
   });
 });

@@ -1,15 +1,21 @@
 import { Data } from '../../data/data';
+import { loadFastestTimes } from '../../data/fastest_times';
 import { TableWord } from '../../data/table_word';
+import { targetTextOf } from '../../data/target_text';
 import { words, type Word } from '../../data/words';
 import { Observable } from '../../lib/observable';
 import { log } from '../../platform/log';
 import { services } from '../../platform/services';
 import type { SpeechService } from '../../platform/speech';
-import { textEntered } from './text_entered';
+import { BestTimes, type NewBest } from './best_times';
+import { enteredText, matchTyped } from './match_rule';
 import { WordWidget } from './word_widget';
 
 /** From a solve to the next word, and the length of the slide to it. */
 export const advanceMillis = 350;
+
+/** How long a new best stays on screen. */
+export const newBestShownMillis = 2_000;
 
 /** The share of the word list that a draw excludes: the most recent ones. */
 const recentShare = 0.7;
@@ -42,29 +48,43 @@ export interface GameClock {
 }
 
 export interface GameDependencies {
+  /** The entries the game draws from: the whole word list, or the words being practised. */
   readonly words: readonly Word[];
   readonly clock: GameClock;
   /** Uniform in [0, 1). */
   readonly random: () => number;
   readonly speech: SpeechService;
   readonly saveWordSpeed: (result: TableWord) => Promise<void>;
+  /** Each stored word's fastest time in milliseconds, read once as the game opens. */
+  readonly loadFastestTimes: () => Promise<ReadonlyMap<string, number>>;
 }
 
-/** What a game uses in the running app. */
-export function appGameDependencies(): GameDependencies {
+/** What a game over `list` uses in the running app. */
+export function appGameDependencies(list: readonly Word[] = words): GameDependencies {
   return {
-    words,
+    words: list,
     clock: { wallMillis: () => Date.now(), monotonicMillis: () => performance.now() },
     random: Math.random,
     speech: services().newSpeech(),
     // A fresh Data for every result.
     saveWordSpeed: (result) => new Data().saveWordSpeed(result),
+    loadFastestTimes,
   };
 }
 
 /** Halves go away from zero (Math.round takes -1.5 to -1). */
 function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** What the screen draws from: changed by draws, advances and typing. */
+export interface GameSnapshot {
+  /** One page per word drawn in this visit; the last one is the current word's. */
+  readonly pages: readonly WordWidget[];
+  /** The page the page area shows. */
+  readonly currentPage: number;
+  /** The input field's text. */
+  readonly typedText: string;
 }
 
 /** One visit of the game screen: the word drawn, its pages, the typed text, the timing. */
@@ -77,16 +97,18 @@ export class _GameScreenState {
   recentIndices: number[] = [];
   /** When the current word was drawn, on the monotonic clock. */
   startMillis = 0;
-  /** One page per word drawn in this visit; the last one is the current word's. */
-  readonly pages: WordWidget[] = [];
-  /** The page the page area shows. */
-  readonly currentPage = new Observable(0);
-  /** The input field's text. */
-  readonly inputText = new Observable('');
+  /** The pages, the page shown and the field's text, replaced as a whole on each change. */
+  readonly snapshot = new Observable<GameSnapshot>({ pages: [], currentPage: 0, typedText: '' });
+  /** What the player has typed, composed and lower-cased; the word pages listen to it. */
+  readonly textEntered = new Observable('');
+  /** The latest solve that beat its word's fastest time, while it is on screen. */
+  readonly newBest = new Observable<NewBest | undefined>(undefined);
 
   /** Set from the solve until the next draw: a word is solved once. */
   private solved = false;
   private pendingAdvance: ReturnType<typeof setTimeout> | undefined;
+  private readonly bestTimes = new BestTimes();
+  private newBestHidden: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     /** "en": the English words are typed; anything else: the Arabic ones. */
@@ -94,11 +116,28 @@ export class _GameScreenState {
     private readonly dependencies: GameDependencies,
   ) {}
 
-  /** Once, before the screen is first drawn. */
+  /**
+   * The screen is shown: the speech language and the first word, before the first drawing.
+   * Shown again after `dispose` (React may do so), the visit goes on where it was.
+   */
   setUp(): void {
+    if (this.snapshot.value.pages.length > 0) {
+      if (this.solved && this.pendingAdvance === undefined) this.scheduleAdvance();
+      return;
+    }
     this.dependencies.speech
       .setLanguage(this.languageCode)
       .catch((error: unknown) => log(`Speech language refused: ${String(error)}`));
+    this.dependencies.loadFastestTimes().then(
+      (stored) => {
+        const best = this.bestTimes.arrive(stored);
+        if (best) this.showNewBest(best);
+      },
+      (error: unknown) => {
+        log(`No new bests in this game: ${String(error)}`);
+        this.bestTimes.unreadable();
+      },
+    );
     this.getNextWord();
   }
 
@@ -109,36 +148,27 @@ export class _GameScreenState {
     this.recentIndices = rememberDrawn(this.recentIndices, this.wordIndex, list.length);
     const word = list[this.wordIndex] as Word;
     this.shownEmoji = word.emojiText;
-    this.targetText = (
-      this.languageCode === 'en' ? word.englishWord : word.arabicWord
-    ).toLowerCase();
+    this.targetText = targetTextOf(word, this.languageCode);
     this.solved = false;
-    textEntered.value = '';
-    this.inputChanged('');
-    this.pages.push(new WordWidget(this.shownEmoji, this.targetText));
+    this.textFieldUpdated('');
+    const { pages } = this.snapshot.value;
+    this.update({ pages: [...pages, new WordWidget(this.shownEmoji, this.targetText)] });
   }
 
-  /** The input field's text changed: typed, pasted, composed or cleared. */
-  inputChanged(text: string): void {
-    this.inputText.value = text;
-    this.textFieldUpdated(text);
-  }
-
+  /** The field's text changed: typed, pasted, composed, cleared by a button or by a draw. */
   textFieldUpdated(text: string): void {
-    textEntered.value = text.toLowerCase();
-    // Only the typed text itself solves: "Robot" celebrates on the page but is no solve.
+    this.update({ typedText: text });
+    this.textEntered.value = enteredText(text);
     // Changes after the solve (a re-typed last letter, the keyboard repeating the text)
     // must not store, speak or advance a second time.
-    if (this.solved || text !== this.targetText) return;
+    if (this.solved || matchTyped(this.targetText, text) !== 'solve') return;
     this.solved = true;
     const elapsed = Math.floor(this.dependencies.clock.monotonicMillis()) - this.startMillis;
     this._saveWord(this.targetText, elapsed);
     this._sayWord(this.targetText);
-    this.pendingAdvance = setTimeout(() => {
-      this.pendingAdvance = undefined;
-      this.getNextWord();
-      this.currentPage.value += 1;
-    }, advanceMillis);
+    this.scheduleAdvance();
+    const best = this.bestTimes.solved(this.targetText, elapsed);
+    if (best) this.showNewBest(best);
   }
 
   _saveWord(word: string, elapsed: number): void {
@@ -155,9 +185,35 @@ export class _GameScreenState {
       .catch((error: unknown) => log(`Speech failed: ${String(error)}`));
   }
 
-  /** The screen has closed: an advance still pending would draw for nobody. */
+  /** The screen has gone: an advance still pending would draw for nobody. */
   dispose(): void {
     clearTimeout(this.pendingAdvance);
     this.pendingAdvance = undefined;
+    clearTimeout(this.newBestHidden);
+    this.newBest.value = undefined;
+  }
+
+  /** A later new best takes the place of one still shown, for the whole time again. */
+  private showNewBest(best: NewBest): void {
+    clearTimeout(this.newBestHidden);
+    this.newBest.value = best;
+    this.newBestHidden = setTimeout(() => (this.newBest.value = undefined), newBestShownMillis);
+  }
+
+  private scheduleAdvance(): void {
+    this.pendingAdvance = setTimeout(() => {
+      this.pendingAdvance = undefined;
+      this.getNextWord();
+      this.update({ currentPage: this.snapshot.value.currentPage + 1 });
+    }, advanceMillis);
+  }
+
+  /** Listeners hear of a change only. */
+  private update(change: Partial<GameSnapshot>): void {
+    const last = this.snapshot.value;
+    if (Object.entries(change).every(([key, value]) => last[key as keyof GameSnapshot] === value)) {
+      return;
+    }
+    this.snapshot.value = { ...last, ...change };
   }
 }

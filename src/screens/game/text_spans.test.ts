@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getTextSpans } from './text_spans';
+import { getHighlightRuns, getTextSpans } from './text_spans';
 
 /** Writes runs as in "r|[o]|bot": the highlighted run in brackets, runs joined by "|". */
 function written(target: string, typed: string): string {
@@ -32,5 +32,19 @@ describe('getTextSpans', () => {
 
   it('leaves the target plain for a long pasted text that holds it', () => {
     expect(written('robot', 'robot'.repeat(10_000))).toBe('robot');
+  });
+});
+
+describe('getHighlightRuns', () => {
+  it.each([
+    ['robot', '', ['robot', '', '']],
+    ['robot', 'robot', ['', 'robot', '']],
+    ['robot', 'bot', ['ro', 'bot', '']],
+    ['robot', 'o', ['r', 'o', 'bot']],
+    ['robot', 'x', ['robot', '', '']],
+    ['banana', 'an', ['b', 'an', 'ana']],
+    ['رجل ثلج', 'ل', ['رج', 'ل', ' ثلج']],
+  ])('places %j typed as %j as %j', (target, typed, [before, highlighted, after]) => {
+    expect(getHighlightRuns(target, typed)).toEqual({ before, highlighted, after });
   });
 });

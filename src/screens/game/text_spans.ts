@@ -19,3 +19,23 @@ export function getTextSpans(target: string, typed: string): TextSpan[] {
 function plain(text: string): TextSpan {
   return { text, highlighted: false };
 }
+
+/** The runs of `getTextSpans` in three fixed places: plain before, highlighted, plain after. */
+export interface HighlightRuns {
+  readonly before: string;
+  readonly highlighted: string;
+  readonly after: string;
+}
+
+export function getHighlightRuns(target: string, typed: string): HighlightRuns {
+  const runs = { before: '', highlighted: '', after: '' };
+  let past = false;
+  for (const span of getTextSpans(target, typed)) {
+    if (span.highlighted) {
+      runs.highlighted = span.text;
+      past = true;
+    } else if (past) runs.after += span.text;
+    else runs.before += span.text;
+  }
+  return runs;
+}

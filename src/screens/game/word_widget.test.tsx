@@ -1,23 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Observable } from '../../lib/observable';
 import { emojiTextStyle } from '../../platform/emoji_font';
-import { textEntered } from './text_entered';
+import { stubSvgLayout } from '../../testing/svg_layout';
 import { WordPage, WordWidget } from './word_widget';
 
 // Called once per drawing of the emoji part, so it counts those drawings.
 vi.mock('../../platform/emoji_font', () => ({ emojiTextStyle: vi.fn(() => ({})) }));
 
-beforeAll(() => {
-  // jsdom lays nothing out and loads no fonts.
-  Object.defineProperty(SVGElement.prototype, 'getBBox', {
-    value: () => ({ x: 0, y: -80, width: 300, height: 100 }),
-  });
-  Object.defineProperty(document, 'fonts', { value: new EventTarget() });
-});
+beforeAll(stubSvgLayout);
 
 beforeEach(() => {
-  textEntered.value = '';
   vi.mocked(emojiTextStyle).mockClear();
 });
 
@@ -28,11 +23,22 @@ function showPage(targetText = 'robot') {
   // The real confetti needs a canvas that jsdom lacks.
   const play = vi.spyOn(page.celebrationController, 'play').mockImplementation(() => {});
   const stop = vi.spyOn(page.celebrationController, 'stop');
-  const view = render(<WordPage page={page} onScreen />);
+  const textEntered = new Observable('');
+  let renders = 0;
+  const draw = (onScreen: boolean) => (
+    <Profiler id="page" onRender={() => renders++}>
+      <WordPage page={page} textEntered={textEntered} onScreen={onScreen} />
+    </Profiler>
+  );
+  // StrictMode mounts twice and renders twice, as the app does in development.
+  const view = render(draw(true), { reactStrictMode: true });
+  // The highlighted runs that draw something.
   const highlighted = () =>
-    [...view.container.querySelectorAll('tspan[fill]')].map((run) => run.textContent);
+    [...view.container.querySelectorAll('tspan[fill]')]
+      .map((run) => run.textContent)
+      .filter((text) => text !== '');
   const setTyped = (typed: string) => act(() => void (textEntered.value = typed));
-  return { page, view, play, stop, highlighted, setTyped };
+  return { view, draw, play, stop, highlighted, setTyped, renders: () => renders };
 }
 
 describe('WordPage', () => {
@@ -43,12 +49,14 @@ describe('WordPage', () => {
     expect(play).not.toHaveBeenCalled();
   });
 
-  it('redraws only the target text as the player types', () => {
-    const { highlighted, setTyped } = showPage();
+  it('follows the typing without rendering anything: the runs are written in place', () => {
+    const { view, highlighted, setTyped, renders } = showPage();
+    const before = renders();
     setTyped('rob');
     setTyped('bot');
     expect(highlighted()).toEqual(['bot']);
-    expect(emojiTextStyle).toHaveBeenCalledTimes(1);
+    expect(view.container).toHaveTextContent('🤖robot');
+    expect(renders()).toBe(before);
   });
 
   it.each([
@@ -62,18 +70,18 @@ describe('WordPage', () => {
   });
 
   it('celebrates again on a redrawing of the page, not on the same text set again', () => {
-    const { page, view, play, setTyped } = showPage();
+    const { view, draw, play, setTyped } = showPage();
     setTyped('robot');
     setTyped('robot');
     expect(play).toHaveBeenCalledTimes(1);
-    view.rerender(<WordPage page={page} onScreen />);
+    view.rerender(draw(true));
     expect(play).toHaveBeenCalledTimes(2);
   });
 
   it('stops its confetti when it leaves the screen', () => {
-    const { page, view, stop } = showPage();
-    expect(stop).not.toHaveBeenCalled();
-    view.rerender(<WordPage page={page} onScreen={false} />);
+    const { view, draw, stop } = showPage();
+    stop.mockClear(); // StrictMode's trial unmount
+    view.rerender(draw(false));
     expect(stop).toHaveBeenCalled();
   });
 

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
-import { deepPurple } from '@mui/material/colors';
 import { useEffect } from 'react';
+import type { Observable } from '../../lib/observable';
 import { emojiTextStyle } from '../../platform/emoji_font';
-import { useObservable } from '../../lib/use_observable';
 import { ConfettiController } from './confetti';
 import { MyConfettiWidget } from './confetti_widget';
 import { FittedText } from '../../components/fitted_text';
-import { getTextSpans } from './text_spans';
-import { textEntered } from './text_entered';
+import { TargetText } from './target_text';
 
 const emissionMillis = 30_000;
+/** The page's margin on every side. */
+const pageMargin = 30;
 
 /** One game page: an emoji, the text to type, and the page's own confetti. */
 export class WordWidget {
@@ -20,9 +20,24 @@ export class WordWidget {
   ) {}
 }
 
-/** Draws one page; `onScreen` is false while the page area keeps it off the screen. */
-export function WordPage({ page, onScreen }: { page: WordWidget; onScreen: boolean }) {
+/**
+ * Draws one page, whose word follows `textEntered` while the page is on screen (`onScreen` is
+ * false while the page area keeps it off the screen). The word keeps clear of a square of
+ * `buttonCorner` pixels at the page's bottom corners, where a floating button may sit.
+ */
+export function WordPage({
+  page,
+  textEntered,
+  onScreen,
+  buttonCorner = 0,
+}: {
+  page: WordWidget;
+  textEntered: Observable<string>;
+  onScreen: boolean;
+  buttonCorner?: number;
+}) {
   const controller = page.celebrationController;
+  const clearance = Math.max(0, buttonCorner - pageMargin);
 
   // A page that leaves the screen, or the page area, takes its confetti with it.
   useEffect(() => {
@@ -36,7 +51,7 @@ export function WordPage({ page, onScreen }: { page: WordWidget; onScreen: boole
         position: 'relative', // the confetti's canvas covers the page
         height: '100%',
         boxSizing: 'border-box',
-        p: '30px',
+        p: `${pageMargin}px`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -44,29 +59,17 @@ export function WordPage({ page, onScreen }: { page: WordWidget; onScreen: boole
       }}
     >
       <FittedText text={page.emojiText} style={emojiTextStyle()} />
-      {onScreen ? <TargetText page={page} /> : <FittedText text={page.targetText} />}
+      {onScreen ? (
+        <TargetText
+          targetText={page.targetText}
+          celebrationController={controller}
+          textEntered={textEntered}
+          cornerClearance={clearance}
+        />
+      ) : (
+        <FittedText text={page.targetText} cornerClearance={clearance} />
+      )}
       <MyConfettiWidget controller={controller} />
     </Box>
-  );
-}
-
-/** The only part of the page that follows the typing, while the page is on screen. */
-function TargetText({ page }: { page: WordWidget }) {
-  const typed = useObservable(textEntered);
-  const matched = typed === page.targetText;
-
-  // Every drawing of a match (re)starts the celebration.
-  useEffect(() => {
-    if (matched) page.celebrationController.play();
-  });
-
-  return (
-    <FittedText text={page.targetText}>
-      {getTextSpans(page.targetText, typed).map((span, index) => (
-        <tspan key={index} fill={span.highlighted ? deepPurple[500] : undefined}>
-          {span.text}
-        </tspan>
-      ))}
-    </FittedText>
   );
 }

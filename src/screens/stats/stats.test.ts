@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TableWord } from '../../data/table_word';
-import { chartSeconds, dailyAverages, formatSpeed, groupByLength, resultDate } from './stats';
+import { chartSeconds, dailyAverages, groupByLength, resultDate } from './stats';
 
 /** Whole seconds since the epoch of a local date and time in this run's time zone. */
 function localSeconds(day: string, time = '12:00'): number {
@@ -40,22 +40,6 @@ describe('groupByLength', () => {
     expect(groupByLength(results)).toEqual(
       expected.map(([length, group]) => ({ length, results: group })),
     );
-  });
-});
-
-describe('formatSpeed', () => {
-  it.each([
-    [1000, '1.00'],
-    [999, '1.00'],
-    [994, '0.99'],
-    [1234, '1.23'],
-    [1125, '1.13'], // exactly 1.125: away from zero
-    [1235, '1.24'], // slightly above 1.235 in binary
-    [1005, '1.00'], // slightly below 1.005 in binary
-    [0, '0.00'],
-    [61_000, '61.00'],
-  ])('%i ms shows as %s', (fastestTime, expected) => {
-    expect(formatSpeed(fastestTime)).toBe(expected);
   });
 });
 

@@ -28,14 +28,6 @@ export function groupByLength(results: readonly TableWord[]): LengthGroup[] {
     .sort((a, b) => a.length - b.length);
 }
 
-/**
- * Seconds with exactly two decimals. `toFixed` rounds on the exact binary value of the
- * quotient and takes the larger candidate at a tie, which is away from zero here.
- */
-export function formatSpeed(fastestTime: number): string {
-  return (fastestTime / 1000).toFixed(2);
-}
-
 /** The local calendar date of a result, as the list and the chart write it. */
 export function resultDate(timeStamp: number): string {
   return dateFormat.format(new Date(timeStamp * 1000));

@@ -2,13 +2,21 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import Alert from '@mui/material/Alert';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import Divider from '@mui/material/Divider';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Snackbar from '@mui/material/Snackbar';
-import { useId, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
 import { addResults, loadResultsInTableOrder } from '../../data/results_backup';
+import { hasWordsToPractise } from '../../data/slowest_words';
+import type { TableWord } from '../../data/table_word';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { usePracticeTexts } from '../../l10n/practice_texts';
 import { useResultsFileTexts, type ResultsFileTexts } from '../../l10n/results_file_texts';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
+import type { Observable } from '../../lib/observable';
+import { slowestWordsAddress } from '../../lib/practice_address';
 import { useObservable } from '../../lib/use_observable';
 import { services } from '../../platform/services';
 import {
@@ -24,10 +32,25 @@ const successShownMillis = 6_000;
 
 /**
  * The statistics screen's menu: one entry per action. `onImported` must keep its identity
- * (a state setter): the statistics read the results again when it is called.
+ * (a state setter): the statistics read the results again when it is called. `results` are
+ * the statistics' own: the slowest words can be practised once a word of the language has one.
  */
-export function StatsMenu({ onImported }: { onImported: () => void }) {
+export function StatsMenu({
+  onImported,
+  results,
+}: {
+  onImported: () => void;
+  results: Observable<readonly TableWord[] | undefined>;
+}) {
   const texts = useResultsFileTexts();
+  const practice = usePracticeTexts();
+  const { localeTag } = useAppLocalizations();
+  const loaded = useObservable(results);
+  const canPractise = useMemo(
+    () => loaded !== undefined && hasWordsToPractise(loaded, localeTag),
+    [loaded, localeTag],
+  );
+  const navigate = useNavigate();
   const [transfer] = useState(
     () =>
       new ResultsTransfer(
@@ -68,6 +91,16 @@ export function StatsMenu({ onImported }: { onImported: () => void }) {
         onClose={close}
         slotProps={{ list: { 'aria-labelledby': buttonId } }}
       >
+        <MenuItem
+          disabled={!canPractise}
+          onClick={() => {
+            close();
+            void navigate(slowestWordsAddress);
+          }}
+        >
+          {practice.practiseSlowestWords}
+        </MenuItem>
+        <Divider />
         <MenuItem
           onClick={() => {
             close();

@@ -6,13 +6,14 @@ import type { TableWord } from '../../data/table_word';
 import { Data } from '../../data/data';
 import { findEmoji } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
+import { formatSpeed } from '../../lib/format_speed';
 import { Observable } from '../../lib/observable';
 import { emojiTextStyle } from '../../platform/emoji_font';
 import { log } from '../../platform/log';
 import { useObservable } from '../../lib/use_observable';
 import { getChart } from './progress_chart';
 import { ScreenTitle } from '../../components/screen_title';
-import { formatSpeed, groupByLength, resultDate, type LengthGroup } from './stats';
+import { groupByLength, resultDate, type LengthGroup } from './stats';
 import { TitleBar } from '../../components/title_bar';
 import { StatsMenu } from './stats_menu';
 
@@ -58,7 +59,7 @@ export function StatsScreen() {
       <TitleBar
         back
         title={<ScreenTitle>{texts.stats}</ScreenTitle>}
-        end={<StatsMenu onImported={reloadResults} />}
+        end={<StatsMenu onImported={reloadResults} results={state.results} />}
       />
       <Box
         component="main"

@@ -1,0 +1,45 @@
+import { Data } from './data';
+import { entriesByTargetText } from './target_text';
+import type { TableWord } from './table_word';
+import { words, type Word } from './words';
+
+/** How many words the practice of the slowest ones draws from, at most. */
+export const slowestWordsCount = 10;
+/** A word's speed is the average of this many of its latest results. */
+export const latestResultsPerWord = 5;
+
+/**
+ * The words with the highest average time over their latest results, slowest first, among
+ * the words bound as a JSON array (?1); ?2 latest results per word, ?3 words. The latest come
+ * by `timeStamp`, and among equal moments the one stored later.
+ */
+export const readSlowestWords =
+  'SELECT word, AVG(fastestTime) AS averageTime FROM (' +
+  'SELECT word, fastestTime, ROW_NUMBER() OVER ' +
+  '(PARTITION BY word ORDER BY timeStamp DESC, id DESC) AS latest ' +
+  'FROM Word WHERE word IN (SELECT value FROM json_each(?1))' +
+  ') WHERE latest <= ?2 GROUP BY word ORDER BY averageTime DESC, word LIMIT ?3';
+
+/**
+ * The entries of the player's slowest words in a game of `languageCode`, slowest first: none
+ * when no word of that language has a result yet.
+ */
+export async function loadSlowestWords(
+  languageCode: string,
+  list: readonly Word[] = words,
+): Promise<Word[]> {
+  const entries = entriesByTargetText(languageCode, list);
+  const db = await new Data().ready();
+  const rows = await db.query(readSlowestWords, [
+    JSON.stringify([...entries.keys()]),
+    latestResultsPerWord,
+    slowestWordsCount,
+  ]);
+  return rows.map((row) => entries.get(String(row.word)) as Word);
+}
+
+/** Whether a practice of the slowest words in `languageCode` has any word to draw. */
+export function hasWordsToPractise(results: readonly TableWord[], languageCode: string): boolean {
+  const entries = entriesByTargetText(languageCode);
+  return results.some((result) => entries.has(result.word));
+}

@@ -1,0 +1,25 @@
+import { words, type Word } from './words';
+
+/**
+ * The text a game in `languageCode` asks for, and stores when it is solved: the English word
+ * for "en", the Arabic word otherwise, lower-cased.
+ */
+export function targetTextOf(entry: Word, languageCode: string): string {
+  return (languageCode === 'en' ? entry.englishWord : entry.arabicWord).toLowerCase();
+}
+
+/**
+ * The entries of a language by the text its game stores. An Arabic word listed twice keeps
+ * its earlier entry, as its emoji in the statistics does.
+ */
+export function entriesByTargetText(
+  languageCode: string,
+  list: readonly Word[] = words,
+): ReadonlyMap<string, Word> {
+  const entries = new Map<string, Word>();
+  for (const entry of list) {
+    const target = targetTextOf(entry, languageCode);
+    if (!entries.has(target)) entries.set(target, entry);
+  }
+  return entries;
+}

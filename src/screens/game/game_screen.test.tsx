@@ -1,0 +1,105 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyApp } from '../../app/my_app';
+import { inertServices } from '../../platform/inert';
+import { installServices, setUpServices } from '../../platform/services';
+import { stubSvgLayout } from '../../testing/svg_layout';
+import { GameScreen } from './game_screen';
+import { advanceMillis } from './game_state';
+
+vi.mock('../../platform/emoji_font', () => ({ emojiTextStyle: () => ({}) }));
+
+beforeAll(stubSvgLayout);
+
+const requests: string[] = [];
+
+beforeEach(() => {
+  requests.length = 0;
+  installServices({
+    ...setUpServices(inertServices, inertServices),
+    newSpeech: () => ({
+      setLanguage: async (code) => void requests.push(`language ${code}`),
+      speak: async (text) => void requests.push(`say ${text}`),
+    }),
+    // The result goes nowhere; this test is about the screen.
+    sqlite: { open: () => new Promise(() => {}) } as never,
+  });
+  // The draws land on "robot" (index 0), then on "doctor" (the first of those left).
+  vi.spyOn(Math, 'random').mockReturnValue(0);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The game as the app shows it in development: under StrictMode, which mounts it twice. */
+function openGame(onRender: () => void = () => {}) {
+  const router = createMemoryRouter([
+    {
+      path: '/',
+      element: (
+        <Profiler id="game" onRender={onRender}>
+          <GameScreen languageCode="en" />
+        </Profiler>
+      ),
+    },
+  ]);
+  render(
+    <MyApp>
+      <RouterProvider router={router} />
+    </MyApp>,
+    { reactStrictMode: true },
+  );
+  return screen.getByRole('textbox', { name: 'Enter the image text' });
+}
+
+const words = () => [...document.querySelectorAll('main svg text')].map((t) => t.textContent);
+
+describe('GameScreen under StrictMode', () => {
+  it('opens on one word, with the speech language asked once and the field focused', () => {
+    const field = openGame();
+    expect(words()).toEqual(['🤖', 'robot']);
+    expect(requests).toEqual(['language en']);
+    expect(field).toHaveFocus();
+  });
+
+  it('renders nothing for a keystroke or a clear: the field and the word are written in place', () => {
+    let renders = 0;
+    const field = openGame(() => renders++);
+    const before = renders;
+    for (const typed of ['r', 'ro', 'rob']) fireEvent.input(field, { target: { value: typed } });
+    const highlighted = document.querySelector('main tspan[fill]');
+    expect(highlighted).toHaveTextContent('rob');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Clear' })[1] as HTMLElement);
+    expect([field, highlighted]).toEqual([
+      expect.objectContaining({ value: '' }),
+      expect.objectContaining({ textContent: '' }),
+    ]);
+    expect(renders).toBe(before);
+  });
+
+  it('solves once and advances once to the next word', () => {
+    const field = openGame();
+    fireEvent.input(field, { target: { value: 'robot' } });
+    expect(requests).toEqual(['language en', 'say robot']);
+    act(() => vi.advanceTimersByTime(advanceMillis));
+    expect(field).toHaveValue('');
+    expect(words()).toEqual(['🤖', 'robot', '👩‍⚕️', 'doctor']);
+    expect(requests).toEqual(['language en', 'say robot']);
+  });
+
+  it('closed within the 350 ms after a solve, it leaves no timer of its own behind', () => {
+    const field = openGame();
+    const others = vi.getTimerCount(); // jsdom's own, from the focus
+    fireEvent.input(field, { target: { value: 'robot' } });
+    expect(vi.getTimerCount()).toBe(others + 1);
+    cleanup();
+    expect(vi.getTimerCount()).toBe(others);
+  });
+});

@@ -1,0 +1,78 @@
+import ClearIcon from '@mui/icons-material/Clear';
+import Box from '@mui/material/Box';
+import { deepPurple } from '@mui/material/colors';
+import IconButton from '@mui/material/IconButton';
+import { alpha, styled } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import type { _GameScreenState } from './game_state';
+
+/**
+ * The one-line field the word is typed in, left to the browser: its `input` events tell the
+ * game the text (soft keyboards report no usable keys, and composing text arrives the same
+ * way), and only a change the game makes itself (a clear, a new word) is written back. A
+ * keystroke renders nothing.
+ */
+export function WordField({ game, clearLabel }: { game: _GameScreenState; clearLabel: string }) {
+  const fieldName = useAppLocalizations().enterImageText;
+  const field = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    const input = field.current;
+    if (!input) return;
+    input.focus();
+    const show = () => {
+      const { typedText } = game.snapshot.value;
+      if (input.value !== typedText) input.value = typedText;
+    };
+    show();
+    return game.snapshot.subscribe(show);
+  }, [game]);
+
+  const clear = () => game.textFieldUpdated('');
+  return (
+    <Box sx={fieldStyle}>
+      <ClearButton label={clearLabel} onClear={clear} />
+      <Input
+        ref={field}
+        aria-label={fieldName}
+        onInput={(event) => game.textFieldUpdated(event.currentTarget.value)}
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+      />
+      <ClearButton label={clearLabel} onClear={clear} />
+    </Box>
+  );
+}
+
+const fieldStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  typography: 'displayMedium',
+  bgcolor: alpha(deepPurple[500], 0.05),
+  px: 1,
+} as const;
+
+const Input = styled('input')(({ theme }) => ({
+  flex: 1,
+  minWidth: 0,
+  border: 0,
+  margin: 0,
+  padding: theme.spacing(1, 0),
+  background: 'none',
+  color: 'inherit',
+  font: 'inherit',
+  letterSpacing: 'inherit',
+  textAlign: 'center',
+  outline: 0,
+}));
+
+function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {
+  return (
+    <IconButton aria-label={label} onClick={onClear} sx={{ color: deepPurple[500] }}>
+      <ClearIcon />
+    </IconButton>
+  );
+}
