@@ -237,7 +237,7 @@ for (const { locale, back, banner, say, clear, field } of [
   {
     locale: 'ar',
     back: 'رجوع',
-    banner: 'My other apps & games',
+    banner: 'التطبيقات و الالعاب الاخرى',
     say: 'انطق الكلمة',
     clear: 'مسح',
     field: 'ادخل اسم الصورة',

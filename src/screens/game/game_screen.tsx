@@ -9,6 +9,7 @@ import { Navigate } from 'react-router';
 import { MyAdWidget } from '../../ads/my_ad_widget';
 import type { Word } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useGameTexts } from '../../l10n/game_texts';
 import { useObservable } from '../../lib/use_observable';
 import { _GameScreenState, advanceMillis, appGameDependencies } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
@@ -29,12 +30,6 @@ const speakerInset = 16;
 const speakerSize = 56;
 /** The word keeps this far from the speaker button. */
 const speakerGap = 8;
-
-// Names for assistive technology of the screen's two kinds of icon button.
-const buttonLabels = {
-  en: { clear: 'Clear', say: 'Say the word' },
-  ar: { clear: 'مسح', say: 'انطق الكلمة' },
-} as const;
 
 /**
  * The game: a picture to name, the field to type its word in, the banner slot as title. A
@@ -88,7 +83,7 @@ function Game({ languageCode, list }: { languageCode: string; list: readonly Wor
     game.setUp();
     return () => game.dispose();
   }, [game]);
-  const labels = buttonLabels[useAppLocalizations().localeTag];
+  const labels = useGameTexts();
 
   return (
     <>
@@ -97,7 +92,7 @@ function Game({ languageCode, list }: { languageCode: string; list: readonly Wor
         <NewBestMessage newBest={game.newBest} />
         <Fab
           color="primary"
-          aria-label={labels.say}
+          aria-label={labels.sayTheWord}
           onClick={() => game._sayWord(game.targetText)}
           sx={{ position: 'absolute', insetInlineEnd: speakerInset, bottom: speakerInset }}
         >
