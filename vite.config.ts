@@ -5,6 +5,7 @@ import {
   contentSecurityPolicy,
   contentSecurityPolicyPlugin,
 } from './scripts/content_security_policy';
+import { prerenderedHomePlugin } from './scripts/prerendered_home_plugin';
 import { pwaPlugin } from './scripts/pwa';
 
 // Parallel test runs each build into their own folder and serve on their own port.
@@ -20,7 +21,13 @@ const licenses = bundledLicensesPlugin([
 ]);
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), ...licenses.app, pwaPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    prerenderedHomePlugin(),
+    ...licenses.app,
+    pwaPlugin(),
+  ],
   // sqlite-wasm finds its .wasm next to its own module; pre-bundling would move it away.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', plugins: licenses.worker },

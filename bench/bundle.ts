@@ -39,11 +39,22 @@ interface ManifestChunk {
   readonly css?: readonly string[];
 }
 
-/** The page's entry chunk and every chunk it imports statically: what loads before any screen code runs. */
+/** The chunks that the page itself asks for ahead of their use: the app's start-up code. */
+function preloadedByPage(outDir: string): Set<string> {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const links = page.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g);
+  return new Set(Array.from(links, ([, file]) => file ?? ''));
+}
+
+/**
+ * The page's entry chunk, the chunks that the page preloads, and every chunk they import
+ * statically: what loads before any screen code runs.
+ */
 function upFront(outDir: string): { scripts: Set<string>; styles: Set<string> } {
   const manifest = JSON.parse(
     readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'),
   ) as Record<string, ManifestChunk>;
+  const preloaded = preloadedByPage(outDir);
   const scripts = new Set<string>();
   const styles = new Set<string>();
   const visit = (chunk: ManifestChunk | undefined) => {
@@ -53,7 +64,7 @@ function upFront(outDir: string): { scripts: Set<string>; styles: Set<string> } 
     chunk.imports?.forEach((key) => visit(manifest[key]));
   };
   Object.values(manifest)
-    .filter((chunk) => chunk.isEntry)
+    .filter((chunk) => chunk.isEntry || preloaded.has(chunk.file))
     .forEach(visit);
   return { scripts, styles };
 }

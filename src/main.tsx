@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { createRoot } from 'react-dom/client';
 import { initializeAds } from './ads/my_ad_widget';
-import { loadLanguage } from './language/locale';
+import { applyLanguageHint, loadLanguage } from './language/locale';
+import { afterNextPaint } from './lib/after_next_paint';
+import { mountApp } from './app/mount_app';
 import { MyApp } from './app/my_app';
 import { AppRouter, preloadScreens, putHomeBeneath } from './app/routes';
 import { log } from './platform/log';
@@ -15,25 +16,31 @@ import {
 import { askForPersistentStorage } from './platform/web/persistent_storage';
 import { webServices } from './platform/web/services';
 
-/** Start-up once the platform is known; it waits for none of the work it starts. */
+/**
+ * Start-up once the platform is known; it waits for none of the work it starts. The page
+ * already shows the home screen: what that needs comes first, the rest after the next paint.
+ */
 function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   installServices(setUpServices(factories, inertServices));
   setUpPlatform();
-  void askForPersistentStorage();
   initializeAds();
   services()
     .orientation.lockPortrait()
     .catch((error: unknown) => log(`Portrait orientation refused: ${String(error)}`));
-  loadLanguage().catch(() => {
-    // The device's languages stay in effect; the database has said why.
-  });
+  applyLanguageHint();
   putHomeBeneath();
-  createRoot(document.getElementById('root') as HTMLElement).render(
+  mountApp(
     <MyApp>
       <AppRouter />
     </MyApp>,
   );
-  preloadScreens();
+  afterNextPaint(() => {
+    loadLanguage().catch(() => {
+      // The device's languages stay in effect; the database has said why.
+    });
+    void askForPersistentStorage();
+    preloadScreens();
+  });
 }
 
 if (Capacitor.isNativePlatform()) {
@@ -45,6 +52,11 @@ if (Capacitor.isNativePlatform()) {
   start(webServices, () => {
     // Not inside the app: there a service worker would take the WebView's requests from the
     // native bridge. Loaded after the first paint, as nothing waits for it.
-    void import('./platform/web/service_worker').then((module) => module.registerServiceWorker());
+    afterNextPaint(
+      () =>
+        void import('./platform/web/service_worker').then((module) =>
+          module.registerServiceWorker(),
+        ),
+    );
   });
 }

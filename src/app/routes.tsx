@@ -58,18 +58,25 @@ const screenRoutes = [
  * The app's screens by address; the home state lives as long as the app. Any other address
  * (a stale bookmark, a typing slip) is replaced by home's.
  */
-export function AppRouter() {
+export function AppRoutes() {
   // One home state for the run: the home screen stays beneath the screens opened from it.
   const [home] = useState(() => new _MyHomePageState());
   return (
+    <Routes>
+      <Route path="/" element={<MyHomePage state={home} />} />
+      {screenRoutes.map(({ path, element }) => (
+        <Route key={path} path={path} element={element} />
+      ))}
+      <Route path="*" element={<Navigate to="/" replace />} />
+    </Routes>
+  );
+}
+
+/** The routes on the browser's address and history. */
+export function AppRouter() {
+  return (
     <BrowserRouter>
-      <Routes>
-        <Route path="/" element={<MyHomePage state={home} />} />
-        {screenRoutes.map(({ path, element }) => (
-          <Route key={path} path={path} element={element} />
-        ))}
-        <Route path="*" element={<Navigate to="/" replace />} />
-      </Routes>
+      <AppRoutes />
     </BrowserRouter>
   );
 }

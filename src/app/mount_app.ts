@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { _locale, deviceLanguages } from '../language/locale';
+import { log } from '../platform/log';
+import { homeVariant, showsPrerenderedHome } from './prerendered_home';
+
+/**
+ * Shows the app: on the home address it takes over the home screen built into the page in the
+ * language in effect, which is already on screen; elsewhere, or when the page has none (the
+ * development server), it draws the app afresh. The other built-in screens are dropped.
+ */
+export function mountApp(app: ReactNode): void {
+  const root = document.getElementById('root') as HTMLElement;
+  const wanted = showsPrerenderedHome(window.location.pathname)
+    ? homeVariant(_locale.value, deviceLanguages.value)
+    : undefined;
+  let home: HTMLElement | undefined;
+  for (const tree of root.querySelectorAll<HTMLElement>('[data-prerendered]')) {
+    if (tree.dataset.prerendered === wanted) home = tree;
+    else tree.remove();
+  }
+  if (!home) {
+    createRoot(root).render(app);
+    return;
+  }
+  // Shown from now on, whatever the page's language becomes: the page's style hides only
+  // the screens marked as built in.
+  delete home.dataset.prerendered;
+  hydrateRoot(home, app, {
+    onRecoverableError: (error) =>
+      log(`The built-in home screen did not match its hydration: ${String(error)}`),
+  });
+}
