@@ -161,7 +161,7 @@ test.describe('on an English browser', () => {
 
     // The same build with an address no browser opens.
     const app = await context.newPage();
-    await app.route('**/assets/index-*.js', async (route) => {
+    await app.route('**/assets/main-*.js', async (route) => {
       const response = await route.fetch();
       const code = await response.text();
       if (!code.includes(address)) throw new Error(`No ${address} in the app's code`);

@@ -3,7 +3,7 @@
 // app will start in, so that the first paint needs no other script and nothing flashes.
 import { languageInEffect, readingDirection } from '../language/language_rule';
 import { readLanguageHint } from '../language/language_hint';
-import { homeVariant, showsPrerenderedHome } from './prerendered_home';
+import { homeVariant, showsPrerenderedHome, tappedMark } from './prerendered_home';
 
 const page = document.documentElement;
 const locale = readLanguageHint();
@@ -15,3 +15,17 @@ if (showsPrerenderedHome(location.pathname)) {
 } else {
   delete page.dataset.home;
 }
+
+// A tap on the built-in screen before the app has taken it over would be lost: the button is
+// marked, and the app replays the tap once it has taken the screen over.
+document.addEventListener(
+  'click',
+  (event) => {
+    const button =
+      event.target instanceof Element && event.target.closest('[data-prerendered] button');
+    if (!button) return;
+    document.querySelector(`[${tappedMark}]`)?.removeAttribute(tappedMark);
+    button.setAttribute(tappedMark, '');
+  },
+  true,
+);

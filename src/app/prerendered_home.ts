@@ -24,3 +24,6 @@ export function homeVariant(locale: string | undefined, device: readonly string[
 export function showsPrerenderedHome(pathname: string): boolean {
   return pathname === '/';
 }
+
+/** Marks the button of the built-in home screen last tapped before the app took it over. */
+export const tappedMark = 'data-tapped';
