@@ -17,30 +17,28 @@ import { askForPersistentStorage } from './platform/web/persistent_storage';
 import { webServices } from './platform/web/services';
 
 /**
- * Start-up once the platform is known; it waits for none of the work it starts. The page
- * already shows the home screen: what that needs comes first, the rest after the next paint.
+ * Start-up once the platform is known; it waits for none of the work it starts. It runs once
+ * the page has drawn its built-in home screen, which it takes over.
  */
 function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   installServices(setUpServices(factories, inertServices));
   setUpPlatform();
+  void askForPersistentStorage();
   initializeAds();
   services()
     .orientation.lockPortrait()
     .catch((error: unknown) => log(`Portrait orientation refused: ${String(error)}`));
   applyLanguageHint();
+  loadLanguage().catch(() => {
+    // The device's languages stay in effect; the database has said why.
+  });
   putHomeBeneath();
   mountApp(
     <MyApp>
       <AppRouter />
     </MyApp>,
   );
-  afterNextPaint(() => {
-    loadLanguage().catch(() => {
-      // The device's languages stay in effect; the database has said why.
-    });
-    void askForPersistentStorage();
-    preloadScreens();
-  });
+  preloadScreens();
 }
 
 if (Capacitor.isNativePlatform()) {
