@@ -39,22 +39,23 @@ interface ManifestChunk {
   readonly css?: readonly string[];
 }
 
-/** The chunks that the page itself asks for ahead of their use: the app's start-up code. */
-function preloadedByPage(outDir: string): Set<string> {
+/** The scripts that the page itself loads or preloads: the entry, the blocking script, start-up code. */
+function scriptsOfPage(outDir: string): Set<string> {
   const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const links = page.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g);
-  return new Set(Array.from(links, ([, file]) => file ?? ''));
+  const tags = page.matchAll(
+    /<(?:script[^>]* src|link rel="modulepreload"[^>]* href)="\/([^"]+)"/g,
+  );
+  return new Set(Array.from(tags, ([, file]) => file ?? ''));
 }
 
 /**
- * The page's entry chunk, the chunks that the page preloads, and every chunk they import
- * statically: what loads before any screen code runs.
+ * The scripts of the page and every chunk they import statically: what loads before any
+ * screen code runs.
  */
 function upFront(outDir: string): { scripts: Set<string>; styles: Set<string> } {
   const manifest = JSON.parse(
     readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'),
   ) as Record<string, ManifestChunk>;
-  const preloaded = preloadedByPage(outDir);
   const scripts = new Set<string>();
   const styles = new Set<string>();
   const visit = (chunk: ManifestChunk | undefined) => {
@@ -63,8 +64,14 @@ function upFront(outDir: string): { scripts: Set<string>; styles: Set<string> } 
     chunk.css?.forEach((file) => styles.add(file));
     chunk.imports?.forEach((key) => visit(manifest[key]));
   };
+  const chunks = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
+  for (const file of scriptsOfPage(outDir)) {
+    // A script that the build emits beside the bundle (the blocking script) has no chunk.
+    if (chunks.has(file)) visit(chunks.get(file));
+    else scripts.add(file);
+  }
   Object.values(manifest)
-    .filter((chunk) => chunk.isEntry || preloaded.has(chunk.file))
+    .filter((chunk) => chunk.isEntry)
     .forEach(visit);
   return { scripts, styles };
 }

@@ -18,7 +18,7 @@ import { webServices } from './platform/web/services';
 
 /**
  * Start-up once the platform is known; it waits for none of the work it starts. It runs once
- * the page has drawn its built-in home screen, which it takes over.
+ * the page is on screen (on the home address, with the home screen built into it).
  */
 function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   installServices(setUpServices(factories, inertServices));

@@ -20,7 +20,7 @@ export interface PrerenderedPage {
 }
 
 /** The home screen as the app's first render draws it for a chosen language and a device. */
-export function renderHome(locale: string | undefined, device: readonly string[]): string {
+function renderHome(locale: string | undefined, device: readonly string[]): string {
   _locale.value = locale;
   deviceLanguages.value = device;
   return renderToString(
