@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { untilAppStarted } from './app_started';
 import { queryDatabase } from './database';
 
 // The app's service worker would answer the database helper's blank page with the app itself.
@@ -87,6 +88,7 @@ test.describe('on an Arabic browser', () => {
     await page.waitForTimeout(1000);
     await page.reload();
     await expectSelected(page, 'Auto');
+    await untilAppStarted(page);
     await page.waitForTimeout(1000); // a stored language would have arrived by now
     await expectTexts(page, arabic, 'ar');
     expect(await storedLanguage(page)).toEqual([{ param: 'lang', value: 'null' }]);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { untilAppStarted } from './app_started';
 
 // The page carries the home screen drawn at build time; its blocking script picks the one of
 // the language the app starts in, and the app then takes it over (hydrates it).
@@ -21,7 +22,7 @@ function watchForMismatch(page: Page): string[] {
 
 /** Waits until React has taken the screen over: its first button carries React's own data. */
 async function untilTakenOver(page: Page): Promise<void> {
-  await expect(page.locator('[data-prerendered]')).toHaveCount(0);
+  await untilAppStarted(page);
   await page.waitForFunction(() => {
     const button = document.querySelector('#root button');
     return button !== null && Object.keys(button).some((key) => key.startsWith('__reactFiber'));

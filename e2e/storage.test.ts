@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { untilAppStarted } from './app_started';
 import { databaseFileContents, queryDatabase, spoilDatabaseFiles } from './database';
 
 function watchConsole(page: Page) {
@@ -15,6 +16,7 @@ test.describe('a fresh install', () => {
   test('creates data.db with both tables on start', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
+    await untilAppStarted(page);
     await page.waitForTimeout(1500); // the tables are created in the background
     await page.close();
     const tables = await queryDatabase(
@@ -63,6 +65,7 @@ test.describe('storage that cannot be used', () => {
       await page.goto('/');
       await expect(page.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await untilAppStarted(page);
       await page.waitForTimeout(1500);
       expect(pageErrors).toEqual([]);
       expect(lines.filter((line) => cause.test(line))).toHaveLength(1);
@@ -74,6 +77,7 @@ test.describe('storage that cannot be used', () => {
     context,
   }) => {
     await page.goto('/');
+    await untilAppStarted(page);
     await page.waitForTimeout(1500);
     await page.close();
     const garbage = await spoilDatabaseFiles(context);
@@ -82,6 +86,7 @@ test.describe('storage that cannot be used', () => {
     const { lines, pageErrors } = watchConsole(again);
     await again.goto('/');
     await expect(again.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
+    await untilAppStarted(again);
     await again.waitForTimeout(1500);
     await again.close();
 
