@@ -6,6 +6,7 @@ import {
   contentSecurityPolicyPlugin,
 } from './scripts/content_security_policy.ts';
 import { emojiFontPackage } from './scripts/emoji_font_source.ts';
+import { prerenderedHomePlugin } from './scripts/prerendered_home_plugin.ts';
 import { pwaPlugin } from './scripts/pwa.ts';
 
 // Parallel test runs each build into their own folder and serve on their own port.
@@ -21,7 +22,13 @@ const licenses = bundledLicensesPlugin([
 ]);
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), ...licenses.app, pwaPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    prerenderedHomePlugin(),
+    ...licenses.app,
+    pwaPlugin(),
+  ],
   // sqlite-wasm finds its .wasm next to its own module; pre-bundling would move it away.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', plugins: licenses.worker },

@@ -39,7 +39,19 @@ interface ManifestChunk {
   readonly css?: readonly string[];
 }
 
-/** The page's entry chunk and every chunk it imports statically: what loads before any screen code runs. */
+/** The scripts that the page itself loads or preloads: the entry, the blocking script, start-up code. */
+function scriptsOfPage(outDir: string): Set<string> {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const tags = page.matchAll(
+    /<(?:script[^>]* src|link rel="modulepreload"[^>]* href)="\/([^"]+)"/g,
+  );
+  return new Set(Array.from(tags, ([, file]) => file ?? ''));
+}
+
+/**
+ * The scripts of the page and every chunk they import statically: what loads before any
+ * screen code runs.
+ */
 function upFront(outDir: string): { scripts: Set<string>; styles: Set<string> } {
   const manifestFile = join(outDir, '.vite', 'manifest.json');
   if (!existsSync(manifestFile)) throw new Error(`No ${manifestFile}: build with --manifest`);
@@ -52,6 +64,12 @@ function upFront(outDir: string): { scripts: Set<string>; styles: Set<string> } 
     chunk.css?.forEach((file) => styles.add(file));
     chunk.imports?.forEach((key) => visit(manifest[key]));
   };
+  const chunks = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
+  for (const file of scriptsOfPage(outDir)) {
+    // A script that the build emits beside the bundle (the blocking script) has no chunk.
+    if (chunks.has(file)) visit(chunks.get(file));
+    else scripts.add(file);
+  }
   Object.values(manifest)
     .filter((chunk) => chunk.isEntry)
     .forEach(visit);

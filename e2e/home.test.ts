@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { untilAppStarted } from './app_started';
 import { queryDatabase } from './database';
 import { waitForCommit, watchConsole } from './game_driver';
 
@@ -95,6 +96,7 @@ test.describe('on an Arabic browser', () => {
     await languageStored(page, tappedAt);
     await page.reload();
     await expectSelected(page, 'Auto');
+    await untilAppStarted(page);
     await page.waitForTimeout(1000); // a stored language would have arrived by now
     await expectTexts(page, arabic, 'ar');
     expect(await storedLanguage(page)).toEqual([{ param: 'lang', value: 'null' }]);
@@ -170,7 +172,7 @@ test.describe('on an English browser', () => {
 
     // The same build with an address no browser opens.
     const app = await context.newPage();
-    await app.route('**/assets/index-*.js', async (route) => {
+    await app.route('**/assets/main-*.js', async (route) => {
       const response = await route.fetch();
       const code = await response.text();
       if (!code.includes(address)) throw new Error(`No ${address} in the app's code`);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { untilAppStarted } from './app_started';
 import { databaseFileContents, queryDatabase, spoilDatabaseFiles } from './database';
 import { waitForCommit, watchConsole } from './game_driver';
 
@@ -59,6 +60,7 @@ test.describe('storage that cannot be used', () => {
       await page.goto('/');
       await expect(page.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await untilAppStarted(page);
       await page.waitForTimeout(1500); // any further statement would have failed by now
       expect(uncaught).toEqual([]);
       expect(lines.filter((line) => cause.test(line))).toHaveLength(1);
@@ -78,6 +80,7 @@ test.describe('storage that cannot be used', () => {
     const { lines, uncaught } = watchConsole(again);
     await again.goto('/');
     await expect(again.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
+    await untilAppStarted(again);
     await again.waitForTimeout(1500); // any further statement would have failed by now
     await again.close();
 

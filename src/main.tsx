@@ -1,8 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { initializeAds } from './ads/my_ad_widget';
-import { loadLanguage } from './language/locale';
+import { applyLanguageHint, loadLanguage } from './language/locale';
+import { afterNextPaint } from './lib/after_next_paint';
+import { mountApp } from './app/mount_app';
 import { MyApp } from './app/my_app';
 import { houseBanner } from './app/house_banner';
 import { AppRouter, preloadScreens, putHomeBeneath } from './app/routes';
@@ -17,18 +18,22 @@ import {
 import { askForPersistentStorage } from './platform/web/persistent_storage';
 import { webServices } from './platform/web/services';
 
-/** Start-up once the platform is known; it waits for none of the work it starts. */
+/**
+ * Start-up once the platform is known; it waits for none of the work it starts. It runs once
+ * the page is on screen (on the home address, with the home screen built into it).
+ */
 function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   installServices(setUpServices(factories, inertServices));
   setUpPlatform();
   void askForPersistentStorage();
   initializeAds();
   services().orientation.lockPortrait().catch(logFailure('Portrait orientation refused'));
+  applyLanguageHint();
   loadLanguage().catch(() => {
     // The device's languages stay in effect; the database has said why.
   });
   putHomeBeneath();
-  createRoot(document.getElementById('root') as HTMLElement).render(
+  mountApp(
     <StrictMode>
       <MyApp>
         <AppRouter />
@@ -47,6 +52,11 @@ if (Capacitor.isNativePlatform()) {
   start(webServices(houseBanner), () => {
     // Not inside the app: there a service worker would take the WebView's requests from the
     // native bridge. Loaded after the first paint, as nothing waits for it.
-    void import('./platform/web/service_worker').then((module) => module.registerServiceWorker());
+    afterNextPaint(
+      () =>
+        void import('./platform/web/service_worker').then((module) =>
+          module.registerServiceWorker(),
+        ),
+    );
   });
 }

@@ -6,7 +6,8 @@ import { toolkitTexts, ToolkitTextsContext } from '../l10n/toolkit_texts';
 import { useObservable } from '../lib/use_observable';
 import { appTitle } from '../lib/app_info';
 import { DirectionScope } from '../components/direction_scope';
-import { _locale, deviceLanguages, languageInEffect } from '../language/locale';
+import { languageInEffect, readingDirection } from '../language/language_rule';
+import { _locale, deviceLanguages } from '../language/locale';
 
 /** The root around the screens: re-rendered in the new language whenever `_locale` changes, screens kept. */
 export function MyApp({ children }: { children: ReactNode }) {
@@ -14,7 +15,7 @@ export function MyApp({ children }: { children: ReactNode }) {
   const device = useObservable(deviceLanguages);
   const language = languageInEffect(locale, device);
   const texts = useMemo(() => appLocalizationsDelegate.load(new Intl.Locale(language)), [language]);
-  const direction = language === 'ar' ? 'rtl' : 'ltr';
+  const direction = readingDirection(language);
 
   useEffect(() => {
     const root = document.documentElement;

@@ -75,20 +75,27 @@ const screenRoutes = [
  * The app's screens by address; the home state lives as long as the app. Any other address
  * (a stale bookmark, a typing slip) is replaced by home's.
  */
-export function AppRouter() {
+export function AppRoutes() {
   // One home state for the run: the home screen stays beneath the screens opened from it.
   const [home] = useState(() => new _MyHomePageState());
   return (
+    <ScreenErrorBoundary>
+      <Routes>
+        <Route path="/" element={<MyHomePage state={home} AboutDialog={AboutDialog} />} />
+        {screenRoutes.map(({ path, element }) => (
+          <Route key={path} path={path} element={element} />
+        ))}
+        <Route path="*" element={<Navigate to="/" replace />} />
+      </Routes>
+    </ScreenErrorBoundary>
+  );
+}
+
+/** The routes on the browser's address and history. */
+export function AppRouter() {
+  return (
     <BrowserRouter>
-      <ScreenErrorBoundary>
-        <Routes>
-          <Route path="/" element={<MyHomePage state={home} AboutDialog={AboutDialog} />} />
-          {screenRoutes.map(({ path, element }) => (
-            <Route key={path} path={path} element={element} />
-          ))}
-          <Route path="*" element={<Navigate to="/" replace />} />
-        </Routes>
-      </ScreenErrorBoundary>
+      <AppRoutes />
     </BrowserRouter>
   );
 }

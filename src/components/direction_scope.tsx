@@ -9,8 +9,9 @@ import { myThemeData } from './theme';
 export type Direction = 'ltr' | 'rtl';
 
 // Right-to-left the way MUI documents it: a direction in the theme and a stylis
-// plugin that mirrors the generated CSS.
-const caches = {
+// plugin that mirrors the generated CSS. Each direction's cache has a key of its own, so that
+// the built-in home screens of both languages can carry their styles side by side.
+export const emotionCaches = {
   ltr: createCache({ key: 'mui' }),
   rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
 };
@@ -28,7 +29,7 @@ export function DirectionScope({
   children: ReactNode;
 }) {
   return (
-    <CacheProvider value={caches[direction]}>
+    <CacheProvider value={emotionCaches[direction]}>
       <ThemeProvider theme={themes[direction]}>{children}</ThemeProvider>
     </CacheProvider>
   );

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canonicalLanguageCode, resolveLanguage } from './language_rule';
-import { languageInEffect } from './locale';
+import { canonicalLanguageCode, languageInEffect, resolveLanguage } from './language_rule';
 
 describe('resolveLanguage', () => {
   it.each([

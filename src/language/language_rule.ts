@@ -19,7 +19,7 @@ function parse(tag: string): ParsedLocale {
   }
 }
 
-function isSupported(language: string): language is SupportedLanguage {
+export function isSupported(language: string): language is SupportedLanguage {
   return (supportedLanguages as readonly string[]).includes(language);
 }
 
@@ -35,6 +35,18 @@ export function resolveLanguage(preferred: readonly string[]): SupportedLanguage
     return next.language;
   }
   return found.language;
+}
+
+/** The language in effect: the chosen one, or else the device's preferred ones, through the rule. */
+export function languageInEffect(
+  locale: string | undefined,
+  device: readonly string[],
+): SupportedLanguage {
+  return resolveLanguage(locale === undefined ? device : [locale]);
+}
+
+export function readingDirection(language: SupportedLanguage): 'ltr' | 'rtl' {
+  return language === 'ar' ? 'rtl' : 'ltr';
 }
 
 /** The language code as the platform reports it, deprecated codes replaced. */

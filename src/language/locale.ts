@@ -1,6 +1,6 @@
 import { Data } from '../data/data';
 import { Observable } from '../lib/observable';
-import { resolveLanguage, type SupportedLanguage } from './language_rule';
+import { keepLanguageHint, readLanguageHint } from './language_hint';
 
 /** The chosen language code, or undefined to follow the device's languages. */
 export const _locale = new Observable<string | undefined>(undefined);
@@ -18,11 +18,9 @@ if (typeof window !== 'undefined') {
   });
 }
 
-export function languageInEffect(
-  locale: string | undefined,
-  device: readonly string[],
-): SupportedLanguage {
-  return resolveLanguage(locale === undefined ? device : [locale]);
+/** Takes the language from the stored setting's copy, so that the first render is already in it. */
+export function applyLanguageHint(): void {
+  _locale.value = readLanguageHint();
 }
 
 /**
@@ -36,8 +34,16 @@ export async function loadLanguage(): Promise<void> {
   });
   try {
     const stored = await new Data().readSetting();
-    if (!chosenMeanwhile) _locale.value = stored === 'null' ? undefined : stored;
+    if (chosenMeanwhile) return;
+    _locale.value = stored === 'null' ? undefined : stored;
+    keepLanguageHint(stored);
   } finally {
     stopWatching();
   }
+}
+
+/** Stores a choice of the language selector: a language code, or "null" for Auto. */
+export async function saveLanguage(stored: string): Promise<void> {
+  await new Data().saveSetting(stored);
+  keepLanguageHint(stored);
 }

@@ -1,11 +1,10 @@
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import { Data } from '../../data/data';
 import { logUnhandled } from '../../platform/log';
 import { useObservable } from '../../lib/use_observable';
 import { DirectionScope } from '../../components/direction_scope';
 import { canonicalLanguageCode } from '../../language/language_rule';
-import { _locale } from '../../language/locale';
+import { _locale, saveLanguage } from '../../language/locale';
 
 // The segment of Auto needs a value of its own: the group reads null as "nothing chosen".
 const auto = 'auto';
@@ -25,9 +24,9 @@ const colours = {
 /** Switches the whole app at once, then stores the choice: a language code, or "null" for Auto. */
 function chooseLanguage(language: string | undefined): void {
   _locale.value = language;
-  new Data()
-    .saveSetting(language === undefined ? 'null' : canonicalLanguageCode(language))
-    .catch(logUnhandled);
+  saveLanguage(language === undefined ? 'null' : canonicalLanguageCode(language)).catch(
+    logUnhandled,
+  );
 }
 
 /** Auto, English or Arabic, left to right in both languages; always shows `_locale`. */

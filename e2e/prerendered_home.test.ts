@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+import { untilAppStarted } from './app_started';
+
+// The page carries the home screen drawn at build time; its blocking script picks the one of
+// the language the app starts in, and the app then takes it over (hydrates it).
+
+/** The app's code, all but the page's blocking script. */
+const appCode = /\/assets\/(?!before_first_paint-)[^/]+\.js$/;
+
+const english = 'Start new game';
+const arabic = 'أبدء لعبة جديدة';
+
+/** Lines that tell of a difference between the page and the app's first render, or any error. */
+function watchForMismatch(page: Page): string[] {
+  const reports: string[] = [];
+  page.on('console', (line) => {
+    if (line.type() === 'error' || /hydrat/i.test(line.text())) reports.push(line.text());
+  });
+  page.on('pageerror', (error) => reports.push(error.message));
+  return reports;
+}
+
+/** Waits until React has taken the screen over: its first button carries React's own data. */
+async function untilTakenOver(page: Page): Promise<void> {
+  await untilAppStarted(page);
+  await page.waitForFunction(() => {
+    const button = document.querySelector('#root button');
+    return button !== null && Object.keys(button).some((key) => key.startsWith('__reactFiber'));
+  });
+  // The stored language arrives from the database after the first paint.
+  await page.waitForTimeout(1000);
+}
+
+/** Chooses a language as a player does: it is stored, and the next start begins in it. */
+async function choose(page: Page, label: string): Promise<void> {
+  await page.goto('/');
+  await untilTakenOver(page);
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.waitForTimeout(1000); // the save is not waited for by the app either
+}
+
+/** The page as its blocking script leaves it, the app's code held back. */
+async function withBlockingScriptOnly(page: Page, address = '/'): Promise<void> {
+  await page.route(appCode, (route) => route.abort());
+  await page.goto(address);
+  await page.unroute(appCode);
+}
+
+async function expectSameScreenshots(first: Buffer, second: Buffer): Promise<void> {
+  if (!first.equals(second)) {
+    await test.info().attach('built-in', { body: first, contentType: 'image/png' });
+    await test.info().attach('taken over', { body: second, contentType: 'image/png' });
+  }
+  expect(first.equals(second), 'the same pixels before and after the take-over').toBe(true);
+}
+
+for (const { locale, shown, chosen } of [
+  { locale: 'en-US', shown: english, chosen: undefined },
+  { locale: 'ar', shown: arabic, chosen: undefined },
+  { locale: 'ar', shown: english, chosen: 'English' },
+  { locale: 'en-US', shown: arabic, chosen: 'عربي' },
+]) {
+  test.describe(`on a browser in ${locale}, ${chosen ?? 'Auto'} chosen`, () => {
+    test.use({ locale });
+
+    test('the app takes over the built-in home screen without a mismatch', async ({ page }) => {
+      if (chosen) await choose(page, chosen);
+      const reports = watchForMismatch(page);
+      await page.goto('/');
+      await untilTakenOver(page);
+      await expect(page.getByRole('button', { name: shown })).toBeVisible();
+      expect(reports).toEqual([]);
+    });
+
+    test('the page with only its blocking script looks as the app does', async ({ page }) => {
+      if (chosen) await choose(page, chosen);
+      await withBlockingScriptOnly(page);
+      await expect(page.getByRole('button', { name: shown })).toBeVisible();
+      const builtIn = await page.screenshot();
+
+      await page.goto('/');
+      await untilTakenOver(page);
+      await expectSameScreenshots(builtIn, await page.screenshot());
+    });
+  });
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport, locale: 'en-US' });
+
+    test('without JavaScript the page shows its own language, English, as the app does', async ({
+      page,
+      browser,
+    }) => {
+      // On an Arabic browser too: no script is there to pick the language.
+      const context = await browser.newContext({
+        locale: 'ar',
+        viewport,
+        javaScriptEnabled: false,
+      });
+      const bare = await context.newPage();
+      await bare.goto('/');
+      await expect(bare.getByRole('button', { name: english })).toBeVisible();
+      const builtIn = await bare.screenshot();
+      await context.close();
+
+      await page.goto('/');
+      await untilTakenOver(page);
+      await expectSameScreenshots(builtIn, await page.screenshot());
+    });
+  });
+}
+
+test.describe('on a browser in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  test('another address shows no home screen before the app draws its own', async ({ page }) => {
+    for (const address of ['/stats', '/game', '/nowhere']) {
+      await withBlockingScriptOnly(page, address);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.getByRole('button')).toHaveCount(0);
+    }
+    await page.goto('/stats');
+    await expect(page.getByRole('heading', { name: 'إحصائيات' })).toBeVisible();
+  });
+
+  test('a tap made before the app has taken over is not lost', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(appCode, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'نتائجك' }).click();
+    release();
+    await expect(page.getByRole('heading', { name: 'إحصائيات' })).toBeVisible();
+    await expect(page).toHaveURL(/\/stats$/);
+  });
+});
+
+test.describe('installed', () => {
+  test.use({ locale: 'ar', serviceWorkers: 'allow' });
+
+  test('the page and its blocking script come from the service worker offline', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    const script = page.waitForResponse(/\/assets\/before_first_paint-[^/]+\.js$/);
+    const document = await page.reload();
+    expect(document?.fromServiceWorker()).toBe(true);
+    expect((await script).fromServiceWorker()).toBe(true);
+    await expect(page.locator('html')).toHaveAttribute('data-home', 'ar-auto');
+    await expect(page.getByRole('button', { name: arabic })).toBeVisible();
+  });
+});

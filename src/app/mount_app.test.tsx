@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { _locale, deviceLanguages } from '../language/locale';
+import { inertServices } from '../platform/inert';
+import { installServices, setUpServices } from '../platform/services';
+import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
+import { mountApp } from './mount_app';
+import { MyApp } from './my_app';
+import { prerenderHomes } from './prerender_home';
+import { homeVariant, prerenderedHomes } from './prerendered_home';
+import { AppRouter } from './routes';
+
+// The page as the build makes it: every built-in home screen, drawn by the same code in Node.
+const page = prerenderHomes('en');
+
+function root(): HTMLElement {
+  return document.getElementById('root') as HTMLElement;
+}
+
+/** Opens the built page at `address`, in the state that start-up sets before mounting. */
+function openPage(address: string, locale: string | undefined, device: string[]) {
+  window.history.replaceState(null, '', address);
+  document.body.innerHTML = `<div id="root">${page.body}</div>`;
+  _locale.value = locale;
+  deviceLanguages.value = device;
+}
+
+function builtInHome(name: string): HTMLElement {
+  const home = root().querySelector<HTMLElement>(`[data-prerendered="${name}"]`);
+  if (!home) throw new Error(`The page has no built-in home ${name}`);
+  return home;
+}
+
+async function mount() {
+  await act(async () =>
+    mountApp(
+      <MyApp>
+        <AppRouter />
+      </MyApp>,
+    ),
+  );
+}
+
+let errors: ReturnType<typeof vi.spyOn>;
+let logs: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  installServices({
+    ...setUpServices(inertServices, inertServices),
+    sqlite: await createMemorySqliteLayer(),
+  });
+  // React's development build reports every difference between the page and its first render.
+  errors = vi.spyOn(console, 'error');
+  logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  act(() => {
+    _locale.value = undefined;
+  });
+  vi.restoreAllMocks();
+});
+
+describe('taking over the built-in home screen', () => {
+  it.each(prerenderedHomes)(
+    'in $language, with $locale chosen: no mismatch, its elements kept, the others dropped',
+    async ({ language, locale }) => {
+      openPage('/', locale, [language]);
+      const shown = builtInHome(homeVariant(locale, [language]));
+      const elements = [...shown.querySelectorAll('*')];
+      await mount();
+
+      expect(errors).not.toHaveBeenCalled();
+      expect(logs).not.toHaveBeenCalledWith(expect.stringMatching(/hydration/));
+      expect([...root().children]).toEqual([shown]);
+      expect(shown.hasAttribute('data-prerendered')).toBe(false);
+      // Taken over, not drawn anew: a mismatch would have replaced them.
+      const kept = [...shown.querySelectorAll('*')].filter(
+        (element, at) => element === elements[at],
+      );
+      expect(kept).toHaveLength(elements.length);
+    },
+  );
+
+  it('replays a tap made before, once', async () => {
+    await import('./before_first_paint'); // the page's blocking script, which keeps the tap
+    openPage('/', undefined, ['en']);
+    within(builtInHome('en-auto')).getByRole('button', { name: 'عربي' }).click();
+    await mount();
+
+    await waitFor(() => expect(_locale.value).toBe('ar'));
+    expect(await screen.findByRole('button', { name: 'أبدء لعبة جديدة' })).toBeVisible();
+    expect(root().querySelector('[data-tapped]')).toBeNull();
+
+    screen.getByRole('button', { name: 'English' }).click(); // the app's own now
+    await waitFor(() => expect(_locale.value).toBe('en'));
+    await act(async () => {});
+    expect(_locale.value).toBe('en');
+  });
+
+  it('draws another address afresh, without a built-in screen', async () => {
+    openPage('/nowhere', undefined, ['ar']);
+    await mount();
+
+    expect(root().querySelector('[data-prerendered]')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'أبدء لعبة جديدة' })).toBeVisible();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

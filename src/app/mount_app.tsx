@@ -1,0 +1,43 @@
+import { useEffect, type ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { _locale, deviceLanguages } from '../language/locale';
+import { log } from '../platform/log';
+import { homeVariant, showsPrerenderedHome, tappedMark } from './prerendered_home';
+
+/** Runs `then` once its content has been committed to the page. */
+function Committed({ then, children }: { then: () => void; children: ReactNode }) {
+  useEffect(then, [then]);
+  return children;
+}
+
+/**
+ * Shows the app: on the home address it takes over the home screen built into the page in the
+ * language in effect, which is already on screen, and then replays a tap made on it before; on
+ * any other address, or when the page has none (the development server), it draws the app
+ * afresh. The other built-in screens are dropped.
+ */
+export function mountApp(app: ReactNode): void {
+  const root = document.getElementById('root') as HTMLElement;
+  const wanted = showsPrerenderedHome(window.location.pathname)
+    ? homeVariant(_locale.value, deviceLanguages.value)
+    : undefined;
+  let home: HTMLElement | undefined;
+  for (const tree of root.querySelectorAll<HTMLElement>('[data-prerendered]')) {
+    if (tree.dataset.prerendered === wanted) home = tree;
+    else tree.remove();
+  }
+  if (!home) {
+    createRoot(root).render(app);
+    return;
+  }
+  const tapped = home.querySelector<HTMLElement>(`[${tappedMark}]`);
+  tapped?.removeAttribute(tappedMark);
+  // The app's own from now on: taps are no longer kept, and it stays shown whatever the page's
+  // language becomes (the page's style hides only the screens marked as built in).
+  delete home.dataset.prerendered;
+  const replayTap = () => tapped?.click();
+  hydrateRoot(home, <Committed then={replayTap}>{app}</Committed>, {
+    onRecoverableError: (error) =>
+      log(`The built-in home screen did not match its hydration: ${String(error)}`),
+  });
+}
