@@ -2,9 +2,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _locale, deviceLanguages } from '../language/locale';
-import { inertServices } from '../platform/inert';
-import { installServices, setUpServices } from '../platform/services';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
+import { silenceConsole } from '../testing/console';
+import { installTestServices } from '../testing/services';
 import { mountApp } from './mount_app';
 import { MyApp } from './my_app';
 import { prerenderHomes } from './prerender_home';
@@ -43,16 +43,13 @@ async function mount() {
 }
 
 let errors: ReturnType<typeof vi.spyOn>;
-let logs: ReturnType<typeof vi.spyOn>;
+let logs: ReturnType<typeof silenceConsole>;
 
 beforeEach(async () => {
-  installServices({
-    ...setUpServices(inertServices, inertServices),
-    sqlite: await createMemorySqliteLayer(),
-  });
+  installTestServices({ sqlite: await createMemorySqliteLayer() });
   // React's development build reports every difference between the page and its first render.
   errors = vi.spyOn(console, 'error');
-  logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logs = silenceConsole();
 });
 
 afterEach(() => {

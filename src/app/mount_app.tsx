@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { _locale, deviceLanguages } from '../language/locale';
-import { log } from '../platform/log';
+import { logFailure } from '../platform/log';
 import { homeVariant, showsPrerenderedHome, tappedMark } from './prerendered_home';
 
 /** Runs `then` once its content has been committed to the page. */
@@ -37,7 +37,6 @@ export function mountApp(app: ReactNode): void {
   delete home.dataset.prerendered;
   const replayTap = () => tapped?.click();
   hydrateRoot(home, <Committed then={replayTap}>{app}</Committed>, {
-    onRecoverableError: (error) =>
-      log(`The built-in home screen did not match its hydration: ${String(error)}`),
+    onRecoverableError: logFailure('The built-in home screen did not match its hydration'),
   });
 }

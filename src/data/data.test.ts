@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installServices, type PlatformServices } from '../platform/services';
 import type { Batch, Connection, SqlValue, Statement } from '../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import type { SqliteClient } from '../platform/sqlite/client';
+import { installTestServices } from '../testing/services';
 import { Data } from './data';
 import { TableWord } from './table_word';
 
@@ -34,7 +34,7 @@ async function freshDatabase(): Promise<void> {
       };
     },
   };
-  installServices({ sqlite: recording } as unknown as PlatformServices);
+  installTestServices({ sqlite: recording });
 }
 
 async function rawRows(sql: string) {

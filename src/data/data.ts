@@ -1,4 +1,5 @@
-import { logUnhandled } from '../platform/log';
+import { errorMessage } from '../lib/error_message';
+import { logUnhandled, onceEach } from '../platform/log';
 import { services } from '../platform/services';
 import { DatabaseError, type Connection, type SqlValue } from '../platform/sqlite/layer';
 import { TableWord } from './table_word';
@@ -104,17 +105,10 @@ export function parseInteger(value: SqlValue | undefined): number {
   return Number(text);
 }
 
+// An unusable database fails every statement alike: say why once.
+const reportBackgroundFailure = onceEach(logUnhandled, errorMessage);
+
 /** Work nobody waits for: a failure goes to the log of unhandled errors, nowhere else. */
 function background(work: Promise<unknown>): void {
   work.catch(reportBackgroundFailure);
-}
-
-const reportedFailures = new Set<string>();
-
-function reportBackgroundFailure(error: unknown): void {
-  // An unusable database fails every statement alike: say why once.
-  const text = error instanceof Error ? error.message : String(error);
-  if (reportedFailures.has(text)) return;
-  reportedFailures.add(text);
-  logUnhandled(error);
 }

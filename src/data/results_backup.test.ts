@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installServices, type PlatformServices } from '../platform/services';
 import type { Connection } from '../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
+import { installTestServices } from '../testing/services';
 import { Data } from './data';
 import { addResults, loadResultsInTableOrder } from './results_backup';
 import { TableWord } from './table_word';
@@ -10,7 +10,7 @@ let db: Connection;
 
 beforeEach(async () => {
   const sqlite = await createMemorySqliteLayer();
-  installServices({ sqlite } as unknown as PlatformServices);
+  installTestServices({ sqlite });
   db = await sqlite.open(Data.databaseName);
 });
 

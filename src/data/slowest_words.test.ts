@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installServices, type PlatformServices } from '../platform/services';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
+import { installTestServices } from '../testing/services';
 import { Data } from './data';
 import { hasWordsToPractise, loadSlowestWords } from './slowest_words';
 import { TableWord } from './table_word';
 
 beforeEach(async () => {
-  installServices({ sqlite: await createMemorySqliteLayer() } as unknown as PlatformServices);
+  installTestServices({ sqlite: await createMemorySqliteLayer() });
 });
 
 /** Stores the results in this order: [word, fastestTime, timeStamp]. */

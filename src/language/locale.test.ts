@@ -90,7 +90,7 @@ describe('the stored language copy, read before the database answers', () => {
     installTestServices({
       sqlite: new SqliteClient(() => Promise.reject(new DatabaseError('no storage'))),
     });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    silenceConsole('error');
     await expect(saveLanguage('en')).rejects.toThrow('no storage');
     expect(readLanguageHint()).toBe('ar');
   });

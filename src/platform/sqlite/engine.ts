@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { errorMessage } from '../../lib/error_message';
 import { recordWrite } from './applied_writes';
 import { DatabaseError, type SqlValue } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
@@ -170,5 +171,5 @@ function bindable(args: readonly SqlValue[]): SqlValue[] | undefined {
 
 function asDatabaseError(error: unknown): DatabaseError {
   if (error instanceof DatabaseError) return error;
-  return new DatabaseError(error instanceof Error ? error.message : String(error));
+  return new DatabaseError(errorMessage(error));
 }

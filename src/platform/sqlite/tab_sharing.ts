@@ -1,3 +1,4 @@
+import { errorMessage } from '../../lib/error_message';
 import type { SendRequest } from './client';
 import { DatabaseError } from './layer';
 import type { SqlRequest, SqlResult } from './protocol';
@@ -60,10 +61,7 @@ export function shareAcrossTabs(
   function runHere(request: SqlRequest, transport: SendRequest): Promise<Outcome> {
     return transport(request).then(
       (result) => ({ ok: true, result }),
-      (error: unknown) => ({
-        ok: false,
-        message: error instanceof Error ? error.message : String(error),
-      }),
+      (error: unknown) => ({ ok: false, message: errorMessage(error) }),
     );
   }
 

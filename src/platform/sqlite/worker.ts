@@ -1,5 +1,6 @@
 // The thread that owns "data.db": SQL never runs on the UI thread.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { errorMessage } from '../../lib/error_message';
 import { SqlEngine } from './engine';
 import {
   transferables,
@@ -57,10 +58,6 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
       scope.postMessage({ id, ok: true, result } satisfies WorkerResponse, transferables(result));
     },
     (error: unknown) =>
-      scope.postMessage({
-        id,
-        ok: false,
-        message: error instanceof Error ? error.message : String(error),
-      } satisfies WorkerResponse),
+      scope.postMessage({ id, ok: false, message: errorMessage(error) } satisfies WorkerResponse),
   );
 };

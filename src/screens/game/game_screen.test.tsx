@@ -4,8 +4,7 @@ import { Profiler } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../app/my_app';
-import { inertServices } from '../../platform/inert';
-import { installServices, setUpServices } from '../../platform/services';
+import { installTestServices } from '../../testing/services';
 import { stubSvgLayout } from '../../testing/svg_layout';
 import { GameScreen } from './game_screen';
 import { advanceMillis } from './game_state';
@@ -18,8 +17,7 @@ const requests: string[] = [];
 
 beforeEach(() => {
   requests.length = 0;
-  installServices({
-    ...setUpServices(inertServices, inertServices),
+  installTestServices({
     newSpeech: () => ({
       setLanguage: async (code) => void requests.push(`language ${code}`),
       speak: async (text) => void requests.push(`say ${text}`),

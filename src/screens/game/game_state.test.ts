@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../../data/data';
 import { TableWord } from '../../data/table_word';
 import type { Word } from '../../data/words';
-import { installServices, type PlatformServices } from '../../platform/services';
 import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
+import { silenceConsole } from '../../testing/console';
+import { installTestServices } from '../../testing/services';
 import {
   _GameScreenState,
   advanceMillis,
@@ -287,10 +288,10 @@ describe('_GameScreenState', () => {
   });
 
   it('a solve goes into data.db through a fresh Data, "ice cream" with its space', async () => {
-    installServices({
+    installTestServices({
       sqlite: await createMemorySqliteLayer(),
       newSpeech: () => ({ setLanguage: async () => {}, speak: async () => {} }),
-    } as unknown as PlatformServices);
+    });
     const game = new _GameScreenState('en', {
       ...appGameDependencies(),
       words: [iceCream],
@@ -373,7 +374,7 @@ describe('a new best', () => {
   });
 
   it('stored times that cannot be read tell no new best, and say why in the log', async () => {
-    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = silenceConsole();
     const { game, pass } = startGame('en', [robot], [0], Promise.reject(new Error('no database')));
     await Promise.resolve();
     pass(100);

@@ -4,7 +4,7 @@ import { TableWord } from '../../data/table_word';
 import { targetTextOf } from '../../data/target_text';
 import { words, type Word } from '../../data/words';
 import { Observable } from '../../lib/observable';
-import { log } from '../../platform/log';
+import { log, logFailure } from '../../platform/log';
 import { services } from '../../platform/services';
 import type { SpeechService } from '../../platform/speech';
 import { BestTimes, type NewBest } from './best_times';
@@ -127,7 +127,7 @@ export class _GameScreenState {
     }
     this.dependencies.speech
       .setLanguage(this.languageCode)
-      .catch((error: unknown) => log(`Speech language refused: ${String(error)}`));
+      .catch(logFailure('Speech language refused'));
     this.dependencies.loadFastestTimes().then(
       (stored) => {
         const best = this.bestTimes.arrive(stored);
@@ -180,9 +180,7 @@ export class _GameScreenState {
   }
 
   _sayWord(text: string): void {
-    this.dependencies.speech
-      .speak(text)
-      .catch((error: unknown) => log(`Speech failed: ${String(error)}`));
+    this.dependencies.speech.speak(text).catch(logFailure('Speech failed'));
   }
 
   /** The screen has gone: an advance still pending would draw for nobody. */
