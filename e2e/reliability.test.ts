@@ -73,8 +73,9 @@ test.describe('two tabs', () => {
 
     // Each tab sees every result, whichever tab owns the database.
     await second.goto('/stats');
+    // Both tabs draw on their own, so a word may have been solved twice: one cell is enough.
     for (const word of [...inFirst, ...inSecond, ...againInFirst]) {
-      await expect(second.getByRole('cell', { name: word, exact: true })).toBeVisible();
+      await expect(second.getByRole('cell', { name: word, exact: true }).first()).toBeVisible();
     }
 
     // The owner closes; the other tab takes the database over and plays on.
