@@ -41,13 +41,18 @@ function LineChart({ labels, values }: { labels: string[]; values: number[] }) {
     const chart = new Chart(canvas.current, {
       type: 'line',
       data: { labels, datasets: [{ data: values }] },
-      options: { scales: { x: { type: 'category' }, y: { type: 'linear' } } },
+      // The box below sets the size.
+      options: {
+        maintainAspectRatio: false,
+        scales: { x: { type: 'category' }, y: { type: 'linear' } },
+      },
     });
     return () => chart.destroy();
   }, [labels, values]);
   return (
-    // Chart.js sizes the canvas to this box, which must hold nothing else.
-    <div style={{ position: 'relative' }}>
+    // Chart.js sizes the canvas to this box, which must hold nothing else: half as high as wide,
+    // and at most a third of the screen, so that on a wide screen the table's first groups show.
+    <div style={{ position: 'relative', width: '100%', aspectRatio: '2', maxHeight: '33dvh' }}>
       <canvas ref={canvas}>
         {/* What the chart draws, for screen readers. */}
         <ul>

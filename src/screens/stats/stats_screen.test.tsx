@@ -122,7 +122,10 @@ describe('StatsScreen', () => {
           type: 'line',
           // 15356 ms over all eight results, the sixth of length 5 included
           data: { labels: ['2026/12/20'], datasets: [{ data: [1.9] }] },
-          options: { scales: { x: { type: 'category' }, y: { type: 'linear' } } },
+          options: {
+            maintainAspectRatio: false,
+            scales: { x: { type: 'category' }, y: { type: 'linear' } },
+          },
         },
         destroyed: false,
       },
