@@ -9,16 +9,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
-import {
-  printedName,
-  requestConsentForm,
-  requestConsentStatus,
-  type PrivacyConsentState,
-} from '../../ads/consent';
+import { printedName, requestConsentForm, requestConsentStatus } from '../../ads/consent';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { appTitle, appVersion } from '../../lib/app_info';
+import { useLatestLoad } from '../../lib/use_latest_load';
 import { ReactLogo } from './react_logo';
 
 /**
@@ -26,16 +21,7 @@ import { ReactLogo } from './react_logo';
  * status shown stays until the dialog is opened again.
  */
 function ConsentEntry() {
-  const [status, setStatus] = useState<PrivacyConsentState>();
-  useEffect(() => {
-    let open = true;
-    void requestConsentStatus().then((answer) => {
-      if (open) setStatus(answer);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const status = useLatestLoad(requestConsentStatus);
   return (
     <ListItemButton onClick={() => void requestConsentForm()}>
       <ListItemText

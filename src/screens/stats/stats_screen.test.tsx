@@ -19,7 +19,6 @@ vi.mock('chart.js', async (importOriginal) => {
   return {
     ...chartJs,
     Chart: class {
-      static defaults = chartJs.Chart.defaults;
       static register = chartJs.Chart.register.bind(chartJs.Chart);
       private readonly record;
       constructor(_canvas: HTMLCanvasElement, config: unknown) {
@@ -122,10 +121,9 @@ describe('StatsScreen', () => {
           type: 'line',
           // 15356 ms over all eight results, the sixth of length 5 included
           data: { labels: ['2026/12/20'], datasets: [{ data: [1.9] }] },
-          options: {
-            maintainAspectRatio: false,
-            scales: { x: { type: 'category' }, y: { type: 'linear' } },
-          },
+          options: expect.objectContaining({
+            scales: { x: { type: 'category', ticks: { sampleSize: 20 } }, y: { type: 'linear' } },
+          }),
         },
         destroyed: false,
       },

@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import type { TableWord } from '../../data/table_word';
 import { Data } from '../../data/data';
 import { findEmoji } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { Observable } from '../../lib/observable';
 import { emojiTextStyle } from '../../platform/emoji_font';
 import { log } from '../../platform/log';
-import { useObservable } from '../../lib/use_observable';
-import { getChart } from './progress_chart';
+import { useLatestLoad } from '../../lib/use_latest_load';
+import { ProgressChart } from './progress_chart';
 import { ScreenTitle } from '../../components/screen_title';
 import { formatSpeed, groupByLength, resultDate, type LengthGroup } from './stats';
 import { TitleBar } from '../../components/title_bar';
@@ -19,50 +18,31 @@ import { TitleBar } from '../../components/title_bar';
 const columnWidths = [1, 2, 2, 1];
 const totalWidth = columnWidths.reduce((sum, width) => sum + width, 0);
 
-/** What the results view shows: the list of the latest load only. */
-class _StatsScreenState {
-  /** Nothing while the first load is outstanding, or when the latest load failed. */
-  readonly results = new Observable<readonly TableWord[] | undefined>(undefined);
-  private latestLoad = 0;
-
-  /** Starts a fresh load; what is shown stays until it arrives, and older loads are ignored. */
-  getStats(): void {
-    const load = ++this.latestLoad;
-    new Data().loadWordSpeeds().then(
-      (results) => {
-        if (load === this.latestLoad) this.results.value = results;
-      },
-      (error: unknown) => {
-        log(
-          `Could not load the results: ${error instanceof Error ? error.message : String(error)}`,
-        );
-        if (load === this.latestLoad) this.results.value = undefined;
-      },
-    );
-  }
+/** Reads every result afresh; a failure is logged and leaves only the progress indicator. */
+function getStats(): Promise<readonly TableWord[] | undefined> {
+  return new Data().loadWordSpeeds().catch((error: unknown) => {
+    log(`Could not load the results: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  });
 }
 
 export function StatsScreen() {
   const texts = useAppLocalizations();
-  const [state] = useState(() => new _StatsScreenState());
-  // Every build reads the results afresh; only the results view listens to them, so
-  // their arrival does not build the screen again.
-  useEffect(() => {
-    state.getStats();
-  });
+  // A new function at every build of the screen: each build reads the results afresh, and
+  // their arrival redraws the results view alone, which starts no further read.
+  const load = () => getStats();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <TitleBar back title={<ScreenTitle>{texts.stats}</ScreenTitle>} />
-      <ResultsView results={state.results} />
+      <ResultsView load={load} />
     </Box>
   );
 }
 
-function ResultsView({ results }: { results: Observable<readonly TableWord[] | undefined> }) {
-  const list = useObservable(results);
-  const chart = useMemo(() => list && getChart(list), [list]);
-  const groups = useMemo(() => list && groupByLength(list), [list]);
-  if (!groups) {
+function ResultsView({ load }: { load: () => Promise<readonly TableWord[] | undefined> }) {
+  const results = useLatestLoad(load);
+  const groups = useMemo(() => results && groupByLength(results), [results]);
+  if (!results || !groups) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress color="primary" />
@@ -71,7 +51,7 @@ function ResultsView({ results }: { results: Observable<readonly TableWord[] | u
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 2 }}>
-      {chart}
+      <ProgressChart results={results} />
       <Divider sx={{ my: 1 }} />
       <FastestTimes groups={groups} />
     </Box>

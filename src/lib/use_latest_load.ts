@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * What the latest load delivered. A different `load` function starts a new load; until it
+ * delivers, the previous result stays, and an earlier load that delivers late is ignored, as is
+ * one that delivers after the component has gone. Nothing until the first load delivers.
+ * `load` deals with its own failures: it delivers what to show instead.
+ */
+export function useLatestLoad<T>(load: () => Promise<T>): T | undefined {
+  const [result, setResult] = useState<T>();
+  useEffect(() => {
+    let latest = true;
+    void load().then((value) => {
+      if (latest) setResult(() => value);
+    });
+    return () => {
+      latest = false;
+    };
+  }, [load]);
+  return result;
+}
