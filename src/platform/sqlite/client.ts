@@ -7,6 +7,7 @@ import {
   type Statement,
 } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
+import type { ResultsSummary } from './results_summary';
 
 export type SendRequest = (request: SqlRequest) => Promise<SqlResult>;
 
@@ -37,13 +38,16 @@ export class SqliteClient implements SqliteLayer {
     const send = this.send;
     return {
       async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
-        return toRows(await send({ kind: 'query', path, sql, args }));
+        return toRows((await send({ kind: 'query', path, sql, args })) as Table | undefined);
       },
       async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
         await send({ kind: 'execute', path, sql, args });
       },
       async transaction(statements: readonly Statement[]): Promise<void> {
         await send({ kind: 'transaction', path, statements });
+      },
+      async resultsSummary(perLength: number): Promise<ResultsSummary> {
+        return (await send({ kind: 'resultsSummary', path, perLength })) as ResultsSummary;
       },
     };
   }

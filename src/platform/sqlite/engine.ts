@@ -1,6 +1,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseError, type SqlValue, type Statement } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
+import { summarizeResults } from './summarize_results';
 
 export interface OpenDatabase {
   readonly db: Database;
@@ -40,6 +41,13 @@ export class SqlEngine {
         case 'transaction':
           runTransaction(db, request.statements);
           return undefined;
+        case 'resultsSummary':
+          return summarizeResults(
+            db,
+            sqlite3,
+            (sql, args) => select(db, sqlite3, sql, args),
+            request.perLength,
+          );
       }
     } catch (error) {
       throw asDatabaseError(error);

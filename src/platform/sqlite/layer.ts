@@ -1,3 +1,5 @@
+import type { ResultsSummary } from './results_summary';
+
 /** What the app sees of SQLite: connections per database path, statements with bound values. */
 export type SqlValue = string | number | bigint | null | Uint8Array;
 export type Row = Readonly<Record<string, SqlValue>>;
@@ -14,6 +16,11 @@ export interface Connection {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   /** BEGIN IMMEDIATE, the statements, COMMIT; or ROLLBACK and the failure as the result. */
   transaction(statements: readonly Statement[]): Promise<void>;
+  /**
+   * What the statistics show of the results table, summed up where it lives: the fastest
+   * `perLength` results of each word length, and each local day's totals.
+   */
+  resultsSummary(perLength: number): Promise<ResultsSummary>;
 }
 
 export interface SqliteLayer {

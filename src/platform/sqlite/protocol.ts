@@ -1,4 +1,5 @@
 import type { SqlValue, Statement } from './layer';
+import type { ResultsSummary } from './results_summary';
 
 /** Messages between the app and the thread that owns the database files. */
 export type SqlRequest =
@@ -19,7 +20,8 @@ export type SqlRequest =
       readonly kind: 'transaction';
       readonly path: string;
       readonly statements: readonly Statement[];
-    };
+    }
+  | { readonly kind: 'resultsSummary'; readonly path: string; readonly perLength: number };
 
 /**
  * A query's rows, column by column. A column of numbers travels as a typed array, which
@@ -33,12 +35,12 @@ export interface Table {
 
 /** The buffers that can move to the other thread instead of being copied. */
 export function transferables(result: SqlResult): ArrayBuffer[] {
-  return (result?.data ?? []).flatMap((column) =>
+  return (result && 'data' in result ? result.data : []).flatMap((column) =>
     column instanceof Float64Array ? [column.buffer as ArrayBuffer] : [],
   );
 }
 
-export type SqlResult = Table | undefined;
+export type SqlResult = Table | ResultsSummary | undefined;
 
 export type WorkerRequest = { readonly id: number; readonly request: SqlRequest };
 export type WorkerResponse =

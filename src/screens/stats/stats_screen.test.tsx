@@ -66,6 +66,7 @@ function answeredByTest() {
           : Promise.resolve([]),
       execute: async () => {},
       transaction: async () => {},
+      resultsSummary: () => Promise.reject(new Error('not asked for')),
     }),
   };
   installServices({ sqlite } as unknown as PlatformServices);
