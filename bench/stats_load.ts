@@ -16,8 +16,11 @@ import { seedEntryName, type SeedEntry } from './pages/seed_entry';
 const scales = [1_000, 10_000, 100_000];
 const days = 1_000;
 const loadsPerScale = 3;
-/** The chart library gives its canvas a size when it draws the chart; rows follow the chart. */
-const statisticsShown: ShownCheck = { selectors: ['canvas[width]', 'tbody tr'], buttonTexts: [] };
+/** The chart's box stops being busy once its worker has drawn the chart; rows come before. */
+const statisticsShown: ShownCheck = {
+  selectors: ['figure[aria-busy="false"] canvas', 'tbody tr'],
+  buttonTexts: [],
+};
 const homeShown: ShownCheck = { selectors: [], buttonTexts: homeButtons };
 
 export interface StatisticsAtScale {

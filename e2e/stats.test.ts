@@ -68,9 +68,8 @@ test.describe('on a desktop screen', () => {
     await page.getByRole('button', { name: languages.en.back }).click();
     await page.getByRole('button', { name: languages.en.seeYourStats }).click();
 
-    // The chart library sets the canvas's size attributes when it draws; the confetti's
-    // full-screen canvas holds no list.
-    const chart = await page.locator('canvas[width]:has(ul)').boundingBox();
+    // The chart's box is busy until the chart shows.
+    const chart = await page.locator('figure[aria-busy="false"] canvas').boundingBox();
     expect(chart?.height).toBeGreaterThan(800 / 4);
     expect(chart?.height).toBeLessThanOrEqual(800 / 3 + 1);
     await expect(page.getByRole('columnheader').first()).toBeInViewport({ ratio: 1 });

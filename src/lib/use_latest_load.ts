@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * What the latest load delivered. A different `load` function starts a new load; until it
@@ -11,7 +11,8 @@ export function useLatestLoad<T>(load: () => Promise<T>): T | undefined {
   useEffect(() => {
     let latest = true;
     void load().then((value) => {
-      if (latest) setResult(() => value);
+      // Drawn as a transition: a long result is rendered in slices between other tasks.
+      if (latest) startTransition(() => setResult(() => value));
     });
     return () => {
       latest = false;

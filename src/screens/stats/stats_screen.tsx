@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { useMemo, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import type { TableWord } from '../../data/table_word';
 import { Data } from '../../data/data';
 import { findEmoji } from '../../data/words';
@@ -9,25 +9,42 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { emojiTextStyle } from '../../platform/emoji_font';
 import { log } from '../../platform/log';
 import { useLatestLoad } from '../../lib/use_latest_load';
+import { chartWorker } from './chart_drawing';
 import { ProgressChart } from './progress_chart';
+import { useCountInPieces } from './use_count_in_pieces';
 import { ScreenTitle } from '../../components/screen_title';
-import { formatSpeed, groupByLength, resultDate, type LengthGroup } from './stats';
+import {
+  formatSpeed,
+  resultDate,
+  resultsPerLength,
+  statisticsOf,
+  type LengthGroup,
+  type Statistics,
+} from './stats';
 import { TitleBar } from '../../components/title_bar';
 
 /** Relative widths of the columns emoji, word, date and speed. */
 const columnWidths = [1, 2, 2, 1];
 const totalWidth = columnWidths.reduce((sum, width) => sum + width, 0);
 
-/** Reads every result afresh; a failure is logged and leaves only the progress indicator. */
-function getStats(): Promise<readonly TableWord[] | undefined> {
-  return new Data().loadWordSpeeds().catch((error: unknown) => {
-    log(`Could not load the results: ${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  });
+/**
+ * Reads what the statistics show of every result afresh; a failure is logged and leaves only
+ * the progress indicator.
+ */
+function getStats(): Promise<Statistics | undefined> {
+  return new Data()
+    .loadResultsSummary(resultsPerLength)
+    .then(statisticsOf)
+    .catch((error: unknown) => {
+      log(`Could not load the results: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    });
 }
 
 export function StatsScreen() {
   const texts = useAppLocalizations();
+  // The chart's worker loads while the results do.
+  useEffect(() => void chartWorker(), []);
   // A new function at every build of the screen: each build reads the results afresh, and
   // their arrival redraws the results view alone, which starts no further read.
   const load = () => getStats();
@@ -39,10 +56,9 @@ export function StatsScreen() {
   );
 }
 
-function ResultsView({ load }: { load: () => Promise<readonly TableWord[] | undefined> }) {
-  const results = useLatestLoad(load);
-  const groups = useMemo(() => results && groupByLength(results), [results]);
-  if (!results || !groups) {
+function ResultsView({ load }: { load: () => Promise<Statistics | undefined> }) {
+  const statistics = useLatestLoad(load);
+  if (!statistics) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress color="primary" />
@@ -51,18 +67,22 @@ function ResultsView({ load }: { load: () => Promise<readonly TableWord[] | unde
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 2 }}>
-      <ProgressChart results={results} />
+      <ProgressChart days={statistics.days} />
       <Divider sx={{ my: 1 }} />
-      <FastestTimes groups={groups} />
+      <FastestTimes groups={statistics.groups} />
     </Box>
   );
 }
 
 const cell: CSSProperties = { padding: '6px 2px', textAlign: 'start', overflowWrap: 'break-word' };
 
+/** Groups laid out per frame: the first piece fills a first screen. */
+const groupsPerPiece = 3;
+
 /** The header and, per word length, its caption and its fastest results. */
 function FastestTimes({ groups }: { groups: readonly LengthGroup[] }) {
   const texts = useAppLocalizations();
+  const shown = useCountInPieces(groups.length, groupsPerPiece);
   return (
     <table style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
       <colgroup>
@@ -79,7 +99,7 @@ function FastestTimes({ groups }: { groups: readonly LengthGroup[] }) {
           ))}
         </tr>
       </thead>
-      {groups.map(({ length, results }) => (
+      {groups.slice(0, shown).map(({ length, results }) => (
         <tbody key={length}>
           <tr>
             <th scope="rowgroup" colSpan={columnWidths.length} style={{ ...cell, fontWeight: 400 }}>
