@@ -53,7 +53,6 @@ function keystrokeRows(game: KeystrokeTimes, bare: KeystrokeTimes): Row[] {
 }
 
 function statisticsRows(measured: StatisticsAtScale): Row[] {
-  const largest = measured.results >= 100_000;
   const results = measured.results.toLocaleString('en');
   return [
     {
@@ -61,16 +60,32 @@ function statisticsRows(measured: StatisticsAtScale): Row[] {
       wordlark: millis(measured.load),
       reference: `${millis(measured.bareSelect)} (bare SELECT)`,
       ratio: ratio(measured.load, measured.bareSelect),
-      target: largest ? '< 500 ms' : '',
-      met: largest ? verdict(measured.load < 500) : '',
+      target: '< 500 ms',
+      met: verdict(measured.load < 500),
     },
     {
       measure: `Statistics ${results}: longest main-thread task ms`,
       wordlark: measured.longestTask === 0 ? 'none >= 50' : millis(measured.longestTask),
       reference: '',
       ratio: '',
-      target: largest ? '<= 50 ms' : '',
-      met: largest ? verdict(measured.longestTask <= 50) : '',
+      target: '<= 50 ms',
+      met: verdict(measured.longestTask <= 50),
+    },
+    {
+      measure: `Statistics ${results}: database worker busy in the load, not slowed down, ms`,
+      wordlark: millis(measured.workerBusy),
+      reference: '',
+      ratio: '',
+      target: '',
+      met: '',
+    },
+    {
+      measure: `Statistics ${results}: chart worker, canvas handed over to drawn, not slowed down, ms`,
+      wordlark: millis(measured.chartWorker),
+      reference: '',
+      ratio: '',
+      target: '',
+      met: '',
     },
   ];
 }

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Worker } from '@playwright/test';
+import type { Browser, BrowserContext, Page, Worker } from '@playwright/test';
 import { timeInWorker } from './time_in_worker';
 import type { WorkerRequest } from '../src/platform/sqlite/protocol';
 import {
@@ -17,8 +17,11 @@ import { seedEntryName, type SeedEntry } from './pages/seed_entry';
 const scales = [1_000, 10_000, 100_000];
 const days = 1_000;
 const loadsPerScale = 3;
-/** The chart library gives its canvas a size when it draws the chart; rows follow the chart. */
-const statisticsShown: ShownCheck = { selectors: ['canvas[width]', 'tbody tr'], buttonTexts: [] };
+/** The chart's box stops being busy once its worker has drawn the chart; rows come before. */
+const statisticsShown: ShownCheck = {
+  selectors: ['figure[aria-busy="false"] canvas', 'tbody tr'],
+  buttonTexts: [],
+};
 const homeShown: ShownCheck = { selectors: [], buttonTexts: homeButtons };
 
 export interface StatisticsAtScale {
@@ -29,6 +32,16 @@ export interface StatisticsAtScale {
   readonly bareSelect: number;
   /** The longest main-thread task during any of the loads (0: none of 50 ms or more). */
   readonly longestTask: number;
+  /**
+   * Median milliseconds the database worker spent answering during a load. The CPU throttle
+   * slows the page's main thread only: Chromium refuses it for workers.
+   */
+  readonly workerBusy: number;
+  /**
+   * Median milliseconds from handing the chart's canvas to its worker until the worker says
+   * the chart is drawn (its start-up included when it had not yet loaded): not slowed down either.
+   */
+  readonly chartWorker: number;
 }
 
 type SeedStatements = Pick<SeedEntry, 'databasePath' | 'readAllResults'>;
@@ -68,6 +81,75 @@ function timeBareSelect(
   return timeInWorker(worker, request);
 }
 
+/**
+ * From now on the worker adds up the time during which it holds a request not yet answered
+ * (it answers one at a time, so that is the time it works on them).
+ */
+function countWorkerBusy(worker: Worker): Promise<void> {
+  return worker.evaluate(() => {
+    // The worker's scope, which the page types here do not describe.
+    const scope = self as unknown as {
+      benchBusy: number;
+      onmessage: ((this: unknown, event: MessageEvent) => void) | null;
+      postMessage(message: unknown, transfer?: Transferable[]): void;
+    };
+    const receive = scope.onmessage;
+    const post = scope.postMessage.bind(scope) as (
+      message: unknown,
+      transfer: Transferable[],
+    ) => void;
+    let pending = 0;
+    let since = 0;
+    scope.benchBusy = 0;
+    scope.onmessage = (event: MessageEvent) => {
+      if (pending++ === 0) since = performance.now();
+      receive?.call(scope, event);
+    };
+    scope.postMessage = ((message: unknown, transfer: Transferable[] = []) => {
+      if (--pending === 0) scope.benchBusy += performance.now() - since;
+      post(message, transfer);
+    }) as typeof scope.postMessage;
+  });
+}
+
+/** From now on the page notes when it first writes to a chart worker and first hears back. */
+function watchChartWorker(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const times = { handedOver: Number.NaN, drawn: Number.NaN };
+    Object.assign(window, { benchChart: times });
+    const PageWorker = window.Worker;
+    window.Worker = class extends PageWorker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        if (!String(url).includes('chart_worker')) return;
+        const post = this.postMessage.bind(this) as (
+          message: unknown,
+          transfer: Transferable[],
+        ) => void;
+        this.postMessage = ((message: unknown, transfer: Transferable[] = []) => {
+          if (Number.isNaN(times.handedOver)) times.handedOver = performance.now();
+          post(message, transfer);
+        }) as typeof this.postMessage;
+        this.addEventListener('message', () => {
+          if (Number.isNaN(times.drawn)) times.drawn = performance.now();
+        });
+      }
+    };
+  });
+}
+
+function chartWorkerTime(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const { handedOver, drawn } = (window as unknown as { benchChart: Record<string, number> })
+      .benchChart as { handedOver: number; drawn: number };
+    return drawn - handedOver;
+  });
+}
+
+function workerBusy(worker: Worker): Promise<number> {
+  return worker.evaluate(() => (self as unknown as { benchBusy: number }).benchBusy);
+}
+
 async function measureScale(
   browser: Browser,
   baseURL: string,
@@ -80,15 +162,22 @@ async function measureScale(
     const loads: number[] = [];
     const selects: number[] = [];
     const tasks: number[] = [];
+    const busy: number[] = [];
+    const charts: number[] = [];
     // The first visit installs the service worker; the measured ones come after it.
     for (let visit = 0; visit <= loadsPerScale; visit++) {
       await page.goto('/');
       await waitUntilShown(page);
       await page.waitForTimeout(visit === 0 ? 3000 : 1000);
+      const worker = await databaseWorker(page);
+      await countWorkerBusy(worker);
+      await watchChartWorker(page);
       await watchFor(page, statisticsShown);
       await page.getByRole('button', { name: 'See your stats' }).click();
       const shownAt = await waitUntilShown(page, 180_000);
       if (visit === 0) continue;
+      busy.push(await workerBusy(worker));
+      charts.push(await chartWorkerTime(page));
       const { clicks, longTasks } = await readProbes(page);
       const clickedAt = clicks.at(-1) ?? Number.NaN;
       loads.push(shownAt - clickedAt);
@@ -97,13 +186,15 @@ async function measureScale(
           .filter((task) => task.start + task.duration > clickedAt && task.start < shownAt)
           .map((task) => task.duration),
       );
-      selects.push(await timeBareSelect(await databaseWorker(page), statements));
+      selects.push(await timeBareSelect(worker, statements));
     }
     return {
       results: count,
       load: median(loads),
       bareSelect: median(selects),
       longestTask: tasks.length ? largest(tasks) : 0,
+      workerBusy: median(busy),
+      chartWorker: median(charts),
     };
   } finally {
     await context.close();

@@ -58,6 +58,27 @@ test.describe('with no results', () => {
   });
 });
 
+test.describe('on a desktop screen', () => {
+  test.use({ locale: languages.en.locale, viewport: { width: 1280, height: 800 } });
+
+  test('the chart leaves room for the header and the first group', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: languages.en.startNewGame }).click();
+    await solveWords(page, 2);
+    await page.getByRole('button', { name: languages.en.back }).click();
+    await page.getByRole('button', { name: languages.en.seeYourStats }).click();
+
+    // The chart's box is busy until the chart shows.
+    const chart = await page.locator('figure[aria-busy="false"] canvas').boundingBox();
+    expect(chart?.height).toBeGreaterThan(800 / 4);
+    expect(chart?.height).toBeLessThanOrEqual(800 / 3 + 1);
+    await expect(page.getByRole('columnheader').first()).toBeInViewport({ ratio: 1 });
+    await expect(page.locator('tbody tr', { has: page.locator('td') }).first()).toBeInViewport({
+      ratio: 1,
+    });
+  });
+});
+
 for (const [code, language] of Object.entries(languages)) {
   test.describe(`in ${code}`, () => {
     test.use({ locale: language.locale });

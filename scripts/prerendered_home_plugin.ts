@@ -7,8 +7,8 @@ import {
   type Plugin,
   type ResolvedConfig,
 } from 'vite';
-import type { PrerenderedPage } from '../src/app/prerendered_home';
-import { isSupported, type SupportedLanguage } from '../src/language/language_rule';
+import type { PrerenderedPage } from '../src/app/prerendered_home.ts';
+import { isSupported, type SupportedLanguage } from '../src/language/language_rule.ts';
 
 const blockingScript = 'src/app/before_first_paint.ts';
 const homeRenderer = '/src/app/prerender_home.tsx';

@@ -31,6 +31,7 @@ async function freshDatabase(): Promise<void> {
           return connection.transaction(statements);
         },
         batch: (batch: Batch) => connection.batch(batch),
+        resultsSummary: (perLength: number) => connection.resultsSummary(perLength),
       };
     },
   };
@@ -94,14 +95,22 @@ describe('Data', () => {
   });
 
   it.each([
-    ['a text', "'fast'"],
-    ['a real number', '1.5'],
-    ['NULL', 'NULL'],
-  ])('fails the whole load when a stored time is %s', async (_, value) => {
+    ['time is a text', 'fastestTime', "'fast'"],
+    ['time is a real number', 'fastestTime', '1.5'],
+    ['time is NULL', 'fastestTime', 'NULL'],
+    ['moment is a text', 'timeStamp', "'noon'"],
+    ['moment is a real number', 'timeStamp', '1.5'],
+    ['moment is NULL', 'timeStamp', 'NULL'],
+  ])('fails the whole load, and the statistics, when a stored %s', async (_, column, value) => {
     await new Data().saveWordSpeed(new TableWord('robot', 900, 1));
+    await new Data().loadResultsSummary(5); // what was stored so far is kept summed up
     const db = await layer.open('data.db');
-    await db.execute(`INSERT INTO Word(fastestTime, word, timeStamp) VALUES (${value}, 'cat', 2)`);
+    const values = { fastestTime: '900', timeStamp: '2', [column]: value };
+    await db.execute(
+      `INSERT INTO Word(fastestTime, word, timeStamp) VALUES (${values.fastestTime}, 'cat', ${values.timeStamp})`,
+    );
     await expect(new Data().loadWordSpeeds()).rejects.toThrow(/not an integer/);
+    await expect(new Data().loadResultsSummary(5)).rejects.toThrow(/not an integer/);
   });
 
   it('binds values, so a word with quotes is stored as it is', async () => {

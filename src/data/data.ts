@@ -1,7 +1,9 @@
 import { errorMessage } from '../lib/error_message';
 import { logUnhandled, onceEach } from '../platform/log';
 import { services } from '../platform/services';
-import { DatabaseError, type Connection, type SqlValue } from '../platform/sqlite/layer';
+import type { Connection } from '../platform/sqlite/layer';
+import type { ResultsSummary } from '../platform/sqlite/results_summary';
+import { storedInteger } from '../platform/sqlite/stored_integer';
 import { TableWord } from './table_word';
 
 /**
@@ -71,8 +73,21 @@ export class Data {
     const rows = await db.query(Data.readAllResults);
     return rows.map(
       (row) =>
-        new TableWord(String(row.word), parseInteger(row.fastestTime), parseInteger(row.timeStamp)),
+        new TableWord(
+          String(row.word),
+          storedInteger(row.fastestTime),
+          storedInteger(row.timeStamp),
+        ),
     );
+  }
+
+  /**
+   * What the statistics show of all results, computed beside the database so that only that
+   * crosses: the fastest `perLength` of each word length and each local day's totals.
+   */
+  async loadResultsSummary(perLength: number): Promise<ResultsSummary> {
+    const db = await this.ready();
+    return db.resultsSummary(perLength);
   }
 
   async _openDatabase(): Promise<Connection> {
@@ -93,16 +108,6 @@ export class Data {
     await this.tablesQueued;
     return this._openDatabase();
   }
-}
-
-/** The stored value's decimal text must read as a whole number, else the load fails. */
-export function parseInteger(value: SqlValue | undefined): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value; // the usual case, fast
-  const text = String(value);
-  if (!/^[+-]?\d+$/.test(text)) {
-    throw new DatabaseError(`Stored value "${text}" is not an integer`);
-  }
-  return Number(text);
 }
 
 // An unusable database fails every statement alike: say why once.

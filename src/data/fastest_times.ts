@@ -1,4 +1,5 @@
-import { Data, parseInteger } from './data';
+import { storedInteger } from '../platform/sqlite/stored_integer';
+import { Data } from './data';
 
 /** Each stored word's fastest time, grouped in the database: one row per word, not per result. */
 export const readFastestTimes =
@@ -8,5 +9,5 @@ export const readFastestTimes =
 export async function loadFastestTimes(): Promise<Map<string, number>> {
   const db = await new Data().ready();
   const rows = await db.query(readFastestTimes);
-  return new Map(rows.map((row) => [String(row.word), parseInteger(row.fastestTime)]));
+  return new Map(rows.map((row) => [String(row.word), storedInteger(row.fastestTime)]));
 }

@@ -1,4 +1,5 @@
-import { Data, parseInteger } from './data';
+import { storedInteger } from '../platform/sqlite/stored_integer';
+import { Data } from './data';
 import { TableWord } from './table_word';
 
 /** Every result, in the order the table holds them: a backup's lines. */
@@ -30,7 +31,7 @@ export async function loadResultsInTableOrder(): Promise<TableWord[]> {
   const rows = await db.query(readResultsInTableOrder);
   return rows.map(
     (row) =>
-      new TableWord(String(row.word), parseInteger(row.fastestTime), parseInteger(row.timeStamp)),
+      new TableWord(String(row.word), storedInteger(row.fastestTime), storedInteger(row.timeStamp)),
   );
 }
 

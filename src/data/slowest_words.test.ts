@@ -3,7 +3,6 @@ import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import { installTestServices } from '../testing/services';
 import { Data } from './data';
 import { hasWordsToPractise, loadSlowestWords } from './slowest_words';
-import { TableWord } from './table_word';
 
 beforeEach(async () => {
   installTestServices({ sqlite: await createMemorySqliteLayer() });
@@ -96,8 +95,8 @@ describe('hasWordsToPractise', () => {
     [['روبوت'], 'ar', true],
     [['Robot', 'zqx'], 'en', false],
     [['zqx', 'ice cream'], 'en', true],
-  ])('results of %j in a game of %s: %s', (stored, languageCode, expected) => {
-    const results = stored.map((word) => new TableWord(word, 1000, 100));
-    expect(hasWordsToPractise(results, languageCode)).toBe(expected);
+  ])('results of %j in a game of %s: %s', async (stored, languageCode, expected) => {
+    await store(stored.map((word) => [word, 1000, 100] as const));
+    expect(await hasWordsToPractise(languageCode)).toBe(expected);
   });
 });

@@ -1,6 +1,5 @@
 import { Data } from './data';
 import { entriesByTargetText } from './target_text';
-import type { TableWord } from './table_word';
 import { words, type Word } from './words';
 
 /** How many words the practice of the slowest ones draws from, at most. */
@@ -38,8 +37,14 @@ export async function loadSlowestWords(
   return rows.map((row) => entries.get(String(row.word)) as Word);
 }
 
+/** Whether any result is of a word bound as a JSON array (?1). */
+export const readAnyResultOf =
+  'SELECT EXISTS (SELECT 1 FROM Word WHERE word IN (SELECT value FROM json_each(?1))) AS found';
+
 /** Whether a practice of the slowest words in `languageCode` has any word to draw. */
-export function hasWordsToPractise(results: readonly TableWord[], languageCode: string): boolean {
+export async function hasWordsToPractise(languageCode: string): Promise<boolean> {
   const entries = entriesByTargetText(languageCode);
-  return results.some((result) => entries.has(result.word));
+  const db = await new Data().ready();
+  const [row] = await db.query(readAnyResultOf, [JSON.stringify([...entries.keys()])]);
+  return Number(row?.found) === 1;
 }

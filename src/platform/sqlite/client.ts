@@ -8,6 +8,7 @@ import {
   type Statement,
 } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
+import type { ResultsSummary } from './results_summary';
 
 export type SendRequest = (request: SqlRequest) => Promise<SqlResult>;
 
@@ -38,7 +39,7 @@ export class SqliteClient implements SqliteLayer {
     const send = this.send;
     return {
       async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
-        return toRows(await send({ kind: 'query', path, sql, args }));
+        return toRows((await send({ kind: 'query', path, sql, args })) as Table | undefined);
       },
       async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
         await send({ kind: 'execute', path, sql, args });
@@ -47,8 +48,11 @@ export class SqliteClient implements SqliteLayer {
         await send({ kind: 'transaction', path, statements });
       },
       async batch(batch: Batch): Promise<number> {
-        const [changes] = toRows(await send({ kind: 'batch', path, ...batch }));
+        const [changes] = toRows((await send({ kind: 'batch', path, ...batch })) as Table);
         return Number(changes?.changes);
+      },
+      async resultsSummary(perLength: number): Promise<ResultsSummary> {
+        return (await send({ kind: 'resultsSummary', path, perLength })) as ResultsSummary;
       },
     };
   }

@@ -4,6 +4,7 @@ import { recordWrite } from './applied_writes';
 import { DatabaseError, type SqlValue } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
 import { runBatch } from './batch';
+import { summarizeResults } from './summarize_results';
 
 export interface OpenDatabase {
   readonly db: Database;
@@ -46,6 +47,13 @@ export class SqlEngine {
         case 'transaction':
           runTransaction(open, request);
           return undefined;
+        case 'resultsSummary':
+          return summarizeResults(
+            db,
+            sqlite3,
+            (sql, args) => select(db, sqlite3, sql, args),
+            request.perLength,
+          );
       }
     } catch (error) {
       throw asDatabaseError(error);

@@ -1,3 +1,5 @@
+import type { ResultsSummary } from './results_summary';
+
 /** What the app sees of SQLite: connections per database path, statements with bound values. */
 export type SqlValue = string | number | bigint | null | Uint8Array;
 export type Row = Readonly<Record<string, SqlValue>>;
@@ -27,6 +29,11 @@ export interface Connection {
   transaction(statements: readonly Statement[]): Promise<void>;
   /** Runs the batch in one transaction (rolled back on failure); delivers the rows `sql` changed. */
   batch(batch: Batch): Promise<number>;
+  /**
+   * What the statistics show of the results table, summed up where it lives: the fastest
+   * `perLength` results of each word length, and each local day's totals.
+   */
+  resultsSummary(perLength: number): Promise<ResultsSummary>;
 }
 
 export interface SqliteLayer {

@@ -1,4 +1,5 @@
 import type { Batch, SqlValue, Statement } from './layer';
+import type { ResultsSummary } from './results_summary';
 
 /** Messages between the app and the thread that owns the database files. */
 export type SqlRequest =
@@ -22,7 +23,8 @@ export type SqlRequest =
       readonly statements: readonly Statement[];
       /** Set once the write may be sent more than once: it then runs only the first time. */
       readonly writeId?: string;
-    };
+    }
+  | { readonly kind: 'resultsSummary'; readonly path: string; readonly perLength: number };
 
 /**
  * A query's rows, column by column. A column of numbers travels as a typed array, which
@@ -36,12 +38,12 @@ export interface Table {
 
 /** The buffers that can move to the other thread instead of being copied. */
 export function transferables(result: SqlResult): ArrayBuffer[] {
-  return (result?.data ?? []).flatMap((column) =>
+  return (result && 'data' in result ? result.data : []).flatMap((column) =>
     column instanceof Float64Array ? [column.buffer as ArrayBuffer] : [],
   );
 }
 
-export type SqlResult = Table | undefined;
+export type SqlResult = Table | ResultsSummary | undefined;
 
 export type WorkerRequest = { readonly id: number; readonly request: SqlRequest };
 export type WorkerResponse =

@@ -8,15 +8,10 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import {
-  printedName,
-  requestConsentForm,
-  requestConsentStatus,
-  type PrivacyConsentState,
-} from '../../ads/consent';
+import { printedName, requestConsentForm, requestConsentStatus } from '../../ads/consent';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
+import { useLatestLoad } from '../../lib/use_latest_load';
 import { AppNameAndVersion } from './app_name_and_version';
 import { ReactLogo } from './react_logo';
 
@@ -25,19 +20,7 @@ import { ReactLogo } from './react_logo';
  * status shown stays until the dialog is opened again.
  */
 function ConsentEntry() {
-  const [status, setStatus] = useState<PrivacyConsentState>();
-  // One query per opening: StrictMode's second run of the effect takes the same answer.
-  const query = useRef<Promise<PrivacyConsentState>>(undefined);
-  useEffect(() => {
-    let open = true;
-    query.current ??= requestConsentStatus();
-    void query.current.then((answer) => {
-      if (open) setStatus(answer);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const status = useLatestLoad(requestConsentStatus);
   return (
     <ListItemButton onClick={() => void requestConsentForm()}>
       <ListItemText

@@ -5,11 +5,11 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { logUnhandled } from '../../platform/log';
 import { ScreenTitle } from '../../components/screen_title';
 import { TitleBar } from '../../components/title_bar';
+import { useLatestLoad } from '../../lib/use_latest_load';
 import { AppNameAndVersion } from './app_name_and_version';
 import { licenseParagraphs, loadBundledLicenses, type BundledLicense } from './bundled_licenses';
 
@@ -41,23 +41,18 @@ function PackageLicense({ entry }: { entry: BundledLicense }) {
   );
 }
 
+/** The bundled licences; when they cannot be read, the failure is logged and none are listed. */
+function licensesOrNone(): Promise<BundledLicense[]> {
+  return loadBundledLicenses().catch((error: unknown) => {
+    logUnhandled(error);
+    return [];
+  });
+}
+
 /** Every third-party package bundled into the app, each with its version and licence text. */
 export function LicensesPage() {
   const texts = useToolkitTexts();
-  const [licenses, setLicenses] = useState<BundledLicense[]>();
-  useEffect(() => {
-    let shown = true;
-    loadBundledLicenses().then(
-      (list) => shown && setLicenses(list),
-      (error: unknown) => {
-        logUnhandled(error);
-        if (shown) setLicenses([]);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const licenses = useLatestLoad(licensesOrNone);
 
   return (
     <Box sx={{ minHeight: '100dvh' }}>

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { Data } from '../../data/data';
 import { TableWord } from '../../data/table_word';
-import { chartSeconds, dailyAverages, groupByLength, resultDate } from './stats';
+import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
+import { installTestServices } from '../../testing/services';
+import { chartPoints, chartSeconds, resultDate, resultsPerLength, statisticsOf } from './stats';
 
 /** Whole seconds since the epoch of a local date and time in this run's time zone. */
 function localSeconds(day: string, time = '12:00'): number {
@@ -12,7 +15,15 @@ function localSeconds(day: string, time = '12:00'): number {
 const result = (word: string, fastestTime = 1000, timeStamp = localSeconds('2026/12/20')) =>
   new TableWord(word, fastestTime, timeStamp);
 
-describe('groupByLength', () => {
+/** What the screen shows of these results (stored in this order) as the database worker sums them up. */
+async function shown(results: readonly TableWord[]) {
+  installTestServices({ sqlite: await createMemorySqliteLayer() });
+  for (const stored of results) await new Data().saveWordSpeed(stored);
+  const { groups, days } = statisticsOf(await new Data().loadResultsSummary(resultsPerLength));
+  return { groups, points: chartPoints(days) };
+}
+
+describe('the groups of the fastest times', () => {
   const six = [1, 2, 3, 4, 5, 6].map((time) => result('robot', time));
   it.each([
     ['no results', [], []],
@@ -36,8 +47,8 @@ describe('groupByLength', () => {
     ],
     ['spaces count', [result('ice cream')], [[9, [result('ice cream')]]]],
     ['UTF-16 code units', [result('🤖')], [[2, [result('🤖')]]]],
-  ] as const)('%s', (_, results, expected) => {
-    expect(groupByLength(results)).toEqual(
+  ] as const)('%s', async (_, results, expected) => {
+    expect((await shown(results)).groups).toEqual(
       expected.map(([length, group]) => ({ length, results: group })),
     );
   });
@@ -125,7 +136,7 @@ describe(`days in local time (${timeZone})`, () => {
         { averageTime: 200, dayLabel: '2027/01/02' },
       ],
     ],
-  ] as const)('%s', (_, results, expected) => {
-    expect(dailyAverages(results)).toEqual(expected);
+  ] as const)('%s', async (_, results, expected) => {
+    expect((await shown(results)).points).toEqual(expected);
   });
 });

@@ -6,17 +6,16 @@ import Divider from '@mui/material/Divider';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Snackbar from '@mui/material/Snackbar';
-import { useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { addResults, loadResultsInTableOrder } from '../../data/results_backup';
 import { hasWordsToPractise } from '../../data/slowest_words';
-import type { TableWord } from '../../data/table_word';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { usePracticeTexts } from '../../l10n/practice_texts';
 import { useResultsFileTexts, type ResultsFileTexts } from '../../l10n/results_file_texts';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
-import type { Observable } from '../../lib/observable';
 import { slowestWordsAddress } from '../../lib/practice_address';
+import { useLatestLoad } from '../../lib/use_latest_load';
 import { useObservable } from '../../lib/use_observable';
 import { services } from '../../platform/services';
 import {
@@ -32,23 +31,17 @@ const successShownMillis = 6_000;
 
 /**
  * The statistics screen's menu: one entry per action. `onImported` must keep its identity
- * (a state setter): the statistics read the results again when it is called. `results` are
- * the statistics' own: the slowest words can be practised once a word of the language has one.
+ * (a state setter): the statistics read the results again when it is called, and `builds`
+ * counts the screen's builds: the slowest words can be practised once a word of the language
+ * has a result, which is read afresh at each build.
  */
-export function StatsMenu({
-  onImported,
-  results,
-}: {
-  onImported: () => void;
-  results: Observable<readonly TableWord[] | undefined>;
-}) {
+export function StatsMenu({ onImported, builds }: { onImported: () => void; builds: number }) {
   const texts = useResultsFileTexts();
   const practice = usePracticeTexts();
   const { localeTag } = useAppLocalizations();
-  const loaded = useObservable(results);
-  const canPractise = useMemo(
-    () => loaded !== undefined && hasWordsToPractise(loaded, localeTag),
-    [loaded, localeTag],
+  const canPractise = useLatestLoad(
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new build reads afresh
+    useCallback(() => hasWordsToPractise(localeTag).catch(() => false), [localeTag, builds]),
   );
   const navigate = useNavigate();
   const [transfer] = useState(

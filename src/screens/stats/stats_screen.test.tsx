@@ -8,30 +8,28 @@ import { LocalizationsContext, type AppLocalizations } from '../../l10n/app_loca
 import { AppLocalizationsAr } from '../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { installServices, type PlatformServices } from '../../platform/services';
-import type { Row, SqliteLayer } from '../../platform/sqlite/layer';
+import type { SqliteLayer } from '../../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
+import type { DayTotal, ResultsSummary } from '../../platform/sqlite/results_summary';
+import { chartPoints, chartSeconds } from './stats';
 import { StatsScreen } from './stats_screen';
 
-// jsdom has no canvas: a stand-in records what the chart was given.
-const charts = vi.hoisted(() => [] as { config: unknown; destroyed: boolean }[]);
-vi.mock('chart.js', async (importOriginal) => {
-  const chartJs = await importOriginal<typeof import('chart.js')>();
-  return {
-    ...chartJs,
-    Chart: class {
-      static defaults = chartJs.Chart.defaults;
-      static register = chartJs.Chart.register.bind(chartJs.Chart);
-      private readonly record;
-      constructor(_canvas: HTMLCanvasElement, config: unknown) {
-        this.record = { config, destroyed: false };
-        charts.push(this.record);
-      }
-      destroy() {
-        this.record.destroyed = true;
-      }
-    },
-  };
-});
+// jsdom has no canvas and no worker: a stand-in records what the chart was given to draw.
+const charts = vi.hoisted(() => [] as { days: readonly DayTotal[]; removed: boolean }[]);
+vi.mock('./chart_drawing', () => ({
+  chartWorker: () => {},
+  drawChart: (_box: HTMLElement, days: readonly DayTotal[]) => {
+    const chart = { days, removed: false };
+    charts.push(chart);
+    return () => (chart.removed = true);
+  },
+}));
+
+/** What each chart given to draw plots: its points' labels and seconds. */
+const plotted = () =>
+  charts.map(({ days }) =>
+    chartPoints(days).map(({ dayLabel, averageTime }) => [dayLabel, chartSeconds(averageTime)]),
+  );
 
 const english = new AppLocalizationsEn();
 const arabic = new AppLocalizationsAr();
@@ -56,29 +54,31 @@ function tableTexts(): string[][] {
 const at = (hours: number, minutes: number) =>
   new Date(2026, 11, 20, hours, minutes).getTime() / 1000;
 
-/** A database whose result loads the test answers one by one. */
+/** A database whose statistics loads the test answers one by one. */
 function answeredByTest() {
-  const loads: { resolve: (rows: Row[]) => void; reject: (error: Error) => void }[] = [];
+  const loads: { resolve: (summary: ResultsSummary) => void; reject: (error: Error) => void }[] =
+    [];
   const sqlite: SqliteLayer = {
     open: async () => ({
-      query: (sql) =>
-        sql === Data.readAllResults
-          ? new Promise<Row[]>((resolve, reject) => loads.push({ resolve, reject }))
-          : Promise.resolve([]),
+      query: async () => [],
       execute: async () => {},
       transaction: async () => {},
       batch: async () => 0,
+      resultsSummary: () =>
+        new Promise<ResultsSummary>((resolve, reject) => loads.push({ resolve, reject })),
     }),
   };
   installServices({ sqlite } as unknown as PlatformServices);
   return loads;
 }
 
-const row = (word: string, fastestTime: number): Row => ({
-  word,
-  fastestTime,
-  timeStamp: at(12, 0),
+/** The summary of one result at noon. */
+const oneResult = (word: string, fastestTime: number): ResultsSummary => ({
+  lengths: [{ length: word.length, fastest: [{ word, fastestTime, timeStamp: at(12, 0) }] }],
+  days: [{ timeStamp: at(12, 0), totalTime: fastestTime, results: 1 }],
 });
+
+const noResults: ResultsSummary = { lengths: [], days: [] };
 
 beforeEach(() => {
   charts.length = 0;
@@ -117,17 +117,24 @@ describe('StatsScreen', () => {
       ['8 Letters'],
       ['', 'zz zz zz', '2026/12/20', '2.00'],
     ]);
-    expect(charts).toEqual([
-      {
-        config: {
-          type: 'line',
-          // 15356 ms over all eight results, the sixth of length 5 included
-          data: { labels: ['2026/12/20'], datasets: [{ data: [1.9] }] },
-          options: { scales: { x: { type: 'category' }, y: { type: 'linear' } } },
-        },
-        destroyed: false,
-      },
-    ]);
+    // 15356 ms over all eight results, the sixth of length 5 included
+    await waitFor(() => expect(plotted()).toEqual([[['2026/12/20', 1.9]]]));
+    expect(charts.map((chart) => chart.removed)).toEqual([false]);
+  });
+
+  it('shows every group of a long list, shortest first', async () => {
+    const loads = answeredByTest();
+    render(<Screen texts={english} />);
+    await waitFor(() => expect(loads).toHaveLength(1));
+    const lengths = [1, 2, 3, 4, 5, 6, 7, 8];
+    loads[0]?.resolve({
+      lengths: lengths.flatMap((length) => oneResult('z'.repeat(length), 1000).lengths),
+      days: [],
+    });
+    await waitFor(() => expect(screen.getAllByRole('rowheader')).toHaveLength(lengths.length));
+    expect(screen.getAllByRole('rowheader').map((caption) => caption.textContent)).toEqual(
+      lengths.map((length) => `${length} Letters`),
+    );
   });
 
   it('shows the latest load only, keeping the previous results until it arrives', async () => {
@@ -136,9 +143,9 @@ describe('StatsScreen', () => {
     rerender(<Screen texts={arabic} />);
     await waitFor(() => expect(loads).toHaveLength(2));
 
-    loads[1]?.resolve([row('robot', 1000)]);
+    loads[1]?.resolve(oneResult('robot', 1000));
     expect(await screen.findByText('5 احرف')).toBeInTheDocument();
-    loads[0]?.resolve([row('zqx', 1000)]);
+    loads[0]?.resolve(oneResult('zqx', 1000));
     await new Promise((settle) => setTimeout(settle, 0));
     expect(tableTexts()).toEqual([
       ['أموجي', 'الكلمة', 'التاريخ', 'السرعة'],
@@ -150,9 +157,10 @@ describe('StatsScreen', () => {
     rerender(<Screen texts={english} />);
     await waitFor(() => expect(loads).toHaveLength(3));
     expect(screen.getByText('5 Letters')).toBeInTheDocument();
-    loads[2]?.resolve([]);
+    loads[2]?.resolve(noResults);
     await waitFor(() => expect(tableTexts()).toEqual([['Emoji', 'Word', 'Date', 'Speed']]));
-    expect(charts.map((chart) => chart.destroyed)).toEqual([true, false]);
+    expect(charts.map((chart) => chart.removed)).toEqual([true, false]);
+    expect(plotted()).toEqual([[['2026/12/20', 1]], []]);
   });
 
   it('shows only the progress indicator when a load fails, and logs why', async () => {
@@ -160,7 +168,7 @@ describe('StatsScreen', () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { rerender } = render(<Screen texts={english} />);
     await waitFor(() => expect(loads).toHaveLength(1));
-    loads[0]?.resolve([row('robot', 1000)]);
+    loads[0]?.resolve(oneResult('robot', 1000));
     await screen.findByRole('table');
 
     rerender(<Screen texts={english} />);

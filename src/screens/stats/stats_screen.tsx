@@ -1,19 +1,27 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { useEffect, useMemo, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, type CSSProperties } from 'react';
 import type { TableWord } from '../../data/table_word';
 import { Data } from '../../data/data';
 import { findEmoji } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
+import { errorMessage } from '../../lib/error_message';
 import { formatSpeed } from '../../lib/format_speed';
-import { Observable } from '../../lib/observable';
 import { emojiTextStyle } from '../../platform/emoji_font';
 import { log } from '../../platform/log';
-import { useObservable } from '../../lib/use_observable';
-import { getChart } from './progress_chart';
+import { useLatestLoad } from '../../lib/use_latest_load';
+import { chartWorker } from './chart_drawing';
+import { ProgressChart } from './progress_chart';
+import { useCountInPieces } from './use_count_in_pieces';
 import { ScreenTitle } from '../../components/screen_title';
-import { groupByLength, resultDate, type LengthGroup } from './stats';
+import {
+  resultDate,
+  resultsPerLength,
+  statisticsOf,
+  type LengthGroup,
+  type Statistics,
+} from './stats';
 import { TitleBar } from '../../components/title_bar';
 import { StatsMenu } from './stats_menu';
 
@@ -21,61 +29,49 @@ import { StatsMenu } from './stats_menu';
 const columnWidths = [1, 2, 2, 1];
 const totalWidth = columnWidths.reduce((sum, width) => sum + width, 0);
 
-/** What the results view shows: the list of the latest load only. */
-class _StatsScreenState {
-  /** Nothing while the first load is outstanding, or when the latest load failed. */
-  readonly results = new Observable<readonly TableWord[] | undefined>(undefined);
-  private latestLoad = 0;
-
-  /** Starts a fresh load; what is shown stays until it arrives, and older loads are ignored. */
-  getStats(): void {
-    const load = ++this.latestLoad;
-    new Data().loadWordSpeeds().then(
-      (results) => {
-        if (load === this.latestLoad) this.results.value = results;
-      },
-      (error: unknown) => {
-        log(
-          `Could not load the results: ${error instanceof Error ? error.message : String(error)}`,
-        );
-        if (load === this.latestLoad) this.results.value = undefined;
-      },
-    );
-  }
+/**
+ * Reads what the statistics show of every result afresh; a failure is logged and leaves only
+ * the progress indicator.
+ */
+function getStats(): Promise<Statistics | undefined> {
+  return new Data()
+    .loadResultsSummary(resultsPerLength)
+    .then(statisticsOf)
+    .catch((error: unknown) => {
+      log(`Could not load the results: ${errorMessage(error)}`);
+      return undefined;
+    });
 }
 
 export function StatsScreen() {
   const texts = useAppLocalizations();
-  const [state] = useState(() => new _StatsScreenState());
-  // A build reads the results afresh: after an import, build again.
-  const [, reloadResults] = useReducer((builds: number) => builds + 1, 0);
-  // Every build reads the results afresh; only the results view listens to them, so
-  // their arrival does not build the screen again.
-  useEffect(() => {
-    state.getStats();
-  });
+  // Each build reads the results afresh: after an import, build again.
+  const [builds, reloadResults] = useReducer((count: number) => count + 1, 0);
+  // The chart's worker loads while the results do.
+  useEffect(() => void chartWorker(), []);
+  // A new function at every build of the screen: each build reads the results afresh, and
+  // their arrival redraws the results view alone, which starts no further read.
+  const load = () => getStats();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <TitleBar
         back
         title={<ScreenTitle>{texts.stats}</ScreenTitle>}
-        end={<StatsMenu onImported={reloadResults} results={state.results} />}
+        end={<StatsMenu onImported={reloadResults} builds={builds} />}
       />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <ResultsView results={state.results} />
+        <ResultsView load={load} />
       </Box>
     </Box>
   );
 }
 
-function ResultsView({ results }: { results: Observable<readonly TableWord[] | undefined> }) {
-  const list = useObservable(results);
-  const chart = useMemo(() => list && getChart(list), [list]);
-  const groups = useMemo(() => list && groupByLength(list), [list]);
-  if (!groups) {
+function ResultsView({ load }: { load: () => Promise<Statistics | undefined> }) {
+  const statistics = useLatestLoad(load);
+  if (!statistics) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress color="primary" />
@@ -84,18 +80,22 @@ function ResultsView({ results }: { results: Observable<readonly TableWord[] | u
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 2 }}>
-      {chart}
+      <ProgressChart days={statistics.days} />
       <Divider sx={{ my: 1 }} />
-      <FastestTimes groups={groups} />
+      <FastestTimes groups={statistics.groups} />
     </Box>
   );
 }
 
 const cell: CSSProperties = { padding: '6px 2px', textAlign: 'start', overflowWrap: 'break-word' };
 
+/** Groups laid out per frame: the first piece fills a first screen. */
+const groupsPerPiece = 3;
+
 /** The header and, per word length, its caption and its fastest results. */
 function FastestTimes({ groups }: { groups: readonly LengthGroup[] }) {
   const texts = useAppLocalizations();
+  const shown = useCountInPieces(groups.length, groupsPerPiece);
   return (
     <table style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
       <colgroup>
@@ -112,7 +112,7 @@ function FastestTimes({ groups }: { groups: readonly LengthGroup[] }) {
           ))}
         </tr>
       </thead>
-      {groups.map(({ length, results }) => (
+      {groups.slice(0, shown).map(({ length, results }) => (
         <tbody key={length}>
           <tr>
             <th scope="rowgroup" colSpan={columnWidths.length} style={{ ...cell, fontWeight: 400 }}>

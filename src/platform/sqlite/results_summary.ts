@@ -1,0 +1,30 @@
+/** One stored result, as the statistics show it. */
+export interface SummaryResult {
+  readonly word: string;
+  readonly fastestTime: number;
+  readonly timeStamp: number;
+}
+
+/** The fastest results of one word length (UTF-16 code units, spaces counted). */
+export interface LengthSummary {
+  readonly length: number;
+  /** Fastest first; results of equal time in the order they were stored. */
+  readonly fastest: readonly SummaryResult[];
+}
+
+/** The results of one local calendar day. */
+export interface DayTotal {
+  /** The moment of one of the day's results. */
+  readonly timeStamp: number;
+  /** The sum of the day's times, in milliseconds. */
+  readonly totalTime: number;
+  readonly results: number;
+}
+
+/** What the statistics show of all stored results, computed beside the database. */
+export interface ResultsSummary {
+  /** Shortest length first. */
+  readonly lengths: readonly LengthSummary[];
+  /** In date order. */
+  readonly days: readonly DayTotal[];
+}

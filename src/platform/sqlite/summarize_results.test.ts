@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Connection } from './layer';
+import { createMemorySqliteLayer } from './memory_layer';
+
+const day = 86_400;
+const noon = Date.UTC(2026, 11, 20, 12) / 1000;
+
+/** A results table holding one result a day, at noon, for `days` days. */
+async function resultsOfDays(days: number): Promise<Connection> {
+  const db = await (await createMemorySqliteLayer()).open('data.db');
+  await db.execute(
+    'CREATE TABLE Word(id INTEGER PRIMARY KEY, fastestTime INTEGER, word TEXT, timeStamp INTEGER)',
+  );
+  await db.transaction(
+    Array.from({ length: days }, (_, index) => ({
+      sql: 'INSERT INTO Word(fastestTime, word, timeStamp) VALUES (?, ?, ?)',
+      args: [1000 + index, 'robot', noon - index * day],
+    })),
+  );
+  return db;
+}
+
+describe('the kept results summary', () => {
+  it.each([
+    [
+      'kept for another time zone',
+      "UPDATE ResultsSummaryCache SET state = json_set(state, '$.timeZone', 'Elsewhere', '$.days', json('[]'))",
+    ],
+    ['kept for other results', 'DELETE FROM Word'],
+    ['that does not read', "UPDATE ResultsSummaryCache SET state = 'not a summary'"],
+  ])('is made afresh when %s', async (_, change) => {
+    const db = await resultsOfDays(3);
+    await db.resultsSummary(5);
+    await db.execute(change);
+    const rows = await db.query('SELECT count(*) AS results FROM Word');
+    expect((await db.resultsSummary(5)).days).toHaveLength(Number(rows[0]?.results));
+  });
+
+  it('is still delivered when it cannot be kept, and says why', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const db = await resultsOfDays(0);
+    await db.resultsSummary(5);
+    await db.transaction(
+      Array.from({ length: 300 }, (_, index) => ({
+        sql: 'INSERT INTO Word(fastestTime, word, timeStamp) VALUES (?, ?, ?)',
+        args: [1000, 'robot', noon - index * day],
+      })),
+    );
+    const [{ pages } = { pages: 0 }] = await db.query(
+      'SELECT page_count AS pages FROM pragma_page_count()',
+    );
+    await db.execute(`PRAGMA max_page_count = ${Number(pages)}`);
+
+    expect((await db.resultsSummary(5)).days).toHaveLength(300);
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Could not keep .*full/));
+    logged.mockRestore();
+  });
+});

@@ -1,0 +1,201 @@
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { log } from '../log';
+import type { SqlValue } from './layer';
+import { localDayReader } from './local_day';
+import type { Table } from './protocol';
+import type { ResultsSummary } from './results_summary';
+import { storedInteger } from './stored_integer';
+
+/**
+ * What the statistics need of the results table is kept beside it, as of the last result it
+ * counted: each local day's totals and each word length's fastest results. Results are only
+ * ever added, so a later summary reads only the results stored since (by id), and the first
+ * statistics view after a start reads a few pages rather than every row: a page read from the
+ * browser's file pool costs about a millisecond here. The stored results stay as they are.
+ */
+const createCache =
+  'CREATE TABLE IF NOT EXISTS ResultsSummaryCache(id INTEGER PRIMARY KEY, state TEXT)';
+const readCache = 'SELECT state FROM ResultsSummaryCache WHERE id = 1';
+const writeCache = 'INSERT OR REPLACE INTO ResultsSummaryCache(id, state) VALUES (1, ?)';
+const lastResultId = 'SELECT max(id) FROM Word';
+const allResults = 'SELECT id, word, fastestTime, timeStamp FROM Word ORDER BY id';
+const resultsAfter = 'SELECT id, word, fastestTime, timeStamp FROM Word WHERE id > ? ORDER BY id';
+
+/** Bumped whenever the kept state changes its form: an older one is then made afresh. */
+const stateVersion = 1;
+
+interface CountedResult {
+  readonly id: number;
+  readonly word: string;
+  readonly fastestTime: number;
+  readonly timeStamp: number;
+}
+
+type DayCount = [timeStamp: number, totalTime: number, results: number];
+
+/** The summary so far; the days are local ones, so it holds only in its time zone. */
+interface SummaryState {
+  readonly version: number;
+  readonly timeZone: string;
+  readonly perLength: number;
+  /** The id of the last result counted; null before the first. */
+  upToId: number | null;
+  /** Per word length, its fastest results: by time, then in stored order. */
+  readonly lengths: Map<number, CountedResult[]>;
+  /** Per local day (days since the epoch), one of its moments and its totals. */
+  readonly days: Map<number, DayCount>;
+}
+
+export type SelectRows = (sql: string, args: readonly SqlValue[]) => Table;
+
+/**
+ * The fastest `perLength` results of each word length and the totals of each local day (in
+ * this thread's time zone, which in a worker is its page's), equal to grouping every row.
+ * Fails, as reading every row does, when a stored time or moment is not an integer.
+ */
+export function summarizeResults(
+  db: Database,
+  sqlite3: Sqlite3Static,
+  select: SelectRows,
+  perLength: number,
+): ResultsSummary {
+  // One transaction for all of it: outside one, each statement locks and checks the file
+  // afresh, which costs more than most of these reads.
+  return inTransaction(db, sqlite3, () => {
+    db.exec(createCache);
+    const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const lastId = select(lastResultId, []).data[0]?.[0] ?? null;
+    let state = keptState(select(readCache, []).data[0]?.[0]);
+    if (!state || !stillHolds(state, timeZone, perLength, lastId)) {
+      state = freshState(timeZone, perLength);
+    }
+    const upToId = state.upToId;
+    const added = addResults(
+      state,
+      upToId === null ? select(allResults, []) : select(resultsAfter, [upToId]),
+    );
+    if (added > 0) keep(db, state);
+    return summaryOf(state);
+  });
+}
+
+function freshState(timeZone: string, perLength: number): SummaryState {
+  return {
+    version: stateVersion,
+    timeZone,
+    perLength,
+    upToId: null,
+    lengths: new Map(),
+    days: new Map(),
+  };
+}
+
+/** A kept state counts every result only while no result up to its last has gone. */
+function stillHolds(
+  state: SummaryState,
+  timeZone: string,
+  perLength: number,
+  lastId: SqlValue,
+): boolean {
+  return (
+    state.version === stateVersion &&
+    state.timeZone === timeZone &&
+    state.perLength === perLength &&
+    (state.upToId === null || (lastId !== null && Number(lastId) >= state.upToId))
+  );
+}
+
+/** Counts the rows (in id order), converting their values as reading every row does. */
+function addResults(state: SummaryState, table: Table): number {
+  const [ids, words, times, moments] = table.data as unknown as ArrayLike<SqlValue>[];
+  const localDay = localDayReader();
+  for (let row = 0; row < table.rowCount; row++) {
+    const result: CountedResult = {
+      id: storedInteger(ids?.[row]),
+      word: String(words?.[row]),
+      fastestTime: storedInteger(times?.[row]),
+      timeStamp: storedInteger(moments?.[row]),
+    };
+    addFastest(state, result);
+    const key = localDay(result.timeStamp);
+    const day = state.days.get(key);
+    if (day) {
+      day[1] += result.fastestTime;
+      day[2] += 1;
+    } else {
+      state.days.set(key, [result.timeStamp, result.fastestTime, 1]);
+    }
+    state.upToId = result.id;
+  }
+  return table.rowCount;
+}
+
+/** A later result goes after the ones of equal time: they were stored before it. */
+function addFastest(state: SummaryState, result: CountedResult): void {
+  const length = result.word.length;
+  let group = state.lengths.get(length);
+  if (!group) state.lengths.set(length, (group = []));
+  let at = group.length;
+  while (at > 0 && (group[at - 1] as CountedResult).fastestTime > result.fastestTime) at--;
+  if (at >= state.perLength) return;
+  group.splice(at, 0, result);
+  if (group.length > state.perLength) group.pop();
+}
+
+function summaryOf({ lengths, days }: SummaryState): ResultsSummary {
+  return {
+    lengths: [...lengths]
+      .sort(([a], [b]) => a - b)
+      .map(([length, group]) => ({
+        length,
+        fastest: group.map(({ word, fastestTime, timeStamp }) => ({
+          word,
+          fastestTime,
+          timeStamp,
+        })),
+      })),
+    days: [...days]
+      .sort(([a], [b]) => a - b)
+      .map(([, [timeStamp, totalTime, results]]) => ({ timeStamp, totalTime, results })),
+  };
+}
+
+/** The kept state, or nothing when there is none or it cannot be read. */
+function keptState(text: SqlValue | undefined): SummaryState | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const kept = JSON.parse(text) as Omit<SummaryState, 'lengths' | 'days'> & {
+      lengths: [number, CountedResult[]][];
+      days: [number, DayCount][];
+    };
+    return { ...kept, lengths: new Map(kept.lengths), days: new Map(kept.days) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** A summary that cannot be kept (a full disk) is still shown: the next one counts again. */
+function keep(db: Database, state: SummaryState): void {
+  const text = JSON.stringify({ ...state, lengths: [...state.lengths], days: [...state.days] });
+  try {
+    db.exec({ sql: writeCache, bind: [text] });
+  } catch (error) {
+    log(
+      `Could not keep the results summary: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+/** Commits what `work` did, or rolls it back; either only while SQLite has not ended it. */
+function inTransaction<T>(db: Database, sqlite3: Sqlite3Static, work: () => T): T {
+  const open = () => !sqlite3.capi.sqlite3_get_autocommit(db.pointer as number);
+  db.exec('BEGIN');
+  try {
+    const result = work();
+    if (open()) db.exec('COMMIT');
+    return result;
+  } catch (error) {
+    if (open()) db.exec('ROLLBACK');
+    throw error;
+  }
+}

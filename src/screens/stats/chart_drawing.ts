@@ -1,0 +1,96 @@
+import type { DayTotal } from '../../platform/sqlite/results_summary';
+
+/** What the page asks of the chart's worker, about the chart with the given id. */
+export type ChartRequest =
+  | {
+      readonly kind: 'draw';
+      readonly id: number;
+      readonly canvas: OffscreenCanvas;
+      readonly size: ChartSize;
+      readonly days: readonly DayTotal[];
+    }
+  | { readonly kind: 'resize'; readonly id: number; readonly size: ChartSize }
+  | { readonly kind: 'remove'; readonly id: number };
+
+/** The worker's answer once a chart is drawn: what each point shows, for screen readers. */
+export interface ChartDrawn {
+  readonly id: number;
+  readonly captions: readonly string[];
+}
+
+export interface ChartSize {
+  /** CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+  readonly devicePixelRatio: number;
+}
+
+let worker: Worker | undefined;
+let lastId = 0;
+const whenDrawn = new Map<number, (captions: readonly string[]) => void>();
+
+/**
+ * The chart's worker, started on first use and kept, like the database's: the chart library
+ * takes a long history longer than a frame, and so does writing its thousand labels.
+ */
+export function chartWorker(): Worker {
+  if (!worker) {
+    worker = new Worker(new URL('./chart_worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = ({ data }: MessageEvent<ChartDrawn>) =>
+      whenDrawn.get(data.id)?.(data.captions);
+  }
+  return worker;
+}
+
+/**
+ * Draws the chart of the days in `box`, on a canvas of its own that the worker draws on. The
+ * canvas is handed over with the box's size once the browser has laid the box out (no layout of
+ * its own); `drawn` is called when the chart shows. Returns what takes the chart away again.
+ */
+export function drawChart(
+  box: HTMLElement,
+  days: readonly DayTotal[],
+  drawn: () => void,
+): () => void {
+  const id = ++lastId;
+  const send = (request: ChartRequest, transfer: Transferable[] = []) =>
+    chartWorker().postMessage(request, transfer);
+  const canvas = document.createElement('canvas');
+  Object.assign(canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%' });
+  whenDrawn.set(id, (captions) => {
+    canvas.append(pointList(captions));
+    drawn();
+  });
+  let handedOver = false;
+  const resized = new ResizeObserver(([entry]) => {
+    if (!entry) return;
+    const { width, height } = entry.contentRect;
+    const size: ChartSize = { width, height, devicePixelRatio };
+    if (handedOver) return send({ kind: 'resize', id, size });
+    handedOver = true;
+    const offscreen = canvas.transferControlToOffscreen();
+    send({ kind: 'draw', id, canvas: offscreen, size, days }, [offscreen]);
+  });
+  box.append(canvas);
+  resized.observe(box);
+  return () => {
+    resized.disconnect();
+    whenDrawn.delete(id);
+    if (handedOver) send({ kind: 'remove', id });
+    canvas.remove();
+  };
+}
+
+/**
+ * What the chart draws, as the canvas's content: screen readers read it, and the browser never
+ * lays it out (a thousand lines of hidden text would cost more than the chart).
+ */
+function pointList(captions: readonly string[]): HTMLUListElement {
+  const list = document.createElement('ul');
+  list.append(
+    ...captions.map((caption) =>
+      Object.assign(document.createElement('li'), { textContent: caption }),
+    ),
+  );
+  return list;
+}
