@@ -7,6 +7,7 @@ import { installServices, services, setUpServices } from '../../src/platform/ser
 import { resolveDatabasePath, type Statement } from '../../src/platform/sqlite/layer';
 import { createWebSqliteLayer } from '../../src/platform/sqlite/web_layer';
 import { seedEntryName, type SeedEntry, type SeedPlan } from './seed_entry';
+import { seededRandom } from '../../src/testing/seeded_random';
 
 installServices(setUpServices({ ...inertServices, sqlite: createWebSqliteLayer }, inertServices));
 
@@ -14,21 +15,9 @@ installServices(setUpServices({ ...inertServices, sqlite: createWebSqliteLayer }
 const rowsPerTransaction = 5_000;
 const secondsPerDay = 86_400;
 
-/** mulberry32: small, fast and good enough for test data. */
-function randomSource(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
-
 /** Row i falls on day i modulo `days` before today, at a random time of that day. */
 function* insertions({ count, days, seed }: SeedPlan, nowSeconds: number): Generator<Statement> {
-  const random = randomSource(seed);
+  const random = seededRandom(seed);
   const today = nowSeconds - (nowSeconds % secondsPerDay);
   for (let i = 0; i < count; i++) {
     const entry = words[Math.floor(random() * words.length)];

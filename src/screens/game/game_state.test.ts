@@ -15,17 +15,7 @@ import {
   type GameDependencies,
 } from './game_state';
 import type { NewBest } from './best_times';
-
-/** A small seeded generator (mulberry32): the same draws on every run. */
-function seededRandom(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../../testing/seeded_random';
 
 /** The indices of `draws` successive draws over `count` words. */
 function drawMany(count: number, draws: number, random: () => number): number[] {

@@ -12,6 +12,7 @@ import {
   type ChartData,
   type LengthGroup,
 } from './stats';
+import { seededRandom } from '../../testing/seeded_random';
 
 /** The rules as written, from every row in the order read: five per length, fastest first. */
 function groupEveryRow(results: readonly TableWord[]): LengthGroup[] {
@@ -71,20 +72,8 @@ function midnightsAround(moment: number): number[] {
 /** A second before, at and after each moment. */
 const around = (moments: number[]) => moments.flatMap((moment) => [moment - 1, moment, moment + 1]);
 
-/** mulberry32: the same rows on every run. */
-function randomSource(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
-
 function playedWords(count: number, moments: readonly number[]): TableWord[] {
-  const random = randomSource(count);
+  const random = seededRandom(count);
   return Array.from({ length: count }, (_, index) => {
     const entry = words[Math.floor(random() * words.length)] as (typeof words)[number];
     return new TableWord(
