@@ -12,7 +12,7 @@ export type ChartRequest =
   | { readonly kind: 'resize'; readonly id: number; readonly size: ChartSize }
   | { readonly kind: 'remove'; readonly id: number };
 
-/** The worker's answer once a chart is drawn: what each point shows, for screen readers. */
+/** The worker's answer once a chart is drawn: what its points show, for screen readers. */
 export interface ChartDrawn {
   readonly id: number;
   readonly captions: readonly string[];
@@ -81,10 +81,7 @@ export function drawChart(
   };
 }
 
-/**
- * What the chart draws, as the canvas's content: screen readers read it, and the browser never
- * lays it out (a thousand lines of hidden text would cost more than the chart).
- */
+/** What the chart draws, as the canvas's content: screen readers read it, nobody sees it. */
 function pointList(captions: readonly string[]): HTMLUListElement {
   const list = document.createElement('ul');
   list.append(

@@ -15,6 +15,21 @@ import { chartPoints, chartSeconds } from './stats';
 // Only what one line over a category axis needs, so the bundle carries nothing else.
 Chart.register(LineController, PointElement, LineElement, CategoryScale, LinearScale);
 
+/**
+ * What the chart draws, for screen readers, one line per month ("yyyy/MM" begins each label):
+ * a line per day would make the page style a thousand elements nobody sees.
+ */
+function monthCaptions(labels: readonly string[], values: readonly number[]): string[] {
+  const months = new Map<string, string[]>();
+  labels.forEach((label, index) => {
+    const month = label.slice(0, 7);
+    const points = months.get(month) ?? [];
+    points.push(`${label}: ${values[index]}`);
+    months.set(month, points);
+  });
+  return [...months.values()].map((points) => points.join(', '));
+}
+
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const charts = new Map<number, Chart<'line'>>();
 
@@ -30,8 +45,10 @@ scope.onmessage = ({ data }: MessageEvent<ChartRequest>) => {
       Object.assign(data.canvas, { width, height });
       const canvas = data.canvas as unknown as HTMLCanvasElement;
       charts.set(data.id, new Chart(canvas, chartConfiguration(labels, values, devicePixelRatio)));
-      const captions = labels.map((label, index) => `${label}: ${values[index]}`);
-      scope.postMessage({ id: data.id, captions } satisfies ChartDrawn);
+      scope.postMessage({
+        id: data.id,
+        captions: monthCaptions(labels, values),
+      } satisfies ChartDrawn);
       break;
     }
     case 'resize':
