@@ -33,6 +33,13 @@ function monthCaptions(labels: readonly string[], values: readonly number[]): st
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const charts = new Map<number, Chart<'line'>>();
 
+// A first small chart while the page still waits for the results: the library's code is
+// compiled on first use, which would otherwise delay the real chart.
+new Chart(
+  new OffscreenCanvas(300, 150) as unknown as HTMLCanvasElement,
+  chartConfiguration(['', ' '], [0, 1], 1),
+).destroy();
+
 scope.onmessage = ({ data }: MessageEvent<ChartRequest>) => {
   switch (data.kind) {
     case 'draw': {
