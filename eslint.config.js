@@ -7,14 +7,14 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const workers = ['src/platform/sqlite/worker.ts', 'src/screens/game/confetti_worker.ts'];
+const workers = ['src/platform/sqlite/worker.ts', 'src/screens/game/confetti/confetti_worker.ts'];
 const browserPages = ['src/**', 'bench/pages/**'];
 
 // The app's folders, lowest first: a folder imports only from its own layer and those below.
 const layers = [
   ['lib'],
   ['platform'],
-  ['l10n', 'data', 'language'],
+  ['l10n', 'data', 'results', 'language'],
   ['components'],
   ['ads'],
   ['screens'],

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { Data } from '../src/data/data';
+import { Data } from '../src/results/data';
 
 const outDir = process.env.WORDLARK_OUT_DIR ?? 'dist';
 const blankPath = '/__test-page__';

@@ -1,6 +1,6 @@
 // Stores many typing results through the app's own database layer, in the app's origin
 // and file pool, so that the app then reads them. Built for the benchmark only.
-import { Data } from '../../src/data/data';
+import { Data } from '../../src/results/data';
 import { words } from '../../src/data/words';
 import { inertServices } from '../../src/platform/inert';
 import { installServices, services, setUpServices } from '../../src/platform/services';

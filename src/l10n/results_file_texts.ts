@@ -4,7 +4,7 @@ import {
   longestFastestTime,
   resultsHeader,
   type ResultsFileProblem,
-} from '../data/results_csv';
+} from '../results/results_csv';
 import { useAppLocalizations } from './app_localizations';
 
 /** The texts of backing up and restoring results, from the statistics screen's menu. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Data } from '../data/data';
+import { Data } from '../results/data';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import { SqliteClient } from '../platform/sqlite/client';
 import { DatabaseError } from '../platform/sqlite/layer';

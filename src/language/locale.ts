@@ -1,4 +1,4 @@
-import { Data } from '../data/data';
+import { Data } from '../results/data';
 import { Observable } from '../lib/observable';
 import { keepLanguageHint, readLanguageHint } from './language_hint';
 

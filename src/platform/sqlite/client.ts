@@ -8,7 +8,7 @@ import {
   type Statement,
 } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
-import type { ResultsSummary } from './results_summary';
+import type { ResultsSummary } from '../../results/results_summary';
 
 export type SendRequest = (request: SqlRequest) => Promise<SqlResult>;
 

@@ -4,7 +4,7 @@ import { recordWrite } from './applied_writes';
 import { DatabaseError, type SqlValue } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
 import { runBatch } from './batch';
-import { summarizeResults } from './summarize_results';
+import { summarizeResults } from '../../results/summarize_results';
 
 export interface OpenDatabase {
   readonly db: Database;

@@ -1,4 +1,4 @@
-import type { ResultsSummary } from './results_summary';
+import type { ResultsSummary } from '../../results/results_summary';
 
 /** What the app sees of SQLite: connections per database path, statements with bound values. */
 export type SqlValue = string | number | bigint | null | Uint8Array;

@@ -1,5 +1,5 @@
 import type { Batch, SqlValue, Statement } from './layer';
-import type { ResultsSummary } from './results_summary';
+import type { ResultsSummary } from '../../results/results_summary';
 
 /** Messages between the app and the thread that owns the database files. */
 export type SqlRequest =

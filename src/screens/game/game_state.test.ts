@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Data } from '../../data/data';
-import { TableWord } from '../../data/table_word';
+import { Data } from '../../results/data';
+import { TableWord } from '../../results/table_word';
 import type { Word } from '../../data/words';
 import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
 import { silenceConsole } from '../../testing/console';

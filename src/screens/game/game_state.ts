@@ -1,6 +1,6 @@
-import { Data } from '../../data/data';
-import { loadFastestTimes } from '../../data/fastest_times';
-import { TableWord } from '../../data/table_word';
+import { Data } from '../../results/data';
+import { loadFastestTimes } from '../../results/fastest_times';
+import { TableWord } from '../../results/table_word';
 import { targetTextOf } from '../../data/target_text';
 import { words, type Word } from '../../data/words';
 import { Observable } from '../../lib/observable';

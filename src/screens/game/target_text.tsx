@@ -4,7 +4,7 @@ import { FittedText } from '../../components/fitted_text';
 import type { Observable } from '../../lib/observable';
 import { matchTyped } from './match_rule';
 import { getHighlightRuns } from './text_spans';
-import type { ConfettiController } from './confetti';
+import type { ConfettiController } from './confetti/confetti';
 
 /**
  * A page's word, which follows `textEntered` while the page is on screen and celebrates a

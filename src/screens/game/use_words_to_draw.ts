@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { loadSlowestWords } from '../../data/slowest_words';
+import { loadSlowestWords } from '../../results/slowest_words';
 import { words, type Word } from '../../data/words';
 import { log } from '../../platform/log';
 

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import type { Observable } from '../../lib/observable';
 import { emojiTextStyle } from '../../platform/emoji_font';
-import { ConfettiController } from './confetti';
-import { MyConfettiWidget } from './confetti_widget';
+import { ConfettiController } from './confetti/confetti';
+import { MyConfettiWidget } from './confetti/confetti_widget';
 import { FittedText } from '../../components/fitted_text';
 import { TargetText } from './target_text';
 

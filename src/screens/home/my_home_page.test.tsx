@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeUrl } from '../../lib/config';
-import { Data } from '../../data/data';
+import { Data } from '../../results/data';
 import type { ConsentService } from '../../platform/consent';
 import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
 import type { UrlOpener } from '../../platform/url_opener';

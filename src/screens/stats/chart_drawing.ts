@@ -1,4 +1,4 @@
-import type { DayTotal } from '../../platform/sqlite/results_summary';
+import type { DayTotal } from '../../results/results_summary';
 
 /** What the page asks of the chart's worker, about the chart with the given id. */
 export type ChartRequest =

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { DayTotal } from '../../platform/sqlite/results_summary';
+import type { DayTotal } from '../../results/results_summary';
 import { drawChart } from './chart_drawing';
 
 /** The progress chart of all results: one point per day at its average, in seconds. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TableWord } from '../../data/table_word';
+import { TableWord } from '../../results/table_word';
 import { ResultsTransfer, type TransferDependencies } from './results_transfer';
 
 const stored = [new TableWord('روبوت', 900, 1766000000)];

@@ -1,7 +1,7 @@
-import type { ImportCount } from '../../data/results_backup';
-import type { ResultsFileProblem } from '../../data/results_csv';
-import { readResultsFile, resultsFileName, writeResultsCsv } from '../../data/results_csv';
-import type { TableWord } from '../../data/table_word';
+import type { ImportCount } from '../../results/results_backup';
+import type { ResultsFileProblem } from '../../results/results_csv';
+import { readResultsFile, resultsFileName, writeResultsCsv } from '../../results/results_csv';
+import type { TableWord } from '../../results/table_word';
 import { Observable } from '../../lib/observable';
 import { log } from '../../platform/log';
 import type { ResultsFileSaver } from '../../platform/results_file';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Data } from '../../data/data';
-import { TableWord } from '../../data/table_word';
+import { Data } from '../../results/data';
+import { TableWord } from '../../results/table_word';
 import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
 import { installTestServices } from '../../testing/services';
 import { chartPoints, chartSeconds, resultDate, resultsPerLength, statisticsOf } from './stats';

@@ -1,5 +1,5 @@
-import { TableWord } from '../../data/table_word';
-import type { DayTotal, ResultsSummary } from '../../platform/sqlite/results_summary';
+import { TableWord } from '../../results/table_word';
+import type { DayTotal, ResultsSummary } from '../../results/results_summary';
 import { dateFormat } from './date_format';
 
 /** How many results each word length shows. */

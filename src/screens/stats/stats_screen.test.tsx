@@ -2,15 +2,15 @@
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Data } from '../../data/data';
-import { TableWord } from '../../data/table_word';
+import { Data } from '../../results/data';
+import { TableWord } from '../../results/table_word';
 import { LocalizationsContext, type AppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsAr } from '../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { installServices, type PlatformServices } from '../../platform/services';
 import type { SqliteLayer } from '../../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
-import type { DayTotal, ResultsSummary } from '../../platform/sqlite/results_summary';
+import type { DayTotal, ResultsSummary } from '../../results/results_summary';
 import { chartPoints, chartSeconds } from './stats';
 import { StatsScreen } from './stats_screen';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Data } from '../../data/data';
-import { TableWord } from '../../data/table_word';
-import { words } from '../../data/words';
-import { installServices, type PlatformServices } from '../../platform/services';
-import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
+import { Data } from './data';
+import { TableWord } from './table_word';
+import { words } from '../data/words';
+import { installServices, type PlatformServices } from '../platform/services';
+import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import {
   chartPoints,
   resultDate,
@@ -11,8 +11,8 @@ import {
   statisticsOf,
   type ChartData,
   type LengthGroup,
-} from './stats';
-import { seededRandom } from '../../testing/seeded_random';
+} from '../screens/stats/stats';
+import { seededRandom } from '../testing/seeded_random';
 
 /** The rules as written, from every row in the order read: five per length, fastest first. */
 function groupEveryRow(results: readonly TableWord[]): LengthGroup[] {

@@ -1,10 +1,10 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { log } from '../log';
-import type { SqlValue } from './layer';
+import { log } from '../platform/log';
+import type { SqlValue } from '../platform/sqlite/layer';
 import { localDayReader } from './local_day';
-import type { Table } from './protocol';
+import type { Table } from '../platform/sqlite/protocol';
 import type { ResultsSummary } from './results_summary';
-import { storedInteger } from './stored_integer';
+import { storedInteger } from '../platform/sqlite/stored_integer';
 
 /**
  * What the statistics need of the results table is kept beside it, as of the last result it

@@ -1,5 +1,5 @@
 import type confetti from 'canvas-confetti';
-import { Observable } from '../../lib/observable';
+import { Observable } from '../../../lib/observable';
 
 export type ConfettiState = 'stopped' | 'playing';
 

@@ -1,5 +1,5 @@
 import type confetti from 'canvas-confetti';
-import { logUnhandled } from '../../platform/log';
+import { logUnhandled } from '../../../platform/log';
 
 /** Draws the particles of one canvas. */
 export interface ConfettiPainter {

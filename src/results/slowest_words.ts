@@ -1,6 +1,6 @@
 import { Data } from './data';
-import { entriesByTargetText } from './target_text';
-import { words, type Word } from './words';
+import { entriesByTargetText } from '../data/target_text';
+import { words, type Word } from '../data/words';
 
 /** How many words the practice of the slowest ones draws from, at most. */
 export const slowestWordsCount = 10;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Connection } from './layer';
-import { createMemorySqliteLayer } from './memory_layer';
+import type { Connection } from '../platform/sqlite/layer';
+import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 
 const day = 86_400;
 const noon = Date.UTC(2026, 11, 20, 12) / 1000;

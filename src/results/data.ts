@@ -2,7 +2,7 @@ import { errorMessage } from '../lib/error_message';
 import { logUnhandled, onceEach } from '../platform/log';
 import { services } from '../platform/services';
 import type { Connection } from '../platform/sqlite/layer';
-import type { ResultsSummary } from '../platform/sqlite/results_summary';
+import type { ResultsSummary } from './results_summary';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import { TableWord } from './table_word';
 

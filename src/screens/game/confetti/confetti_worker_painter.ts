@@ -1,4 +1,4 @@
-import { log } from '../../platform/log';
+import { log } from '../../../platform/log';
 import type { ConfettiLanded, ConfettiRequest } from './confetti_messages';
 import type { ConfettiPainter } from './confetti_painter';
 
