@@ -14,7 +14,7 @@ const browserPages = ['src/**', 'bench/pages/**'];
 const layers = [
   ['lib'],
   ['platform'],
-  ['l10n', 'data', 'results', 'language'],
+  ['l10n', 'data', 'results', 'language', 'settings'],
   ['components'],
   ['ads'],
   ['screens'],
