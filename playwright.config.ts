@@ -7,6 +7,8 @@ const port = Number(process.env.WORDLARK_PORT ?? 4173);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The cross-engine set runs under Vitest (`npm run test:engines`).
+  testIgnore: 'engines/**',
   fullyParallel: true,
   workers: 6,
   retries: 0,
