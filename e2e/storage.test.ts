@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { untilAppStarted } from './app_started';
 import { databaseFileContents, queryDatabase, spoilDatabaseFiles } from './database';
-import { waitForCommit, watchConsole } from './game_driver';
+import { solveWords, waitForCommit, watchConsole } from './game_driver';
+import { storeDescriptions } from '../src/platform/sqlite/store_choice';
 
 /** The second of the two tables, created in the background at start. */
 const tablesCreated = /^CREATE TABLE IF NOT EXISTS Setting\b/;
@@ -41,16 +42,6 @@ test.describe('storage that cannot be used', () => {
       breakIt: (page) => page.route('**/assets/worker-*.js', (route) => route.abort()),
       cause: /database worker stopped/,
     },
-    {
-      name: 'no origin-private file system',
-      breakIt: (page) =>
-        page.route('**/assets/worker-*.js', async (route) => {
-          const response = await route.fetch();
-          const body = `Reflect.deleteProperty(StorageManager.prototype, 'getDirectory');\n${await response.text()}`;
-          await route.fulfill({ response, body });
-        }),
-      cause: /^DatabaseError: Missing required OPFS APIs/,
-    },
   ];
 
   for (const { name, breakIt, cause } of cases) {
@@ -66,6 +57,26 @@ test.describe('storage that cannot be used', () => {
       expect(lines.filter((line) => cause.test(line))).toHaveLength(1);
     });
   }
+
+  test('no origin-private file system: results kept in IndexedDB, over a reload', async ({
+    page,
+  }) => {
+    const { lines } = watchConsole(page);
+    await page.route('**/assets/worker-*.js', async (route) => {
+      const response = await route.fetch();
+      const body = `Reflect.deleteProperty(StorageManager.prototype, 'getDirectory');\n${await response.text()}`;
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/game');
+    const [word] = await solveWords(page, 1);
+    await page.reload();
+    await page.goto('/stats');
+    await expect(page.getByRole('cell', { name: word, exact: true })).toBeVisible();
+    expect(lines.filter((line) => /^Results kept in /.test(line))).toEqual([
+      storeDescriptions.indexedDb,
+      storeDescriptions.indexedDb,
+    ]);
+  });
 
   test('a data.db that is no database: the app starts and overwrites nothing', async ({
     page,

@@ -1,5 +1,6 @@
 import type { Batch, SqlValue, Statement } from './layer';
 import type { ResultsSummary } from '../../results/results_summary';
+import type { StoreKind } from './store_choice';
 
 /** Messages between the app and the thread that owns the database files. */
 export type SqlRequest =
@@ -43,7 +44,12 @@ export function transferables(result: SqlResult): ArrayBuffer[] {
   );
 }
 
-export type SqlResult = Table | ResultsSummary | undefined;
+/** The answer to `open`: which store keeps the results. */
+export interface OpenedStore {
+  readonly store: StoreKind;
+}
+
+export type SqlResult = Table | ResultsSummary | OpenedStore | undefined;
 
 export type WorkerRequest = { readonly id: number; readonly request: SqlRequest };
 export type WorkerResponse =

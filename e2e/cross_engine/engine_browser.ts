@@ -143,12 +143,10 @@ export async function launchWebKit(driverPath: string, display: string): Promise
         for (const key of text) await browser.keys([key]);
       },
       async restart(url) {
-        const [old] = await browser.getWindowHandles();
-        await browser.newWindow(url);
-        const handles = await browser.getWindowHandles();
-        await browser.switchWindow(old as string);
+        const { handle } = await browser.createWindow('window');
         await browser.closeWindow();
-        await browser.switchWindow(handles.find((handle) => handle !== old) as string);
+        await browser.switchToWindow(handle);
+        await browser.url(url);
       },
       async close() {
         await browser.deleteSession().catch(() => undefined);

@@ -1,7 +1,11 @@
 // Functions that run in the page, in either engine: each carries all it uses.
 
-/** Marks the one control (button, menu item) named `name` for a real click; false if none. */
+/**
+ * Marks the one control (button, menu item) named `name` for a real click, once nothing moves
+ * (a click on a menu still sliding in may land beside it); false until then.
+ */
 export function markControl(name: string): boolean {
+  if (document.getAnimations().some((motion) => motion.playState === 'running')) return false;
   for (const marked of document.querySelectorAll('[data-engine-target]')) {
     marked.removeAttribute('data-engine-target');
   }
