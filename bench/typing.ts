@@ -1,4 +1,5 @@
 import type { Browser, Page, Worker } from '@playwright/test';
+import { hideStorageFromWorker } from '../e2e/database';
 import { currentTarget, latestCommit } from '../e2e/game_driver';
 import { databaseWorker, freshContext, readProbes, slowPage } from './browser';
 import { typeByKeys } from './game_driver';
@@ -31,6 +32,8 @@ export interface Typing {
   readonly barePage: KeystrokeTimes;
   /** From the keydown that completes a word to its row committed, in the database worker. */
   readonly solveToStored: Spread;
+  /** The same where the browser has no origin-private file system: to the image saved. */
+  readonly solveToStoredInIndexedDb: Spread;
 }
 
 const spread = (values: readonly number[]): Spread => ({
@@ -123,5 +126,14 @@ export async function measureTyping(browser: Browser, baseURL: string): Promise<
     game: keystrokeTimes(await readProbes(page)),
   }));
   const barePage = await inFreshPage(browser, baseURL, (page) => typeOnBarePage(page, words));
-  return { game, barePage, solveToStored: spread(solveToStored) };
+  const inIndexedDb = await inFreshPage(browser, baseURL, async (page) => {
+    await hideStorageFromWorker(page);
+    return (await playByKeys(page)).solveToStored;
+  });
+  return {
+    game,
+    barePage,
+    solveToStored: spread(solveToStored),
+    solveToStoredInIndexedDb: spread(inIndexedDb),
+  };
 }

@@ -18,6 +18,7 @@ async function freshDatabase(): Promise<void> {
     async open(name: string): Promise<Connection> {
       const connection = await inner.open(name);
       return {
+        store: connection.store,
         query: (sql: string, args?: readonly SqlValue[]) => (
           executed.push(sql),
           connection.query(sql, args)

@@ -4,6 +4,7 @@ import { services } from '../platform/services';
 import type { Connection } from '../platform/sqlite/layer';
 import type { ResultsSummary } from './results_summary';
 import { storedInteger } from '../platform/sqlite/stored_integer';
+import { reportStorage } from './storage_health';
 import { TableWord } from './table_word';
 
 /**
@@ -61,11 +62,14 @@ export class Data {
 
   async saveWordSpeed(result: TableWord): Promise<void> {
     const db = await this.ready();
-    background(
-      db.transaction([
-        { sql: Data.addResult, args: [result.fastestTime, result.word, result.timeStamp] },
-      ]),
+    const stored = db.transaction([
+      { sql: Data.addResult, args: [result.fastestTime, result.word, result.timeStamp] },
+    ]);
+    stored.then(
+      () => reportStorage({ kind: 'written', store: db.store }),
+      () => reportStorage({ kind: 'writeFailed' }),
     );
+    background(stored);
   }
 
   async loadWordSpeeds(): Promise<TableWord[]> {
@@ -92,7 +96,13 @@ export class Data {
 
   async _openDatabase(): Promise<Connection> {
     if (this.connection) return this.connection;
-    const connection = await services().sqlite.open(Data.databaseName);
+    const connection = await services()
+      .sqlite.open(Data.databaseName)
+      .catch((error: unknown) => {
+        reportStorage({ kind: 'openFailed' });
+        throw error;
+      });
+    reportStorage({ kind: 'opened', store: connection.store });
     this.connection = connection;
     return connection;
   }

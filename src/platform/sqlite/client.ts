@@ -7,7 +7,8 @@ import {
   type SqlValue,
   type Statement,
 } from './layer';
-import type { SqlRequest, SqlResult, Table } from './protocol';
+import type { OpenedStore, SqlRequest, SqlResult, Table } from './protocol';
+import type { StoreKind } from './store_choice';
 import type { ResultsSummary } from '../../results/results_summary';
 
 export type SendRequest = (request: SqlRequest) => Promise<SqlResult>;
@@ -25,7 +26,10 @@ export class SqliteClient implements SqliteLayer {
     const path = resolveDatabasePath(name);
     let connection = this.connections.get(path);
     if (!connection) {
-      const opened = this.send({ kind: 'open', path }).then(() => this.connectionFor(path));
+      const opened = this.send({ kind: 'open', path }).then((result) =>
+        // Only the database worker chooses a store; the engine alone keeps memory.
+        this.connectionFor(path, (result as OpenedStore | undefined)?.store ?? 'memory'),
+      );
       // A failed open is not cached, so that a later request may try again.
       opened.catch(() => this.connections.delete(path));
       this.connections.set(path, opened);
@@ -35,9 +39,10 @@ export class SqliteClient implements SqliteLayer {
     return connection.then((c) => c);
   }
 
-  private connectionFor(path: string): Connection {
+  private connectionFor(path: string, store: StoreKind): Connection {
     const send = this.send;
     return {
+      store,
       async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
         return toRows((await send({ kind: 'query', path, sql, args })) as Table | undefined);
       },

@@ -1,4 +1,5 @@
 import type { ResultsSummary } from '../../results/results_summary';
+import type { StoreKind } from './store_choice';
 
 /** What the app sees of SQLite: connections per database path, statements with bound values. */
 export type SqlValue = string | number | bigint | null | Uint8Array;
@@ -21,6 +22,8 @@ export interface Batch {
 }
 
 export interface Connection {
+  /** Where this database keeps what is written to it. */
+  readonly store: StoreKind;
   /** Runs one statement and delivers its rows, each a map from column name to value. */
   query(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
   /** Runs one statement outside any transaction. */

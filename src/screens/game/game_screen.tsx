@@ -13,6 +13,7 @@ import { useGameTexts } from '../../l10n/game_texts';
 import { useObservable } from '../../lib/use_observable';
 import { _GameScreenState, advanceMillis, appGameDependencies } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
+import { StorageNotice } from '../../components/storage_notice';
 import { TitleBar } from '../../components/title_bar';
 import { NewBestMessage } from './new_best_message';
 import { useEscapeToGoBack } from './use_escape_to_go_back';
@@ -99,6 +100,7 @@ function Game({ languageCode, list }: { languageCode: string; list: readonly Wor
           <VolumeUpIcon />
         </Fab>
       </Box>
+      <StorageNotice notStoredToo />
       <WordField game={game} clearLabel={labels.clear} />
     </>
   );

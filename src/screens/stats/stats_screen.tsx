@@ -1,11 +1,15 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
 import { useEffect, useReducer, type CSSProperties } from 'react';
 import type { TableWord } from '../../results/table_word';
 import { Data } from '../../results/data';
 import { findEmoji } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useStorageTexts } from '../../l10n/storage_texts';
+import { StorageNotice } from '../../components/storage_notice';
 import { errorMessage } from '../../lib/error_message';
 import { formatSpeed } from '../../lib/format_speed';
 import { emojiTextStyle } from '../../platform/emoji_font';
@@ -29,17 +33,14 @@ import { StatsMenu } from './stats_menu';
 const columnWidths = [1, 2, 2, 1];
 const totalWidth = columnWidths.reduce((sum, width) => sum + width, 0);
 
-/**
- * Reads what the statistics show of every result afresh; a failure is logged and leaves only
- * the progress indicator.
- */
-function getStats(): Promise<Statistics | undefined> {
+/** Reads what the statistics show of every result afresh; a failure is logged. */
+function getStats(): Promise<Statistics | 'failed'> {
   return new Data()
     .loadResultsSummary(resultsPerLength)
     .then(statisticsOf)
     .catch((error: unknown) => {
       log(`Could not load the results: ${errorMessage(error)}`);
-      return undefined;
+      return 'failed' as const;
     });
 }
 
@@ -63,14 +64,22 @@ export function StatsScreen() {
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <ResultsView load={load} />
+        <StorageNotice notStoredToo={false} />
+        <ResultsView load={load} onRetry={reloadResults} />
       </Box>
     </Box>
   );
 }
 
-function ResultsView({ load }: { load: () => Promise<Statistics | undefined> }) {
+function ResultsView({
+  load,
+  onRetry,
+}: {
+  load: () => Promise<Statistics | 'failed'>;
+  onRetry: () => void;
+}) {
   const statistics = useLatestLoad(load);
+  if (statistics === 'failed') return <LoadFailure onRetry={onRetry} />;
   if (!statistics) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -83,6 +92,31 @@ function ResultsView({ load }: { load: () => Promise<Statistics | undefined> }) 
       <ProgressChart days={statistics.days} />
       <Divider sx={{ my: 1 }} />
       <FastestTimes groups={statistics.groups} />
+    </Box>
+  );
+}
+
+/** In place of the results that could not be read: why, and a way to read them again. */
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const texts = useStorageTexts();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 2,
+        textAlign: 'center',
+      }}
+    >
+      <Typography>{texts.unreadable}</Typography>
+      <Button variant="contained" onClick={onRetry}>
+        {texts.tryAgain}
+      </Button>
     </Box>
   );
 }

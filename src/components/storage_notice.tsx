@@ -1,0 +1,34 @@
+import Typography from '@mui/material/Typography';
+import { useStorageTexts } from '../l10n/storage_texts';
+import { useObservable } from '../lib/use_observable';
+import { storageHealth, type StorageHealth } from '../results/storage_health';
+
+/**
+ * A quiet line while results are not kept beyond the visit, or not stored at all (where
+ * `notStoredToo`); it blocks nothing and screen readers hear it once as it comes.
+ */
+export function StorageNotice({ notStoredToo }: { notStoredToo: boolean }) {
+  const health = useObservable(storageHealth);
+  const texts = useStorageTexts();
+  const line = lineFor(health, notStoredToo, texts);
+  return (
+    <Typography
+      role="status"
+      variant="body2"
+      color="text.secondary"
+      sx={{ textAlign: 'center', px: 2, py: line ? 0.5 : 0 }}
+    >
+      {line}
+    </Typography>
+  );
+}
+
+function lineFor(
+  health: StorageHealth,
+  notStoredToo: boolean,
+  texts: ReturnType<typeof useStorageTexts>,
+): string | undefined {
+  if (health === 'visitOnly') return texts.visitOnly;
+  if (health === 'notStored' && notStoredToo) return texts.notStored;
+  return undefined;
+}
