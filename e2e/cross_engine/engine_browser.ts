@@ -125,7 +125,8 @@ export async function launchWebKit(driverPath: string, display: string): Promise
       hostname: 'localhost',
       port,
       path: '/',
-      logLevel: 'error',
+      logLevel: 'silent',
+      // No browserName: webdriverio then never looks for a driver or browser to download.
       capabilities: {
         'wdio:enforceWebDriverClassic': true,
         'webkitgtk:browserOptions': { args: ['--automation'] },
