@@ -5,18 +5,20 @@ import { storageHealth, type StorageHealth } from '../results/storage_health';
 
 /**
  * A quiet line while results are not kept beyond the visit, or not stored at all (where
- * `notStoredToo`); it blocks nothing and screen readers hear it once as it comes.
+ * `notStoredToo`); it blocks nothing, and exists only while it has something to say (a
+ * screen's other status messages keep their region to themselves).
  */
 export function StorageNotice({ notStoredToo }: { notStoredToo: boolean }) {
   const health = useObservable(storageHealth);
   const texts = useStorageTexts();
   const line = lineFor(health, notStoredToo, texts);
+  if (line === undefined) return null;
   return (
     <Typography
       role="status"
       variant="body2"
       color="text.secondary"
-      sx={{ textAlign: 'center', px: 2, py: line ? 0.5 : 0 }}
+      sx={{ textAlign: 'center', px: 2, py: 0.5 }}
     >
       {line}
     </Typography>
