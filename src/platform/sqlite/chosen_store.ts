@@ -2,16 +2,9 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { log } from '../log';
 import { openIndexedDbImages, type DatabaseImages } from './database_images';
-import type { DatabaseOpener, OpenDatabase } from './engine';
-import { openImageDatabase } from './image_database';
-import { chooseStore, storeDescriptions, type StoreKind } from './store_choice';
-
-export interface ChosenStore {
-  readonly kind: StoreKind;
-  readonly open: DatabaseOpener;
-  /** Settles once the writes so far on `path` are kept as the store keeps them. */
-  afterWrite(path: string): Promise<void>;
-}
+import type { OpenDatabase } from './engine';
+import { chooseStore, storeDescriptions } from './store_choice';
+import { imageStorage, memoryStorage, type ResultsStorage } from './stores';
 
 /**
  * Whether this browser gives workers synchronous access handles, which the pool VFS needs:
@@ -43,7 +36,7 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   });
 }
 
-function poolStore(sqlite3: Sqlite3Static): ChosenStore {
+function poolStorage(sqlite3: Sqlite3Static): ResultsStorage {
   let pool: Promise<SAHPoolUtil> | undefined;
   return {
     kind: 'pool',
@@ -62,28 +55,7 @@ function poolStore(sqlite3: Sqlite3Static): ChosenStore {
   };
 }
 
-function imageStore(sqlite3: Sqlite3Static, images: DatabaseImages): ChosenStore {
-  const saved = new Map<string, () => Promise<void>>();
-  return {
-    kind: 'indexedDb',
-    async open(path) {
-      const opened = await openImageDatabase(sqlite3, images, path);
-      saved.set(path, opened.saved);
-      return { db: opened.db, sqlite3 };
-    },
-    afterWrite: (path) => saved.get(path)?.() ?? Promise.resolve(),
-  };
-}
-
-function memoryStore(sqlite3: Sqlite3Static): ChosenStore {
-  return {
-    kind: 'memory',
-    open: () => Promise.resolve({ db: new sqlite3.oo1.DB(':memory:', 'c'), sqlite3 }),
-    afterWrite: () => Promise.resolve(),
-  };
-}
-
-async function choose(): Promise<ChosenStore> {
+async function choose(): Promise<ResultsStorage> {
   const sqlite3 = await sqlite3InitModule();
   const syncAccessHandles = await syncAccessHandlesWork();
   const images = syncAccessHandles ? undefined : await openIndexedDbImages().catch(() => undefined);
@@ -91,18 +63,18 @@ async function choose(): Promise<ChosenStore> {
   log(storeDescriptions[kind]);
   switch (kind) {
     case 'pool':
-      return poolStore(sqlite3);
+      return poolStorage(sqlite3);
     case 'indexedDb':
-      return imageStore(sqlite3, images as DatabaseImages);
+      return imageStorage(sqlite3, images as DatabaseImages);
     case 'memory':
-      return memoryStore(sqlite3);
+      return memoryStorage(sqlite3);
   }
 }
 
-let chosen: Promise<ChosenStore> | undefined;
+let chosen: Promise<ResultsStorage> | undefined;
 
 /** The store of this worker, chosen on first use; a failure to start is tried again later. */
-export function chosenStore(): Promise<ChosenStore> {
+export function chosenStorage(): Promise<ResultsStorage> {
   chosen ??= choose().catch((error: unknown) => {
     chosen = undefined;
     throw error;

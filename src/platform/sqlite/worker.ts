@@ -1,26 +1,17 @@
 // The thread that owns "data.db": SQL never runs on the UI thread.
 import { errorMessage } from '../../lib/error_message';
-import { chosenStore } from './chosen_store';
+import { chosenStorage } from './chosen_store';
 import { SqlEngine } from './engine';
 import {
   transferables,
   type SqlRequest,
-  type SqlResult,
   type WorkerRequest,
   type WorkerResponse,
 } from './protocol';
+import { answerOnceKept } from './stores';
 
-const engine = new SqlEngine(async (path) => (await chosenStore()).open(path));
-
-const writes = new Set<SqlRequest['kind']>(['execute', 'transaction', 'batch']);
-
-/** A write is answered once the store keeps it: a result is never reported stored too soon. */
-async function handle(request: SqlRequest): Promise<SqlResult> {
-  const result = await engine.handle(request);
-  if (writes.has(request.kind)) await (await chosenStore()).afterWrite(request.path);
-  if (request.kind === 'open') return { store: (await chosenStore()).kind };
-  return result;
-}
+const engine = new SqlEngine(async (path) => (await chosenStorage()).open(path));
+const handle = answerOnceKept(engine, chosenStorage);
 
 /**
  * Leaves a mark when a transaction has committed, naming its first statement, so that the
