@@ -17,6 +17,8 @@ import {
 } from './platform/services';
 import { askForPersistentStorage } from './platform/web/persistent_storage';
 import { webServices } from './platform/web/services';
+import { openResultsStore } from './results/open_results_store';
+import { ResultsStoreProvider } from './results/results_store_context';
 
 /**
  * Start-up once the platform is known; it waits for none of the work it starts. It runs once
@@ -28,16 +30,19 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   void askForPersistentStorage();
   initializeAds();
   services().orientation.lockPortrait().catch(logFailure('Portrait orientation refused'));
+  const store = openResultsStore();
   applyLanguageHint();
-  loadLanguage().catch(() => {
+  loadLanguage(store).catch(() => {
     // The device's languages stay in effect; the database has said why.
   });
   putHomeBeneath();
   mountApp(
     <StrictMode>
-      <MyApp>
-        <AppRouter />
-      </MyApp>
+      <ResultsStoreProvider store={store}>
+        <MyApp>
+          <AppRouter />
+        </MyApp>
+      </ResultsStoreProvider>
     </StrictMode>,
   );
   preloadScreens();

@@ -8,12 +8,15 @@ import { shareAcrossTabs } from './tab_sharing';
  * files admits one tab at a time, so one tab owns the worker and the others send it
  * their statements.
  */
-export function createWebSqliteLayer(): SqliteClient {
-  return new SqliteClient(shareAcrossTabs(createWorkerTransport));
+export function createWebSqliteLayer(startWorker: () => Worker): SqliteClient {
+  return new SqliteClient(shareAcrossTabs(() => createWorkerTransport(startWorker)));
 }
 
-/** Requests to this tab's own database worker, started on the first request. */
-export function createWorkerTransport(): SendRequest {
+/**
+ * Requests to this tab's own database worker, started on the first request. The worker runs
+ * `serveDatabase`; its module is the caller's, which registers its procedures there.
+ */
+export function createWorkerTransport(startWorker: () => Worker): SendRequest {
   const pending = new Map<
     number,
     { resolve: (r: SqlResult) => void; reject: (e: Error) => void }
@@ -29,8 +32,7 @@ export function createWorkerTransport(): SendRequest {
     return broken;
   }
 
-  function startWorker(): Worker {
-    const started = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
+  function listenTo(started: Worker): Worker {
     started.onmessage = ({ data }: MessageEvent<WorkerResponse>) => {
       const waiting = pending.get(data.id);
       if (!waiting) return;
@@ -48,7 +50,7 @@ export function createWorkerTransport(): SendRequest {
   return (request: SqlRequest) => {
     if (broken) return Promise.reject(broken);
     try {
-      worker ??= startWorker();
+      worker ??= listenTo(startWorker());
     } catch (error) {
       return Promise.reject(fail(error));
     }
