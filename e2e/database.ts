@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { SqliteClient, type SendRequest } from '../src/platform/sqlite/client';
 import { DatabaseError, type Row, type Statement } from '../src/platform/sqlite/layer';
-import type { WorkerResponse } from '../src/platform/sqlite/protocol';
 import { Data } from '../src/results/data';
 
 const outDir = process.env.WORDLARK_OUT_DIR ?? 'dist';
@@ -26,6 +25,11 @@ export async function blankPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** Comlink's answer: a value as it is, or what was thrown. */
+type WorkerAnswer =
+  | { readonly type: 'RAW'; readonly value: unknown }
+  | { readonly type: 'HANDLER'; readonly value: { readonly value?: { message?: string } } };
+
 /** Where the page keeps its way to the worker. */
 const askName = '__askDatabaseWorker';
 
@@ -37,20 +41,23 @@ export async function databaseWorkerIn(page: Page): Promise<SendRequest> {
   await page.evaluate(
     ([url, name]) => {
       const worker = new Worker(url, { type: 'module' });
-      const waiting = new Map<number, (answer: Record<string, unknown>) => void>();
+      const waiting = new Map<string, (answer: WorkerAnswer) => void>();
       let nextId = 0;
       worker.onmessage = ({ data }) => waiting.get(data.id)?.(data);
       Object.assign(window, {
         [name]: (request: unknown) =>
-          new Promise((resolve) => {
-            const id = nextId++;
+          new Promise<WorkerAnswer>((resolve) => {
+            const id = String(nextId++);
             waiting.set(id, (answer) => {
               waiting.delete(id);
-              const result = answer.result as { data?: ArrayLike<unknown>[] } | undefined;
-              if (result?.data) result.data = result.data.map((column) => Array.from(column));
+              const result = answer.value as { data?: ArrayLike<unknown>[] } | undefined;
+              if (answer.type === 'RAW' && result?.data)
+                result.data = result.data.map((column) => Array.from(column));
               resolve(answer);
             });
-            worker.postMessage({ id, request });
+            // Comlink's message for a call of the worker's `handle(request)`.
+            const argumentList = [{ type: 'RAW', value: request }];
+            worker.postMessage({ id, type: 'APPLY', path: ['handle'], argumentList });
           }),
       });
     },
@@ -59,13 +66,13 @@ export async function databaseWorkerIn(page: Page): Promise<SendRequest> {
   return async (request) => {
     const answer = await page.evaluate(
       ([name, asked]) =>
-        (window as unknown as Record<string, (r: unknown) => Promise<WorkerResponse>>)[name]?.(
+        (window as unknown as Record<string, (r: unknown) => Promise<WorkerAnswer>>)[name]?.(
           asked,
-        ) as Promise<WorkerResponse>,
+        ) as Promise<WorkerAnswer>,
       [askName, request] as const,
     );
-    if (!answer.ok) throw new DatabaseError(answer.message);
-    return answer.result;
+    if (answer.type !== 'RAW') throw new DatabaseError(String(answer.value.value?.message));
+    return answer.value;
   };
 }
 

@@ -56,7 +56,8 @@ export function transferables(result: SqlResult): ArrayBuffer[] {
 /** A table, a registered procedure's answer, or nothing. */
 export type SqlResult = unknown;
 
-export type WorkerRequest = { readonly id: number; readonly request: SqlRequest };
-export type WorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly result: SqlResult }
-  | { readonly id: number; readonly ok: false; readonly message: string };
+/** What the database worker offers the page, through Comlink. */
+export interface DatabaseWorkerApi {
+  /** Answers requests in the order they arrive; fails with SQLite's message. */
+  handle(request: SqlRequest): Promise<SqlResult>;
+}

@@ -1,13 +1,8 @@
 // Run inside the thread that owns the database files: SQL never runs on the UI thread.
-import { errorMessage } from '../../lib/error_message';
+import { expose, transfer } from 'comlink';
 import { SqlEngine, type DatabaseOpener, type Procedure } from './engine';
 import { openPoolDatabase } from './opfs_database';
-import {
-  transferables,
-  type SqlRequest,
-  type WorkerRequest,
-  type WorkerResponse,
-} from './protocol';
+import { transferables, type DatabaseWorkerApi, type SqlRequest } from './protocol';
 
 /**
  * Leaves a mark when a transaction has committed, naming its first statement, so that the
@@ -25,16 +20,14 @@ export function serveDatabase(
   openDatabase: DatabaseOpener = openPoolDatabase,
 ): void {
   const engine = new SqlEngine(openDatabase, procedures);
-  const scope = self as unknown as DedicatedWorkerGlobalScope;
-  scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
-    const { id, request } = event.data;
-    engine.handle(request).then(
-      (result) => {
-        markCommitted(request);
-        scope.postMessage({ id, ok: true, result } satisfies WorkerResponse, transferables(result));
-      },
-      (error: unknown) =>
-        scope.postMessage({ id, ok: false, message: errorMessage(error) } satisfies WorkerResponse),
-    );
+  const api: DatabaseWorkerApi = {
+    async handle(request) {
+      const result = await engine.handle(request);
+      markCommitted(request);
+      const buffers = transferables(result);
+      // Comlink notes what to transfer per answer object: an answer without buffers has none.
+      return buffers.length > 0 ? transfer(result, buffers) : result;
+    },
   };
+  expose(api);
 }
