@@ -12,6 +12,7 @@ const workers = [
   'src/platform/sqlite/serve_database.ts',
   'src/platform/sqlite/opfs_database.ts',
   'src/screens/game/confetti/confetti_worker.ts',
+  'src/screens/stats/chart_worker.ts',
 ];
 const browserPages = ['src/**', 'bench/pages/**'];
 
