@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { initializeAds } from './ads/my_ad_widget';
-import { applyLanguageHint, loadLanguage } from './language/locale';
+import { applyLanguageHint, followDeviceLanguages, loadLanguage } from './language/locale';
 import { afterNextPaint } from './lib/after_next_paint';
 import { mountApp } from './app/mount_app';
 import { MyApp } from './app/my_app';
@@ -31,6 +31,7 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   initializeAds();
   services().orientation.lockPortrait().catch(logFailure('Portrait orientation refused'));
   const store = openResultsStore();
+  followDeviceLanguages();
   applyLanguageHint();
   loadLanguage(store).catch(() => {
     // The device's languages stay in effect; the database has said why.

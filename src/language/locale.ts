@@ -12,7 +12,8 @@ function navigatorLanguages(): readonly string[] {
 /** The device's ordered preferred languages, kept current while the app runs. */
 export const deviceLanguages = new Observable<readonly string[]>(navigatorLanguages());
 
-if (typeof window !== 'undefined') {
+/** Keeps `deviceLanguages` current while the app runs: called once, at start-up. */
+export function followDeviceLanguages(): void {
   window.addEventListener('languagechange', () => {
     deviceLanguages.value = navigatorLanguages();
   });

@@ -3,7 +3,10 @@ export class TableWord {
   constructor(
     /** The solved word, in the language it was played in. */
     readonly word: string,
-    /** Milliseconds taken to type it. */
+    /**
+     * Milliseconds this one solve took (the stored column's name: it is no best time; the
+     * fastest per word is what `loadFastestTimes` delivers).
+     */
     readonly fastestTime: number,
     /** Whole seconds since the Unix epoch at the solve. */
     readonly timeStamp: number,
