@@ -3,7 +3,7 @@ import type { Batch, Connection, SqliteLayer, SqlValue, Statement } from '../pla
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import { Data } from './data';
 import { resultsProcedures } from './results_procedures';
-import { createSummaryTable } from './summarize_results';
+import { createSummaryTable } from './results_summary';
 import { TableWord } from './table_word';
 
 let layer: SqliteLayer;

@@ -1,21 +1,17 @@
-import { words, type Word } from '../data/words';
+import type { Word } from '../data/words';
 import { errorMessage } from '../lib/error_message';
 import { logUnhandled, onceEach } from '../platform/log';
 import { Observable } from '../lib/observable';
 import type { Connection, SqliteLayer } from '../platform/sqlite/layer';
 import { storedInteger } from '../platform/sqlite/stored_integer';
-import {
-  addResults,
-  loadResultsInTableOrder,
-  tableWordOf,
-  type ImportCount,
-} from './results_backup';
-import { resultsSummaryProcedure } from './results_procedures';
+import type { ImportCount } from './results_backup';
 import { languageSetting, type ResultsStore } from './results_store';
-import type { ResultsSummary } from './results_summary';
-import { createSummaryTable } from './summarize_results';
-import { hasWordsToPractise, loadSlowestWords } from './slowest_words';
-import type { TableWord } from './table_word';
+import {
+  createSummaryTable,
+  resultsSummaryProcedure,
+  type ResultsSummary,
+} from './results_summary';
+import { tableWordOf, type TableWord } from './table_word';
 
 /** Each stored word's fastest time, grouped in the database: one row per word, not per result. */
 export const readFastestTimes =
@@ -99,7 +95,10 @@ export class Data implements ResultsStore {
     return (await db.query(Data.readAllResults)).map(tableWordOf);
   }
 
+  // The backup's and the practice's code (with the word list) load on their first use: the
+  // home screen, which builds the store, carries neither.
   async loadResultsInTableOrder(): Promise<TableWord[]> {
+    const { loadResultsInTableOrder } = await import('./results_backup');
     return loadResultsInTableOrder(await this.connection);
   }
 
@@ -109,15 +108,18 @@ export class Data implements ResultsStore {
     return new Map(rows.map((row) => [String(row.word), storedInteger(row.fastestTime)]));
   }
 
-  async loadSlowestWords(languageCode: string, list: readonly Word[] = words): Promise<Word[]> {
+  async loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<Word[]> {
+    const { loadSlowestWords } = await import('./slowest_words');
     return loadSlowestWords(await this.connection, languageCode, list);
   }
 
   async hasWordsToPractise(languageCode: string): Promise<boolean> {
+    const { hasWordsToPractise } = await import('./slowest_words');
     return hasWordsToPractise(await this.connection, languageCode);
   }
 
   async addResults(results: readonly TableWord[]): Promise<ImportCount> {
+    const { addResults } = await import('./results_backup');
     const count = await addResults(await this.connection, results);
     if (count.added > 0) this.resultsChanged.value++;
     return count;

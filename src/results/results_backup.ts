@@ -1,6 +1,5 @@
-import { storedInteger } from '../platform/sqlite/stored_integer';
-import type { Connection, Row } from '../platform/sqlite/layer';
-import { TableWord } from './table_word';
+import type { Connection } from '../platform/sqlite/layer';
+import { tableWordOf, type TableWord } from './table_word';
 
 /** Every result, in the order the table holds them: a backup's lines. */
 export const readResultsInTableOrder = 'SELECT word, fastestTime, timeStamp FROM Word ORDER BY id';
@@ -24,15 +23,6 @@ export interface ImportCount {
   readonly added: number;
   /** Equal in all three values to a result stored before the import, so skipped. */
   readonly alreadyStored: number;
-}
-
-/** A row of the results table as a result; fails when a time or moment is not an integer. */
-export function tableWordOf(row: Row): TableWord {
-  return new TableWord(
-    String(row.word),
-    storedInteger(row.fastestTime),
-    storedInteger(row.timeStamp),
-  );
 }
 
 export async function loadResultsInTableOrder(db: Connection): Promise<TableWord[]> {

@@ -1,8 +1,6 @@
 import type { Procedure } from '../platform/sqlite/engine';
+import { resultsSummaryProcedure } from './results_summary';
 import { summarizeResults } from './summarize_results';
-
-/** The statistics summary, run beside the results table; its one argument is `perLength`. */
-export const resultsSummaryProcedure = 'resultsSummary';
 
 /** The work on the results table that runs in the database's thread, by name. */
 export const resultsProcedures: ReadonlyMap<string, Procedure> = new Map([

@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Connection } from '../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
-import { resultsProcedures, resultsSummaryProcedure } from './results_procedures';
-import type { ResultsSummary } from './results_summary';
-import { createSummaryTable } from './summarize_results';
+import { resultsProcedures } from './results_procedures';
+import {
+  createSummaryTable,
+  resultsSummaryProcedure,
+  type ResultsSummary,
+} from './results_summary';
 
 const day = 86_400;
 const noon = Date.UTC(2026, 11, 20, 12) / 1000;

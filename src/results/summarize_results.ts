@@ -16,8 +16,6 @@ import { inTransaction } from '../platform/sqlite/transaction';
  * statistics view after a start reads a few pages rather than every row: a page read from the
  * browser's file pool costs about a millisecond here. The stored results stay as they are.
  */
-export const createSummaryTable =
-  'CREATE TABLE IF NOT EXISTS ResultsSummaryCache(id INTEGER PRIMARY KEY, state TEXT)';
 const readCache = 'SELECT state FROM ResultsSummaryCache WHERE id = 1';
 const writeCache = 'INSERT OR REPLACE INTO ResultsSummaryCache(id, state) VALUES (1, ?)';
 const lastResultId = 'SELECT max(id) FROM Word';

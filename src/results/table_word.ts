@@ -1,3 +1,6 @@
+import type { Row } from '../platform/sqlite/layer';
+import { storedInteger } from '../platform/sqlite/stored_integer';
+
 /** One stored typing result. */
 export class TableWord {
   constructor(
@@ -11,4 +14,13 @@ export class TableWord {
     /** Whole seconds since the Unix epoch at the solve. */
     readonly timeStamp: number,
   ) {}
+}
+
+/** A row of the results table as a result; fails when a time or moment is not an integer. */
+export function tableWordOf(row: Row): TableWord {
+  return new TableWord(
+    String(row.word),
+    storedInteger(row.fastestTime),
+    storedInteger(row.timeStamp),
+  );
 }
