@@ -1,7 +1,8 @@
 import Typography from '@mui/material/Typography';
 import { useStorageTexts } from '../l10n/storage_texts';
 import { useObservable } from '../lib/use_observable';
-import { storageHealth, type StorageHealth } from '../results/storage_health';
+import { useResultsStore } from '../results/results_store_context';
+import type { StorageHealth } from '../results/storage_health';
 
 /**
  * A quiet line while results are not kept beyond the visit, or not stored at all (where
@@ -9,7 +10,7 @@ import { storageHealth, type StorageHealth } from '../results/storage_health';
  * screen's other status messages keep their region to themselves).
  */
 export function StorageNotice({ notStoredToo }: { notStoredToo: boolean }) {
-  const health = useObservable(storageHealth);
+  const health = useObservable(useResultsStore().storageHealth);
   const texts = useStorageTexts();
   const line = lineFor(health, notStoredToo, texts);
   if (line === undefined) return null;

@@ -1,4 +1,3 @@
-import { Observable } from '../lib/observable';
 import type { StoreKind } from '../platform/sqlite/store_choice';
 
 /**
@@ -27,10 +26,4 @@ export function nextHealth(current: StorageHealth, event: StorageEvent): Storage
     case 'writeFailed':
       return 'notStored';
   }
-}
-
-export const storageHealth = new Observable<StorageHealth>('unknown');
-
-export function reportStorage(event: StorageEvent): void {
-  storageHealth.value = nextHealth(storageHealth.value, event);
 }

@@ -9,7 +9,6 @@ import {
 } from './layer';
 import type { OpenedStore, SqlRequest, SqlResult, Table } from './protocol';
 import type { StoreKind } from './store_choice';
-import type { ResultsSummary } from '../../results/results_summary';
 
 export type SendRequest = (request: SqlRequest) => Promise<SqlResult>;
 
@@ -27,8 +26,7 @@ export class SqliteClient implements SqliteLayer {
     let connection = this.connections.get(path);
     if (!connection) {
       const opened = this.send({ kind: 'open', path }).then((result) =>
-        // Only the database worker chooses a store; the engine alone keeps memory.
-        this.connectionFor(path, (result as OpenedStore | undefined)?.store ?? 'memory'),
+        this.connectionFor(path, (result as OpenedStore).store),
       );
       // A failed open is not cached, so that a later request may try again.
       opened.catch(() => this.connections.delete(path));
@@ -56,8 +54,8 @@ export class SqliteClient implements SqliteLayer {
         const [changes] = toRows((await send({ kind: 'batch', path, ...batch })) as Table);
         return Number(changes?.changes);
       },
-      async resultsSummary(perLength: number): Promise<ResultsSummary> {
-        return (await send({ kind: 'resultsSummary', path, perLength })) as ResultsSummary;
+      call(name: string, args: readonly unknown[]): Promise<unknown> {
+        return send({ kind: 'procedure', path, name, args });
       },
     };
   }

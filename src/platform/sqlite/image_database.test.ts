@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { DatabaseImages } from './database_images';
+import { memoryImages } from '../../testing/memory_images';
 import { openImageDatabase, setAsidePath } from './image_database';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -8,19 +8,6 @@ let sqlite3: Sqlite3;
 beforeAll(async () => {
   sqlite3 = await sqlite3InitModule();
 });
-
-/** Images kept in a map: what IndexedDB keeps, without a browser. */
-function memoryImages(initial: Record<string, Uint8Array> = {}) {
-  const kept = new Map(Object.entries(initial));
-  const images: DatabaseImages = {
-    load: (path) => Promise.resolve(kept.get(path)),
-    save: (path, bytes) => {
-      kept.set(path, bytes.slice());
-      return Promise.resolve();
-    },
-  };
-  return { images, kept };
-}
 
 describe('openImageDatabase', () => {
   it('opens again with every saved change', async () => {

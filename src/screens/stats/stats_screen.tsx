@@ -3,9 +3,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer, type CSSProperties } from 'react';
+import { useCallback, useEffect, useReducer, type CSSProperties } from 'react';
 import type { TableWord } from '../../results/table_word';
-import { Data } from '../../results/data';
+import type { ResultsStore } from '../../results/results_store';
+import { useResultsStore } from '../../results/results_store_context';
+import { useObservable } from '../../lib/use_observable';
 import { findEmoji } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useStorageTexts } from '../../l10n/storage_texts';
@@ -34,8 +36,8 @@ const columnWidths = [1, 2, 2, 1];
 const totalWidth = columnWidths.reduce((sum, width) => sum + width, 0);
 
 /** Reads what the statistics show of every result afresh; a failure is logged. */
-function getStats(): Promise<Statistics | 'failed'> {
-  return new Data()
+function getStats(store: ResultsStore): Promise<Statistics | 'failed'> {
+  return store
     .loadResultsSummary(resultsPerLength)
     .then(statisticsOf)
     .catch((error: unknown) => {
@@ -46,26 +48,23 @@ function getStats(): Promise<Statistics | 'failed'> {
 
 export function StatsScreen() {
   const texts = useAppLocalizations();
-  // Each build reads the results afresh: after an import, build again.
-  const [builds, reloadResults] = useReducer((count: number) => count + 1, 0);
+  const store = useResultsStore();
   // The chart's worker loads while the results do.
   useEffect(() => void chartWorker(), []);
-  // A new function at every build of the screen: each build reads the results afresh, and
-  // their arrival redraws the results view alone, which starts no further read.
-  const load = () => getStats();
+  // Read again whenever the stored results change (an import); their arrival redraws the
+  // results view alone.
+  const load = useCallback(() => getStats(store), [store]);
+  const changes = useObservable(store.resultsChanged);
+  const [retries, retry] = useReducer((count: number) => count + 1, 0);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <TitleBar
-        back
-        title={<ScreenTitle>{texts.stats}</ScreenTitle>}
-        end={<StatsMenu onImported={reloadResults} builds={builds} />}
-      />
+      <TitleBar back title={<ScreenTitle>{texts.stats}</ScreenTitle>} end={<StatsMenu />} />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <StorageNotice notStoredToo={false} />
-        <ResultsView load={load} onRetry={reloadResults} />
+        <ResultsView load={load} version={`${changes}:${retries}`} onRetry={retry} />
       </Box>
     </Box>
   );
@@ -73,12 +72,14 @@ export function StatsScreen() {
 
 function ResultsView({
   load,
+  version,
   onRetry,
 }: {
   load: () => Promise<Statistics | 'failed'>;
+  version: string;
   onRetry: () => void;
 }) {
-  const statistics = useLatestLoad(load);
+  const statistics = useLatestLoad(load, version);
   if (statistics === 'failed') return <LoadFailure onRetry={onRetry} />;
   if (!statistics) {
     return (
