@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Batch, Connection, SqliteLayer, SqlValue, Statement } from '../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import { Data } from './data';
@@ -100,5 +100,24 @@ describe('Data on SQLite', () => {
     expect(await store.addResults([result('zqx')])).toEqual({ added: 1, alreadyStored: 0 });
     const tables = await db.query("SELECT name FROM sqlite_temp_master WHERE type = 'table'");
     expect(tables).toEqual([]);
+  });
+});
+
+describe('Data when the database will not open', () => {
+  it('tries again at the next operation, and tells what became of storing', async () => {
+    const inner = await createMemorySqliteLayer(resultsProcedures);
+    let refusals = 2; // the open at start, and the first operation's
+    const store = new Data({
+      open: (name) =>
+        refusals-- > 0 ? Promise.reject(new Error('Aborted(wasm refused)')) : inner.open(name),
+    });
+    const silenced = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(store.readSetting()).rejects.toThrow('wasm refused');
+    expect(store.storageHealth.value).toBe('notStored');
+    silenced.mockRestore();
+
+    await store.saveWordSpeed(new TableWord('robot', 900, 1));
+    expect(store.storageHealth.value).toBe('visitOnly'); // the engine in memory keeps it
+    expect((await store.loadWordSpeeds()).map((result) => result.word)).toEqual(['robot']);
   });
 });
