@@ -1,3 +1,5 @@
+import type { Streak } from './streak';
+
 /** One stored result, as the statistics show it. */
 export interface SummaryResult {
   readonly word: string;
@@ -27,4 +29,5 @@ export interface ResultsSummary {
   readonly lengths: readonly LengthSummary[];
   /** In date order. */
   readonly days: readonly DayTotal[];
+  readonly streak: Streak;
 }

@@ -15,7 +15,6 @@ import { _GameScreenState, advanceMillis, appGameDependencies } from './game_sta
 import { ScaleToFit } from '../../components/scale_to_fit';
 import { TitleBar } from '../../components/title_bar';
 import { NewBestMessage } from './new_best_message';
-import { useEscapeToGoBack } from './use_escape_to_go_back';
 import { useFocusKeptOnPress } from './use_focus_kept_on_press';
 import { useWordsToDraw } from './use_words_to_draw';
 import { WordField } from './word_field';
@@ -46,7 +45,6 @@ export function GameScreen({
   const list = useWordsToDraw(languageCode, practiseSlowest);
   const screen = useRef<HTMLDivElement>(null);
   useFocusKeptOnPress(screen);
-  useEscapeToGoBack();
   if (list?.length === 0) return <Navigate to="/game" replace />;
 
   return (

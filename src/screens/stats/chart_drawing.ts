@@ -8,14 +8,14 @@ export type ChartRequest =
       readonly canvas: OffscreenCanvas;
       readonly size: ChartSize;
       readonly days: readonly DayTotal[];
+      readonly direction: 'ltr' | 'rtl';
     }
   | { readonly kind: 'resize'; readonly id: number; readonly size: ChartSize }
   | { readonly kind: 'remove'; readonly id: number };
 
-/** The worker's answer once a chart is drawn: what its points show, for screen readers. */
+/** The worker's answer once a chart is drawn. */
 export interface ChartDrawn {
   readonly id: number;
-  readonly captions: readonly string[];
 }
 
 export interface ChartSize {
@@ -27,7 +27,7 @@ export interface ChartSize {
 
 let worker: Worker | undefined;
 let lastId = 0;
-const whenDrawn = new Map<number, (captions: readonly string[]) => void>();
+const whenDrawn = new Map<number, () => void>();
 
 /**
  * The chart's worker, started on first use and kept, like the database's: the chart library
@@ -36,20 +36,21 @@ const whenDrawn = new Map<number, (captions: readonly string[]) => void>();
 export function chartWorker(): Worker {
   if (!worker) {
     worker = new Worker(new URL('./chart_worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = ({ data }: MessageEvent<ChartDrawn>) =>
-      whenDrawn.get(data.id)?.(data.captions);
+    worker.onmessage = ({ data }: MessageEvent<ChartDrawn>) => whenDrawn.get(data.id)?.();
   }
   return worker;
 }
 
 /**
- * Draws the chart of the days in `box`, on a canvas of its own that the worker draws on. The
- * canvas is handed over with the box's size once the browser has laid the box out (no layout of
- * its own); `drawn` is called when the chart shows. Returns what takes the chart away again.
+ * Draws the chart of the days in `box`, on a canvas of its own that the worker draws on, laid
+ * out for the reading `direction`. The canvas is handed over with the box's size once the
+ * browser has laid the box out (no layout of its own); `drawn` is called when the chart shows.
+ * Returns what takes the chart away again.
  */
 export function drawChart(
   box: HTMLElement,
   days: readonly DayTotal[],
+  direction: 'ltr' | 'rtl',
   drawn: () => void,
 ): () => void {
   const id = ++lastId;
@@ -57,10 +58,7 @@ export function drawChart(
     chartWorker().postMessage(request, transfer);
   const canvas = document.createElement('canvas');
   Object.assign(canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%' });
-  whenDrawn.set(id, (captions) => {
-    canvas.append(pointList(captions));
-    drawn();
-  });
+  whenDrawn.set(id, drawn);
   let handedOver = false;
   const resized = new ResizeObserver(([entry]) => {
     if (!entry) return;
@@ -69,7 +67,7 @@ export function drawChart(
     if (handedOver) return send({ kind: 'resize', id, size });
     handedOver = true;
     const offscreen = canvas.transferControlToOffscreen();
-    send({ kind: 'draw', id, canvas: offscreen, size, days }, [offscreen]);
+    send({ kind: 'draw', id, canvas: offscreen, size, days, direction }, [offscreen]);
   });
   box.append(canvas);
   resized.observe(box);
@@ -79,15 +77,4 @@ export function drawChart(
     if (handedOver) send({ kind: 'remove', id });
     canvas.remove();
   };
-}
-
-/** What the chart draws, as the canvas's content: screen readers read it, nobody sees it. */
-function pointList(captions: readonly string[]): HTMLUListElement {
-  const list = document.createElement('ul');
-  list.append(
-    ...captions.map((caption) =>
-      Object.assign(document.createElement('li'), { textContent: caption }),
-    ),
-  );
-  return list;
 }

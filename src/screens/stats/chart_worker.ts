@@ -15,21 +15,6 @@ import { chartPoints, chartSeconds } from './stats';
 // Only what one line over a category axis needs, so the bundle carries nothing else.
 Chart.register(LineController, PointElement, LineElement, CategoryScale, LinearScale);
 
-/**
- * What the chart draws, for screen readers, one line per month ("yyyy/MM" begins each label):
- * a line per day would make the page style a thousand elements nobody sees.
- */
-function monthCaptions(labels: readonly string[], values: readonly number[]): string[] {
-  const months = new Map<string, string[]>();
-  labels.forEach((label, index) => {
-    const month = label.slice(0, 7);
-    const points = months.get(month) ?? [];
-    points.push(`${label}: ${values[index]}`);
-    months.set(month, points);
-  });
-  return [...months.values()].map((points) => points.join(', '));
-}
-
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const charts = new Map<number, Chart<'line'>>();
 
@@ -37,7 +22,7 @@ const charts = new Map<number, Chart<'line'>>();
 // compiled on first use, which would otherwise delay the real chart.
 new Chart(
   new OffscreenCanvas(300, 150) as unknown as HTMLCanvasElement,
-  chartConfiguration(['', ' '], [0, 1], 1),
+  chartConfiguration(['', ' '], [0, 1], 1, 'ltr'),
 ).destroy();
 
 scope.onmessage = ({ data }: MessageEvent<ChartRequest>) => {
@@ -51,11 +36,9 @@ scope.onmessage = ({ data }: MessageEvent<ChartRequest>) => {
       // on an offscreen canvas too, though its types know only the page's.
       Object.assign(data.canvas, { width, height });
       const canvas = data.canvas as unknown as HTMLCanvasElement;
-      charts.set(data.id, new Chart(canvas, chartConfiguration(labels, values, devicePixelRatio)));
-      scope.postMessage({
-        id: data.id,
-        captions: monthCaptions(labels, values),
-      } satisfies ChartDrawn);
+      const configuration = chartConfiguration(labels, values, devicePixelRatio, data.direction);
+      charts.set(data.id, new Chart(canvas, configuration));
+      scope.postMessage({ id: data.id } satisfies ChartDrawn);
       break;
     }
     case 'resize':

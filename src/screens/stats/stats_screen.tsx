@@ -15,6 +15,10 @@ import { chartWorker } from './chart_drawing';
 import { ProgressChart } from './progress_chart';
 import { useCountInPieces } from './use_count_in_pieces';
 import { ScreenTitle } from '../../components/screen_title';
+import { useDocumentTitle } from '../../components/use_document_title';
+import { useStatsTexts } from '../../l10n/stats_texts';
+import { NoResultsYet } from './no_results_yet';
+import { StreakLine } from './streak_line';
 import {
   resultDate,
   resultsPerLength,
@@ -23,6 +27,7 @@ import {
   type Statistics,
 } from './stats';
 import { TitleBar } from '../../components/title_bar';
+import { focusRingInside } from '../../components/theme';
 import { StatsMenu } from './stats_menu';
 
 /** Relative widths of the columns emoji, word, date and speed. */
@@ -45,6 +50,7 @@ function getStats(): Promise<Statistics | undefined> {
 
 export function StatsScreen() {
   const texts = useAppLocalizations();
+  useDocumentTitle(texts.stats);
   // Each build reads the results afresh: after an import, build again.
   const [builds, reloadResults] = useReducer((count: number) => count + 1, 0);
   // The chart's worker loads while the results do.
@@ -78,11 +84,39 @@ function ResultsView({ load }: { load: () => Promise<Statistics | undefined> }) 
       </Box>
     );
   }
+  if (statistics.groups.length === 0) return <NoResultsYet />;
+  return <ResultsList statistics={statistics} />;
+}
+
+/** The widest the chart and the table grow: wider, a row's emoji would stand far from its time. */
+const readableWidth = 900;
+
+/**
+ * The streak, the chart and the table in one scroll area, which the keyboard reaches and
+ * scrolls (arrows, Page Up and Down) as a named region.
+ */
+function ResultsList({ statistics }: { statistics: Statistics }) {
+  const texts = useStatsTexts();
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 2 }}>
-      <ProgressChart days={statistics.days} />
-      <Divider sx={{ my: 1 }} />
-      <FastestTimes groups={statistics.groups} />
+    <Box
+      role="region"
+      aria-label={texts.resultsList}
+      tabIndex={0}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        px: 1,
+        pb: 2,
+        '&:focus-visible': focusRingInside,
+      }}
+    >
+      <Box sx={{ maxWidth: readableWidth, mx: 'auto' }}>
+        <StreakLine streak={statistics.streak} />
+        <ProgressChart days={statistics.days} />
+        <Divider sx={{ my: 1 }} />
+        <FastestTimes groups={statistics.groups} />
+      </Box>
     </Box>
   );
 }
