@@ -26,6 +26,19 @@ export const focusRing = { outline: `3px solid ${ringColour}`, outlineOffset: 2 
 /** The ring inside a control that fills its container's width, whose edge would clip it. */
 export const focusRingInside = { outline: `3px solid ${ringColour}`, outlineOffset: -3 } as const;
 
+/** Read by screen readers, drawn nowhere. */
+export const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** The smallest area a finger can hit reliably, in CSS px. */
 export const touchTargetSize = 48;
 

@@ -13,7 +13,10 @@ import { useGameTexts } from '../../l10n/game_texts';
 import { useObservable } from '../../lib/use_observable';
 import { _GameScreenState, advanceMillis, appGameDependencies } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
+import { visuallyHidden } from '../../components/theme';
 import { TitleBar } from '../../components/title_bar';
+import { useDocumentTitle } from '../../components/use_document_title';
+import { usePracticeTexts } from '../../l10n/practice_texts';
 import { NewBestMessage } from './new_best_message';
 import { useFocusKeptOnPress } from './use_focus_kept_on_press';
 import { useWordsToDraw } from './use_words_to_draw';
@@ -45,6 +48,8 @@ export function GameScreen({
   const list = useWordsToDraw(languageCode, practiseSlowest);
   const screen = useRef<HTMLDivElement>(null);
   useFocusKeptOnPress(screen);
+  const heading = useGameHeading(practiseSlowest);
+  useDocumentTitle(heading);
   if (list?.length === 0) return <Navigate to="/game" replace />;
 
   return (
@@ -61,6 +66,10 @@ export function GameScreen({
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
+        {/* The title bar shows the banner: the screen's name is for screen readers. */}
+        <Typography component="h1" sx={visuallyHidden}>
+          {heading}
+        </Typography>
         {list ? (
           <Game languageCode={languageCode} list={list} />
         ) : (
@@ -71,6 +80,13 @@ export function GameScreen({
       </Box>
     </Box>
   );
+}
+
+/** The game's name, or the practice's when it practises the slowest words. */
+function useGameHeading(practiseSlowest: boolean): string {
+  const { game } = useGameTexts();
+  const { practiseSlowestWords } = usePracticeTexts();
+  return practiseSlowest ? practiseSlowestWords : game;
 }
 
 /** One visit's game over `list`: its pages, the speaker button and the field. */

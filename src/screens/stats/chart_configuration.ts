@@ -49,7 +49,14 @@ export function chartConfiguration(
           afterBuildTicks: (axis: Scale) => {
             axis.ticks = dateTicks(labels.length, axis.width).map((value) => ({ value }));
           },
-          ticks: { autoSkip: false, maxRotation: 0, color: textColour, font: labelFont },
+          // The end dates stand inside the chart's width, whichever way time runs.
+          ticks: {
+            autoSkip: false,
+            maxRotation: 0,
+            align: 'inner',
+            color: textColour,
+            font: labelFont,
+          },
         },
         y: {
           type: 'linear',
