@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { words } from '../src/data/words';
 import { storeResults } from './database';
+import { longHistory, noon } from './long_history';
 
 const languages = {
   en: {
@@ -27,39 +27,6 @@ const languages = {
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 const dateText = (date: Date) =>
   `${date.getFullYear()}/${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}`;
-
-/** Local noon `daysAgo` days before today. */
-function noon(daysAgo: number): Date {
-  const date = new Date();
-  date.setDate(date.getDate() - daysAgo);
-  date.setHours(12, 0, 0, 0);
-  return date;
-}
-
-/**
- * 120 days of results, some words each: 90 days in a row long ago, a gap, then 30 days up to
- * two days ago with gaps, and yesterday with the two days before it (today not yet played).
- */
-const playedDaysAgo = [
-  ...Array.from({ length: 90 }, (_, index) => 200 - index),
-  ...Array.from({ length: 27 }, (_, index) => 100 - 3 * index),
-  3,
-  2,
-  1,
-];
-
-function longHistory() {
-  return playedDaysAgo.flatMap((daysAgo, day) =>
-    [0, 1, 2].map((index) => {
-      const word = words[(day * 3 + index) % words.length]?.englishWord ?? 'robot';
-      return {
-        word,
-        fastestTime: 900 + ((day * 37 + index * 113) % 2000),
-        timeStamp: Math.floor(noon(daysAgo).getTime() / 1000) + index * 60,
-      };
-    }),
-  );
-}
 
 const viewports = [
   { width: 360, height: 640 },

@@ -65,7 +65,7 @@ export function LicensesPage() {
         </Box>
         {licenses === undefined ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-            <CircularProgress />
+            <CircularProgress aria-label={texts.loading} />
           </Box>
         ) : (
           licenses.map((entry) => (

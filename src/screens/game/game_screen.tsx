@@ -10,6 +10,7 @@ import { MyAdWidget } from '../../ads/my_ad_widget';
 import type { Word } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useGameTexts } from '../../l10n/game_texts';
+import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useObservable } from '../../lib/use_observable';
 import { _GameScreenState, advanceMillis, appGameDependencies } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
@@ -49,6 +50,7 @@ export function GameScreen({
   const screen = useRef<HTMLDivElement>(null);
   useFocusKeptOnPress(screen);
   const heading = useGameHeading(practiseSlowest);
+  const { loading } = useToolkitTexts();
   useDocumentTitle(heading);
   if (list?.length === 0) return <Navigate to="/game" replace />;
 
@@ -74,7 +76,7 @@ export function GameScreen({
           <Game languageCode={languageCode} list={list} />
         ) : (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress color="primary" />
+            <CircularProgress color="primary" aria-label={loading} />
           </Box>
         )}
       </Box>

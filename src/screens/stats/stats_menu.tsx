@@ -84,7 +84,11 @@ export function StatsMenu({ onImported, builds }: { onImported: () => void; buil
         anchorEl={anchor}
         open={anchor !== null}
         onClose={close}
-        slotProps={{ list: { 'aria-labelledby': buttonId } }}
+        slotProps={{
+          list: { 'aria-labelledby': buttonId },
+          // Drawn apart from the screen's landmarks: a region of its own, named as its button.
+          paper: { role: 'region', 'aria-labelledby': buttonId },
+        }}
       >
         <MenuItem
           disabled={!canPractise}

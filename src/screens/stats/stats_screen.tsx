@@ -17,6 +17,7 @@ import { useCountInPieces } from './use_count_in_pieces';
 import { ScreenTitle } from '../../components/screen_title';
 import { useDocumentTitle } from '../../components/use_document_title';
 import { useStatsTexts } from '../../l10n/stats_texts';
+import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { NoResultsYet } from './no_results_yet';
 import { StreakLine } from './streak_line';
 import {
@@ -77,10 +78,11 @@ export function StatsScreen() {
 
 function ResultsView({ load }: { load: () => Promise<Statistics | undefined> }) {
   const statistics = useLatestLoad(load);
+  const { loading } = useToolkitTexts();
   if (!statistics) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress color="primary" />
+        <CircularProgress color="primary" aria-label={loading} />
       </Box>
     );
   }
