@@ -120,6 +120,12 @@ describe('StatsScreen', () => {
     ]);
     // 15356 ms over all eight results, the sixth of length 5 included
     await waitFor(() => expect(plotted()).toEqual([[['2026/12/20', 1.9]]]));
+    expect(
+      screen.getByRole('img', {
+        name: 'Daily average time: 1 day, latest 1.92 s on 2026/12/20, best 1.92 s on 2026/12/20',
+      }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Longest: 1 day')).toBeInTheDocument();
     expect(charts.map((chart) => chart.removed)).toEqual([false]);
   });
 
