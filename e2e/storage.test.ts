@@ -123,7 +123,7 @@ test.describe('results that cannot be kept', () => {
 
     await page.unroute('**/*.wasm');
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByRole('columnheader')).toHaveCount(4);
+    await expect(page.getByText('Play a game to see your times here')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 

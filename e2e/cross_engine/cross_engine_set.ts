@@ -64,8 +64,12 @@ export function crossEngineSet(engine: EngineName, launch: Launch): void {
       expect(sorted(await browser.evaluate(tableWords))).toEqual(sorted(solved));
       await browser.reload();
       expect(sorted(await openStats(browser, appUrl()))).toEqual(sorted(solved));
-      // The chart's list of days, for screen readers: one day played.
-      await waitFor(browser, () => document.querySelectorAll('canvas li').length === 1);
+      // The chart, drawn (its worker done), names one day played.
+      await waitFor(browser, () =>
+        [...document.querySelectorAll('[role="img"][aria-busy="false"]')].some((chart) =>
+          /: 1 day,/.test(chart.getAttribute('aria-label') ?? ''),
+        ),
+      );
     });
 
     it('exports the results and imports them back, adding only what is new', async () => {
