@@ -8,6 +8,7 @@ import { MyApp } from './app/my_app';
 import { houseBanner } from './app/house_banner';
 import { AppRouter, preloadScreens, putHomeBeneath } from './app/routes';
 import { logFailure } from './platform/log';
+import { loadGameSettings } from './settings/game_settings_storage';
 import { inertServices } from './platform/inert';
 import {
   installServices,
@@ -31,6 +32,9 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   applyLanguageHint();
   loadLanguage().catch(() => {
     // The device's languages stay in effect; the database has said why.
+  });
+  loadGameSettings().catch(() => {
+    // The defaults stay in effect, as with the language.
   });
   putHomeBeneath();
   mountApp(

@@ -30,6 +30,9 @@ const game = screenOnDemand(() => import('../screens/game/game_screen').then((m)
 const stats = screenOnDemand(() =>
   import('../screens/stats/stats_screen').then((m) => m.StatsScreen),
 );
+const settings = screenOnDemand(() =>
+  import('../screens/settings/settings_screen').then((m) => m.SettingsScreen),
+);
 const licenses = screenOnDemand(() =>
   import('../screens/about/licenses_page').then((m) => m.LicensesPage),
 );
@@ -39,11 +42,11 @@ const AboutDialog = lazy(() =>
 );
 
 /**
- * Fetches and runs the game's and the statistics' code once the home screen is up and the
- * page idle, so that opening either screen does not wait for it.
+ * Fetches and runs the code of the screens opened from home once the home screen is up and the
+ * page idle, so that opening one does not wait for it.
  */
 export function preloadScreens(): void {
-  const preload = () => void Promise.all([game.preload(), stats.preload()]);
+  const preload = () => void Promise.all([game.preload(), stats.preload(), settings.preload()]);
   if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 3000 });
   else setTimeout(preload, 1000);
 }
@@ -68,6 +71,7 @@ function GameRoute() {
 const screenRoutes = [
   { path: '/game', element: <GameRoute /> },
   { path: '/stats', element: <stats.Screen /> },
+  { path: '/settings', element: <settings.Screen /> },
   { path: '/licenses', element: <licenses.Screen /> },
 ];
 

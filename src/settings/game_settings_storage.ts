@@ -1,0 +1,70 @@
+import { logUnhandled } from '../platform/log';
+import { Data } from '../results/data';
+import { gameSettings, type GameSettings } from './game_settings';
+import {
+  gameSettingsFromRows,
+  rowsOfGameSettings,
+  sameGameSettings,
+  settingParams,
+} from './stored_game_settings';
+
+export const readGameSettingRows = `SELECT param, value FROM Setting WHERE param IN (${settingParams
+  .map(() => '?')
+  .join(',')}) ORDER BY id`;
+export const changeGameSetting = 'UPDATE Setting SET value = ? WHERE param = ?';
+export const addGameSetting =
+  'INSERT INTO Setting(param,value) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM Setting WHERE param = ?)';
+
+/** The stored settings; those missing or unreadable are their defaults. */
+export async function readGameSettings(): Promise<GameSettings> {
+  const db = await new Data().ready();
+  return gameSettingsFromRows(await db.query(readGameSettingRows, settingParams));
+}
+
+/** Each save waits for the one before, so that the last change is the one kept. */
+let saves: Promise<unknown> = Promise.resolve();
+
+/**
+ * Stores every setting in one transaction: each row is changed, or added where missing, so
+ * that a value that could not be read is overwritten too.
+ */
+export function saveGameSettings(settings: GameSettings): Promise<void> {
+  const saved = saves.then(async () => {
+    const db = await new Data().ready();
+    await db.transaction(
+      rowsOfGameSettings(settings).flatMap(([param, value]) => [
+        { sql: changeGameSetting, args: [value, param] },
+        { sql: addGameSetting, args: [param, value, param] },
+      ]),
+    );
+  });
+  saves = saved.catch(() => undefined);
+  return saved;
+}
+
+/**
+ * Puts the stored settings in effect, at start-up; a change made while the read was under way
+ * is newer and stays.
+ */
+export async function loadGameSettings(): Promise<void> {
+  let changedMeanwhile = false;
+  const stopWatching = gameSettings.subscribe(() => {
+    changedMeanwhile = true;
+  });
+  try {
+    const stored = await readGameSettings();
+    if (!changedMeanwhile && !sameGameSettings(stored, gameSettings.value)) {
+      gameSettings.value = stored;
+    }
+  } finally {
+    stopWatching();
+  }
+}
+
+/** Applies a change at once and stores it in the background. */
+export function changeGameSettings(change: Partial<GameSettings>): void {
+  const next = { ...gameSettings.value, ...change };
+  if (sameGameSettings(next, gameSettings.value)) return;
+  gameSettings.value = next;
+  saveGameSettings(next).catch(logUnhandled);
+}
