@@ -50,6 +50,13 @@ const screens: {
     },
   },
   {
+    name: 'settings screen',
+    open: async (page) => {
+      await page.goto('/settings');
+      await expect(page.getByRole('switch').first()).toBeVisible();
+    },
+  },
+  {
     name: 'game screen',
     open: async (page) => {
       await page.goto('/game');

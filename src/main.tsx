@@ -8,7 +8,7 @@ import { MyApp } from './app/my_app';
 import { houseBanner } from './app/house_banner';
 import { AppRouter, preloadScreens, putHomeBeneath } from './app/routes';
 import { logFailure } from './platform/log';
-import { loadGameSettings } from './settings/game_settings_storage';
+import { applyGameSettingsHint, loadGameSettings } from './settings/game_settings_storage';
 import { inertServices } from './platform/inert';
 import {
   installServices,
@@ -30,6 +30,7 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   initializeAds();
   services().orientation.lockPortrait().catch(logFailure('Portrait orientation refused'));
   applyLanguageHint();
+  applyGameSettingsHint();
   loadLanguage().catch(() => {
     // The device's languages stay in effect; the database has said why.
   });

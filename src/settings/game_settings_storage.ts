@@ -1,6 +1,7 @@
 import { logUnhandled } from '../platform/log';
 import { Data } from '../results/data';
 import { gameSettings, type GameSettings } from './game_settings';
+import { keepGameSettingsHint, readGameSettingsHint } from './game_settings_hint';
 import {
   gameSettingsFromRows,
   rowsOfGameSettings,
@@ -37,9 +38,15 @@ export function saveGameSettings(settings: GameSettings): Promise<void> {
         { sql: addGameSetting, args: [param, value, param] },
       ]),
     );
+    keepGameSettingsHint(settings);
   });
   saves = saved.catch(() => undefined);
   return saved;
+}
+
+/** Puts the copy of the stored settings in effect, at start-up, before the database answers. */
+export function applyGameSettingsHint(): void {
+  gameSettings.value = readGameSettingsHint();
 }
 
 /**
@@ -53,9 +60,9 @@ export async function loadGameSettings(): Promise<void> {
   });
   try {
     const stored = await readGameSettings();
-    if (!changedMeanwhile && !sameGameSettings(stored, gameSettings.value)) {
-      gameSettings.value = stored;
-    }
+    if (changedMeanwhile) return;
+    if (!sameGameSettings(stored, gameSettings.value)) gameSettings.value = stored;
+    keepGameSettingsHint(stored);
   } finally {
     stopWatching();
   }

@@ -30,7 +30,8 @@ function SettingSwitch({
       label={label}
       labelPlacement="start"
       control={<Switch checked={checked} onChange={(_event, on) => onChange(on)} />}
-      sx={{ mx: 0, minHeight: rowHeight, justifyContent: 'space-between', gap: 2 }}
+      // The label starts where the column does; the switch's own padding may reach past its end.
+      sx={{ ml: 0, minHeight: rowHeight, justifyContent: 'space-between', gap: 2 }}
     />
   );
 }
@@ -58,7 +59,7 @@ function SettingChoice<T extends string>({
             value={choice}
             label={text}
             control={<Radio />}
-            sx={{ mx: 0, minHeight: rowHeight }}
+            sx={{ minHeight: rowHeight }}
           />
         ))}
       </RadioGroup>
