@@ -1,8 +1,7 @@
 import { useAppLocalizations } from './app_localizations';
 
-/** The texts of the settings screen and of its entry on the home screen. */
+/** The labels of the settings screen (its title is the home entry's text). */
 export interface SettingsTexts {
-  readonly settings: string;
   readonly speakOnAppear: string;
   readonly vibrateOnWrongLetter: string;
   readonly shakeOnWrongLetter: string;
@@ -16,7 +15,6 @@ export interface SettingsTexts {
 
 export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
   en: {
-    settings: 'Settings',
     speakOnAppear: 'Speak each word as it appears',
     vibrateOnWrongLetter: 'Vibrate on a wrong letter',
     shakeOnWrongLetter: 'Shake on a wrong letter',
@@ -28,7 +26,6 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     slow: 'Slow',
   },
   ar: {
-    settings: 'الإعدادات',
     speakOnAppear: 'انطق كل كلمة عند ظهورها',
     vibrateOnWrongLetter: 'اهتزاز الجهاز عند حرف خاطئ',
     shakeOnWrongLetter: 'هزّة على الشاشة عند حرف خاطئ',

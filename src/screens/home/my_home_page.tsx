@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { useSettingsTexts } from '../../l10n/settings_texts';
+import { useHomeTexts } from '../../l10n/home_texts';
 import { storeUrl } from '../../lib/config';
 import { launchUrl } from '../../platform/launch_url';
 import { logUnhandled } from '../../platform/log';
@@ -29,7 +29,7 @@ export function MyHomePage({
   AboutDialog: AboutDialogComponent;
 }) {
   const texts = useAppLocalizations();
-  const settingsTexts = useSettingsTexts();
+  const homeTexts = useHomeTexts();
   const navigate = useNavigate();
   const [aboutOpen, setAboutOpen] = useState(false);
   // Kept once opened, so that the dialog can play its closing transition.
@@ -72,7 +72,7 @@ export function MyHomePage({
             {texts.aboutApp}
           </Button>
           <Button startIcon={<Settings />} onClick={() => void navigate('/settings')}>
-            {settingsTexts.settings}
+            {homeTexts.settings}
           </Button>
         </Box>
       </Box>

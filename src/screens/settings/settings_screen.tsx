@@ -6,6 +6,7 @@ import FormLabel from '@mui/material/FormLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
+import { useHomeTexts } from '../../l10n/home_texts';
 import { useSettingsTexts } from '../../l10n/settings_texts';
 import { useObservable } from '../../lib/use_observable';
 import { ScreenTitle } from '../../components/screen_title';
@@ -70,10 +71,11 @@ function SettingChoice<T extends string>({
 /** How the game speaks, answers a wrong letter and moves; a change holds at once. */
 export function SettingsScreen() {
   const texts = useSettingsTexts();
+  const { settings: title } = useHomeTexts();
   const settings = useObservable(gameSettings);
   return (
     <Box sx={{ minHeight: '100dvh' }}>
-      <TitleBar back title={<ScreenTitle>{texts.settings}</ScreenTitle>} />
+      <TitleBar back title={<ScreenTitle>{title}</ScreenTitle>} />
       <Box
         component="main"
         sx={{ px: 2, pb: 3, maxWidth: 560, mx: 'auto', display: 'flex', flexDirection: 'column' }}
