@@ -76,13 +76,15 @@ test.describe('on an English browser', () => {
   });
 
   test.describe('motion', () => {
-    for (const { choice, slides } of [
-      { choice: 'Follow the device', slides: true },
-      { choice: 'Always reduced', slides: false },
-    ]) {
-      test(`"${choice}": the next picture ${slides ? 'slides in' : 'is there at once'}`, async ({
+    for (const { choice, device, slides } of [
+      { choice: 'Follow the device', device: 'no-preference', slides: true },
+      { choice: 'Follow the device', device: 'reduce', slides: false },
+      { choice: 'Always reduced', device: 'no-preference', slides: false },
+    ] as const) {
+      test(`"${choice}", the device asking ${device}: the next picture ${slides ? 'slides in' : 'is there at once'}`, async ({
         page,
       }) => {
+        await page.emulateMedia({ reducedMotion: device });
         await countFramesMidSlide(page);
         await page.goto('/settings');
         if (choice === 'Always reduced') await choose(page, 'radio', choice);
