@@ -1,5 +1,5 @@
 import type { GameSettings } from './game_settings';
-import { gameSettingsFromRows, rowsOfGameSettings } from './stored_game_settings';
+import { gameSettingsFrom, storedGameSettings } from './stored_game_settings';
 
 // A copy of the stored settings that start-up reads at once, long before the database has
 // answered: a game opened straight away (a reload on its address) already follows them. The
@@ -14,9 +14,9 @@ export function readGameSettingsHint(): GameSettings {
   } catch {
     // Storage refused, or a damaged copy: the defaults until the database answers.
   }
-  const rows = copy && typeof copy === 'object' ? Object.entries(copy) : [];
-  return gameSettingsFromRows(
-    rows.map(([param, value]) => ({ param, value: typeof value === 'string' ? value : null })),
+  const entries = copy && typeof copy === 'object' ? Object.entries(copy) : [];
+  return gameSettingsFrom(
+    new Map(entries.filter((entry): entry is [string, string] => typeof entry[1] === 'string')),
   );
 }
 
@@ -25,7 +25,7 @@ export function keepGameSettingsHint(settings: GameSettings): void {
   try {
     globalThis.localStorage?.setItem(
       hintKey,
-      JSON.stringify(Object.fromEntries(rowsOfGameSettings(settings))),
+      JSON.stringify(Object.fromEntries(storedGameSettings(settings))),
     );
   } catch {
     // Only a hint: without it the defaults hold until the database answers.

@@ -3,23 +3,44 @@ import { Data } from '../results/data';
 import { gameSettings, type GameSettings } from './game_settings';
 import { keepGameSettingsHint, readGameSettingsHint } from './game_settings_hint';
 import {
-  gameSettingsFromRows,
-  rowsOfGameSettings,
+  gameSettingsFrom,
   sameGameSettings,
   settingParams,
+  storedGameSettings,
+  type StoredSettings,
 } from './stored_game_settings';
 
-export const readGameSettingRows = `SELECT param, value FROM Setting WHERE param IN (${settingParams
+export const readSettingRows = `SELECT param, value FROM Setting WHERE param IN (${settingParams
   .map(() => '?')
   .join(',')}) ORDER BY id`;
-export const changeGameSetting = 'UPDATE Setting SET value = ? WHERE param = ?';
-export const addGameSetting =
+export const changeSettingRows = 'UPDATE Setting SET value = ? WHERE param = ?';
+export const addMissingSetting =
   'INSERT INTO Setting(param,value) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM Setting WHERE param = ?)';
+
+/** The values of the game's params in the settings table, as text; of two rows, the first. */
+async function readSettings(): Promise<StoredSettings> {
+  const db = await new Data().ready();
+  const stored = new Map<string, string>();
+  for (const { param, value } of await db.query(readSettingRows, settingParams)) {
+    if (!stored.has(String(param))) stored.set(String(param), String(value));
+  }
+  return stored;
+}
+
+/** Stores the values in one transaction: each param's rows changed, or one added where none is. */
+async function saveSettings(values: StoredSettings): Promise<void> {
+  const db = await new Data().ready();
+  await db.transaction(
+    [...values].flatMap(([param, value]) => [
+      { sql: changeSettingRows, args: [value, param] },
+      { sql: addMissingSetting, args: [param, value, param] },
+    ]),
+  );
+}
 
 /** The stored settings; those missing or unreadable are their defaults. */
 export async function readGameSettings(): Promise<GameSettings> {
-  const db = await new Data().ready();
-  return gameSettingsFromRows(await db.query(readGameSettingRows, settingParams));
+  return gameSettingsFrom(await readSettings());
 }
 
 /** Each save waits for the one before, so that the last change is the one kept. */
@@ -31,13 +52,7 @@ let saves: Promise<unknown> = Promise.resolve();
  */
 export function saveGameSettings(settings: GameSettings): Promise<void> {
   const saved = saves.then(async () => {
-    const db = await new Data().ready();
-    await db.transaction(
-      rowsOfGameSettings(settings).flatMap(([param, value]) => [
-        { sql: changeGameSetting, args: [value, param] },
-        { sql: addGameSetting, args: [param, value, param] },
-      ]),
-    );
+    await saveSettings(storedGameSettings(settings));
     keepGameSettingsHint(settings);
   });
   saves = saved.catch(() => undefined);

@@ -1,5 +1,7 @@
-import type { Row, SqlValue } from '../platform/sqlite/layer';
 import { defaultGameSettings, type GameSettings } from './game_settings';
+
+/** Settings as the settings table holds them: each param's value, as text. */
+export type StoredSettings = ReadonlyMap<string, string>;
 
 /** Every value each setting can take; each is stored as its text under its own name. */
 export const settingChoices: { readonly [K in keyof GameSettings]: readonly GameSettings[K][] } = {
@@ -15,28 +17,25 @@ export const settingParams = Object.keys(settingChoices) as (keyof GameSettings)
 
 function storedChoice<K extends keyof GameSettings>(
   param: K,
-  stored: SqlValue | undefined,
+  stored: string | undefined,
 ): GameSettings[K] {
   const choices = settingChoices[param] as readonly GameSettings[K][];
-  // A value of another kind (a number, a blob) or an unknown text is no choice: the default.
   return choices.find((choice) => String(choice) === stored) ?? defaultGameSettings[param];
 }
 
 /**
- * The settings that rows of the settings table hold: each setting missing or unreadable is its
- * default, and rows of other params are none of the game's. Of two rows of one param, the first
- * counts.
+ * The settings that the stored values give: each missing or unknown value (of another kind,
+ * another spelling) is its setting's default, and other params are none of the game's.
  */
-export function gameSettingsFromRows(rows: readonly Row[]): GameSettings {
-  const storedValue = (param: string) => rows.find((row) => row.param === param)?.value;
+export function gameSettingsFrom(stored: StoredSettings): GameSettings {
   return Object.fromEntries(
-    settingParams.map((param) => [param, storedChoice(param, storedValue(param))]),
+    settingParams.map((param) => [param, storedChoice(param, stored.get(param))]),
   ) as unknown as GameSettings;
 }
 
-/** Each setting's param and its value as stored. */
-export function rowsOfGameSettings(settings: GameSettings): [string, string][] {
-  return settingParams.map((param) => [param, String(settings[param])]);
+/** Each setting's value as stored. */
+export function storedGameSettings(settings: GameSettings): StoredSettings {
+  return new Map(settingParams.map((param) => [param, String(settings[param])]));
 }
 
 export function sameGameSettings(one: GameSettings, other: GameSettings): boolean {
