@@ -106,9 +106,9 @@ test.describe('on an English browser', () => {
     await page.goto('/');
     const entry = page.getByRole('button', { name: 'Settings', exact: true });
     await expect(entry).toBeVisible();
-    while (!(await entry.evaluate((element) => element === document.activeElement))) {
-      await page.keyboard.press('Tab');
-    }
+    // Past the entries before it, the language selector one stop among them.
+    for (let stop = 0; stop < 6; stop++) await page.keyboard.press('Tab');
+    await expect(entry).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 
