@@ -1,14 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { initializeAds } from './ads/my_ad_widget';
-import { applyLanguageHint, loadLanguage } from './language/locale';
+import { applyLanguageHint, followDeviceLanguages, loadLanguage } from './language/locale';
 import { afterNextPaint } from './lib/after_next_paint';
 import { mountApp } from './app/mount_app';
 import { MyApp } from './app/my_app';
 import { houseBanner } from './app/house_banner';
 import { AppRouter, preloadScreens, putHomeBeneath } from './app/routes';
 import { logFailure } from './platform/log';
-import { applyGameSettingsHint, loadGameSettings } from './settings/game_settings_storage';
 import { inertServices } from './platform/inert';
 import {
   installServices,
@@ -18,6 +17,8 @@ import {
 } from './platform/services';
 import { askForPersistentStorage } from './platform/web/persistent_storage';
 import { webServices } from './platform/web/services';
+import { openResultsStore } from './results/open_results_store';
+import { ResultsStoreProvider } from './results/results_store_context';
 
 /**
  * Start-up once the platform is known; it waits for none of the work it starts. It runs once
@@ -29,20 +30,29 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   void askForPersistentStorage();
   initializeAds();
   services().orientation.lockPortrait().catch(logFailure('Portrait orientation refused'));
+  const store = openResultsStore();
+  followDeviceLanguages();
   applyLanguageHint();
-  applyGameSettingsHint();
-  loadLanguage().catch(() => {
+  loadLanguage(store).catch(() => {
     // The device's languages stay in effect; the database has said why.
   });
-  loadGameSettings().catch(() => {
-    // The defaults stay in effect, as with the language.
-  });
+  // On demand: the home screen's first JS does without the game's settings.
+  import('./settings/game_settings_storage')
+    .then(({ applyGameSettingsHint, loadGameSettings }) => {
+      applyGameSettingsHint();
+      return loadGameSettings(store);
+    })
+    .catch(() => {
+      // The defaults stay in effect, as with the language.
+    });
   putHomeBeneath();
   mountApp(
     <StrictMode>
-      <MyApp>
-        <AppRouter />
-      </MyApp>
+      <ResultsStoreProvider store={store}>
+        <MyApp>
+          <AppRouter />
+        </MyApp>
+      </ResultsStoreProvider>
     </StrictMode>,
   );
   preloadScreens();

@@ -26,7 +26,13 @@ function screenOnDemand<P extends object>(load: () => Promise<ComponentType<P>>)
   return { Screen, preload };
 }
 
-const game = screenOnDemand(() => import('../screens/game/game_screen').then((m) => m.GameScreen));
+// The game starts with the player's settings in effect, also as the first screen shown.
+const game = screenOnDemand(() =>
+  import('../settings/game_settings_storage')
+    .then(({ applyGameSettingsHint }) => applyGameSettingsHint())
+    .then(() => import('../screens/game/game_screen'))
+    .then((m) => m.GameScreen),
+);
 const stats = screenOnDemand(() =>
   import('../screens/stats/stats_screen').then((m) => m.StatsScreen),
 );

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SqliteClient } from '../platform/sqlite/client';
+import type { SqliteLayer } from '../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import { Data } from '../results/data';
-import { installTestServices } from '../testing/services';
+import { resultsProcedures } from '../results/results_procedures';
 import { defaultGameSettings, gameSettings, type GameSettings } from './game_settings';
 import {
   changeGameSettings,
@@ -12,18 +12,23 @@ import {
 } from './game_settings_storage';
 import { settingChoices, settingParams } from './stored_game_settings';
 
-let layer: SqliteClient;
+let layer: SqliteLayer;
+let store: Data;
 
 beforeEach(async () => {
-  layer = await createMemorySqliteLayer();
-  installTestServices({ sqlite: layer });
+  layer = await createMemorySqliteLayer(resultsProcedures);
+  store = new Data(layer);
   gameSettings.value = defaultGameSettings;
 });
 
-async function settingRows() {
-  const db = await layer.open('data.db');
-  return db.query('SELECT param, value FROM Setting ORDER BY param, id');
+/** The store's database as it stands, reached beside the store. */
+async function database() {
+  await store.readSetting(); // the schema is in place
+  return layer.open(Data.databaseName);
 }
+
+const settingRows = async () =>
+  (await database()).query('SELECT param, value FROM Setting ORDER BY param, id');
 
 /** Every setting away from its default. */
 const otherThanDefault: GameSettings = {
@@ -36,9 +41,9 @@ const otherThanDefault: GameSettings = {
 
 describe('the stored game settings', () => {
   it('are the defaults on a fresh database, and on one holding only the language', async () => {
-    expect(await readGameSettings()).toEqual(defaultGameSettings);
-    await new Data().saveSetting('ar');
-    expect(await readGameSettings()).toEqual(defaultGameSettings);
+    expect(await readGameSettings(store)).toEqual(defaultGameSettings);
+    await store.saveSetting('ar');
+    expect(await readGameSettings(store)).toEqual(defaultGameSettings);
   });
 
   const eachValue = settingParams.flatMap((param) =>
@@ -46,58 +51,59 @@ describe('the stored game settings', () => {
   );
 
   it.each(eachValue)('keep $param = $choice, one row of its own', async ({ param, choice }) => {
-    await saveGameSettings({ ...otherThanDefault, [param]: choice });
-    await saveGameSettings({ ...defaultGameSettings, [param]: choice });
-    expect(await readGameSettings()).toEqual({ ...defaultGameSettings, [param]: choice });
+    await saveGameSettings(store, { ...otherThanDefault, [param]: choice });
+    await saveGameSettings(store, { ...defaultGameSettings, [param]: choice });
+    expect(await readGameSettings(store)).toEqual({ ...defaultGameSettings, [param]: choice });
     const rows = await settingRows();
     expect(rows).toHaveLength(settingParams.length);
     expect(rows).toContainEqual({ param, value: String(choice) });
   });
 
   it.each([
-    ['an unknown text', 'motion', "'sideways'", 'device'],
-    ['a text in other letters', 'vibrateOnWrongLetter', "'TRUE'", 'true'],
-    ['a number', 'speakOnAppear', '1', 'false'],
-    ['NULL', 'speechSpeed', 'NULL', 'normal'],
-    ['a blob', 'shakeOnWrongLetter', "x'74727565'", 'true'],
+    ['an unknown text', 'motion', "'sideways'"],
+    ['a text in other letters', 'vibrateOnWrongLetter', "'TRUE'"],
+    ['a number', 'speakOnAppear', '1'],
+    ['NULL', 'speechSpeed', 'NULL'],
+    ['a blob', 'shakeOnWrongLetter', "x'74727565'"],
   ] as const)(
     'read %s under %s as the default, without failing, and overwrite it at the next change',
-    async (_, param, value, defaultText) => {
-      await saveGameSettings(otherThanDefault);
-      const db = await layer.open('data.db');
+    async (_, param, value) => {
+      await saveGameSettings(store, otherThanDefault);
+      const db = await database();
       await db.execute(`UPDATE Setting SET value = ${value} WHERE param = '${param}'`);
       await db.execute("INSERT INTO Setting(param, value) VALUES ('wordsPerMinute', 'fast')");
 
-      const read = await readGameSettings();
+      const read = await readGameSettings(store);
       expect(read).toEqual({ ...otherThanDefault, [param]: defaultGameSettings[param] });
 
       gameSettings.value = read;
-      changeGameSettings({ speechSpeed: 'normal' });
-      await saveGameSettings(gameSettings.value); // waits for the change's save, queued before
-      expect(await settingRows()).toContainEqual({ param, value: defaultText });
+      changeGameSettings(store, { speakOnAppear: !read.speakOnAppear });
+      await store.readSetting(); // queued behind the change's transaction
+      const kept = String(gameSettings.value[param]);
+      expect(await settingRows()).toContainEqual({ param, value: kept });
       expect(await settingRows()).toContainEqual({ param: 'wordsPerMinute', value: 'fast' });
     },
   );
 
   it('leave the language row as the language selector keeps it, and the other way round', async () => {
-    await new Data().saveSetting('ar');
-    await saveGameSettings(otherThanDefault);
-    await saveGameSettings(defaultGameSettings);
-    expect(await new Data().readSetting()).toBe('ar');
+    await store.saveSetting('ar');
+    await saveGameSettings(store, otherThanDefault);
+    await saveGameSettings(store, defaultGameSettings);
+    expect(await store.readSetting()).toBe('ar');
 
-    await new Data().saveSetting('en');
-    expect(await new Data().readSetting()).toBe('en');
-    expect(await readGameSettings()).toEqual(defaultGameSettings);
+    await store.saveSetting('en');
+    expect(await store.readSetting()).toBe('en');
+    expect(await readGameSettings(store)).toEqual(defaultGameSettings);
     const rows = await settingRows();
     expect(rows.filter((row) => row.param === 'lang')).toEqual([{ param: 'lang', value: 'en' }]);
     expect(rows).toHaveLength(settingParams.length + 1);
   });
 
   it('keep the last of changes made at once, never a second row for one setting', async () => {
-    changeGameSettings({ motion: 'reduced' });
-    changeGameSettings({ speakOnAppear: true });
-    await saveGameSettings({ ...gameSettings.value, speechSpeed: 'slow' });
-    expect(await readGameSettings()).toEqual({
+    changeGameSettings(store, { motion: 'reduced' });
+    changeGameSettings(store, { speakOnAppear: true });
+    await saveGameSettings(store, { ...gameSettings.value, speechSpeed: 'slow' });
+    expect(await readGameSettings(store)).toEqual({
       ...defaultGameSettings,
       motion: 'reduced',
       speakOnAppear: true,
@@ -107,13 +113,13 @@ describe('the stored game settings', () => {
   });
 
   it('are put in effect at start-up, unless the player changed one while they were read', async () => {
-    await saveGameSettings(otherThanDefault);
-    await loadGameSettings();
+    await saveGameSettings(store, otherThanDefault);
+    await loadGameSettings(store);
     expect(gameSettings.value).toEqual(otherThanDefault);
 
     gameSettings.value = defaultGameSettings;
-    const loading = loadGameSettings();
-    changeGameSettings({ motion: 'reduced' });
+    const loading = loadGameSettings(store);
+    changeGameSettings(store, { motion: 'reduced' });
     await loading;
     expect(gameSettings.value).toEqual({ ...defaultGameSettings, motion: 'reduced' });
   });

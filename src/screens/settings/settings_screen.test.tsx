@@ -5,16 +5,19 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MyApp } from '../../app/my_app';
 import { _locale } from '../../language/locale';
-import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
+import { createMemoryResultsStore } from '../../results/memory_results_store';
+import type { ResultsStore } from '../../results/results_store';
+import { ResultsStoreProvider } from '../../results/results_store_context';
 import { defaultGameSettings, gameSettings, type GameSettings } from '../../settings/game_settings';
 import { readGameSettings } from '../../settings/game_settings_storage';
-import { installTestServices } from '../../testing/services';
 import { SettingsScreen } from './settings_screen';
 
 const user = userEvent.setup();
 
+let store: ResultsStore;
+
 beforeEach(async () => {
-  installTestServices({ sqlite: await createMemorySqliteLayer() });
+  store = await createMemoryResultsStore();
   gameSettings.value = defaultGameSettings;
 });
 
@@ -30,11 +33,13 @@ function renderScreen(locale: 'en' | 'ar') {
     _locale.value = locale;
   });
   render(
-    <MyApp>
-      <MemoryRouter>
-        <SettingsScreen />
-      </MemoryRouter>
-    </MyApp>,
+    <ResultsStoreProvider store={store}>
+      <MyApp>
+        <MemoryRouter>
+          <SettingsScreen />
+        </MemoryRouter>
+      </MyApp>
+    </ResultsStoreProvider>,
   );
 }
 
@@ -58,7 +63,7 @@ describe('the settings screen', () => {
     expect(gameSettings.value).toEqual(changed);
     // A radio is checked once chosen; a switch tells the setting it turns on or off.
     expect(control).toHaveProperty('checked', role === 'radio' || Object.values(change)[0]);
-    await waitFor(async () => expect(await readGameSettings()).toEqual(changed));
+    await waitFor(async () => expect(await readGameSettings(store)).toEqual(changed));
   });
 
   it('shows the settings in effect, and follows them when they change elsewhere', async () => {

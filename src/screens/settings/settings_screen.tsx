@@ -11,7 +11,13 @@ import { useSettingsTexts } from '../../l10n/settings_texts';
 import { useObservable } from '../../lib/use_observable';
 import { ScreenTitle } from '../../components/screen_title';
 import { TitleBar } from '../../components/title_bar';
-import { gameSettings, type MotionSetting, type SpeechSpeed } from '../../settings/game_settings';
+import { useResultsStore } from '../../results/results_store_context';
+import {
+  gameSettings,
+  type GameSettings,
+  type MotionSetting,
+  type SpeechSpeed,
+} from '../../settings/game_settings';
 import { changeGameSettings } from '../../settings/game_settings_storage';
 
 /** Every row is at least this tall: a comfortable target for a finger. */
@@ -73,6 +79,8 @@ export function SettingsScreen() {
   const texts = useSettingsTexts();
   const { settings: title } = useHomeTexts();
   const settings = useObservable(gameSettings);
+  const store = useResultsStore();
+  const change = (next: Partial<GameSettings>) => changeGameSettings(store, next);
   return (
     <Box sx={{ minHeight: '100dvh' }}>
       <TitleBar back title={<ScreenTitle>{title}</ScreenTitle>} />
@@ -83,17 +91,17 @@ export function SettingsScreen() {
         <SettingSwitch
           label={texts.speakOnAppear}
           checked={settings.speakOnAppear}
-          onChange={(speakOnAppear) => changeGameSettings({ speakOnAppear })}
+          onChange={(speakOnAppear) => change({ speakOnAppear })}
         />
         <SettingSwitch
           label={texts.vibrateOnWrongLetter}
           checked={settings.vibrateOnWrongLetter}
-          onChange={(vibrateOnWrongLetter) => changeGameSettings({ vibrateOnWrongLetter })}
+          onChange={(vibrateOnWrongLetter) => change({ vibrateOnWrongLetter })}
         />
         <SettingSwitch
           label={texts.shakeOnWrongLetter}
           checked={settings.shakeOnWrongLetter}
-          onChange={(shakeOnWrongLetter) => changeGameSettings({ shakeOnWrongLetter })}
+          onChange={(shakeOnWrongLetter) => change({ shakeOnWrongLetter })}
         />
         <Divider sx={{ my: 1 }} />
         <SettingChoice<MotionSetting>
@@ -103,7 +111,7 @@ export function SettingsScreen() {
             ['device', texts.followTheDevice],
             ['reduced', texts.alwaysReduced],
           ]}
-          onChange={(motion) => changeGameSettings({ motion })}
+          onChange={(motion) => change({ motion })}
         />
         <Divider sx={{ my: 1 }} />
         <SettingChoice<SpeechSpeed>
@@ -113,7 +121,7 @@ export function SettingsScreen() {
             ['normal', texts.normal],
             ['slow', texts.slow],
           ]}
-          onChange={(speechSpeed) => changeGameSettings({ speechSpeed })}
+          onChange={(speechSpeed) => change({ speechSpeed })}
         />
       </Box>
     </Box>
