@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { BrowserRouter, matchRoutes, Navigate, Route, Routes, useSearchParams } from 'react-router';
 import { AppLocalizations } from '../l10n/app_localizations';
+import { loadEmojiFont } from '../platform/emoji_font';
 import { practiceParameter, slowestWordsPractice } from '../lib/practice_address';
 import { MyHomePage } from '../screens/home/my_home_page';
 import { _MyHomePageState } from '../screens/home/my_home_page_state';
@@ -26,16 +27,19 @@ function screenOnDemand<P extends object>(load: () => Promise<ComponentType<P>>)
   return { Screen, preload };
 }
 
-// The game starts with the player's settings in effect, also as the first screen shown.
-const game = screenOnDemand(() =>
-  import('../settings/game_settings_storage')
-    .then(({ applyGameSettingsHint }) => applyGameSettingsHint())
+// The screens that draw emoji ask for the colour font as their code is fetched; the game starts
+// with the player's settings in effect, also as the first screen shown.
+const game = screenOnDemand(() => {
+  loadEmojiFont();
+  return import('../settings/game_settings_storage')
+    .then((settings) => settings.applyGameSettingsHint())
     .then(() => import('../screens/game/game_screen'))
-    .then((m) => m.GameScreen),
-);
-const stats = screenOnDemand(() =>
-  import('../screens/stats/stats_screen').then((m) => m.StatsScreen),
-);
+    .then((m) => m.GameScreen);
+});
+const stats = screenOnDemand(() => {
+  loadEmojiFont();
+  return import('../screens/stats/stats_screen').then((m) => m.StatsScreen);
+});
 const settings = screenOnDemand(() =>
   import('../screens/settings/settings_screen').then((m) => m.SettingsScreen),
 );

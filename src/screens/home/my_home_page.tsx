@@ -2,7 +2,7 @@ import BarChart from '@mui/icons-material/BarChart';
 import Gamepad from '@mui/icons-material/Gamepad';
 import Info from '@mui/icons-material/Info';
 import OpenInNew from '@mui/icons-material/OpenInNew';
-import Settings from '@mui/icons-material/Settings';
+import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
@@ -71,7 +71,7 @@ export function MyHomePage({
           >
             {texts.aboutApp}
           </Button>
-          <Button startIcon={<Settings />} onClick={() => void navigate('/settings')}>
+          <Button startIcon={<Tune />} onClick={() => void navigate('/settings')}>
             {homeTexts.settings}
           </Button>
         </Box>
