@@ -38,10 +38,7 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   });
   // On demand: the home screen's first JS does without the game's settings.
   import('./settings/game_settings_storage')
-    .then((settings) => {
-      settings.applyGameSettingsHint();
-      return settings.loadGameSettings(store);
-    })
+    .then((settings) => settings.startGameSettings(store))
     .catch(() => {
       // The defaults stay in effect, as with the language.
     });

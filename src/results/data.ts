@@ -82,13 +82,11 @@ export class Data implements ResultsStore {
 
   // The settings' rows beside the language's load on first use too, soon after start-up.
   async readSettings(params: readonly string[]): Promise<Map<string, string>> {
-    const { readSettings } = await import('./setting_rows');
-    return readSettings(await this.connection, params);
+    return (await settingRows()).readSettings(await this.connection, params);
   }
 
   async saveSettings(values: ReadonlyMap<string, string>): Promise<void> {
-    const { saveSettings } = await import('./setting_rows');
-    await logged(saveSettings(await this.connection, values));
+    await logged((await settingRows()).saveSettings(await this.connection, values));
   }
 
   async saveWordSpeed(result: TableWord): Promise<void> {
@@ -141,6 +139,8 @@ export class Data implements ResultsStore {
     return (await db.call(resultsSummaryProcedure, [perLength])) as ResultsSummary;
   }
 }
+
+const settingRows = () => import('./setting_rows');
 
 // An unusable database fails every statement alike: say why once.
 const reportFailure = onceEach(logUnhandled, errorMessage);

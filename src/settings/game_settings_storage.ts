@@ -56,6 +56,12 @@ export async function loadGameSettings(store: SettingsStore): Promise<void> {
   }
 }
 
+/** At start-up: the copy of the stored settings at once, then the stored settings. */
+export function startGameSettings(store: SettingsStore): Promise<void> {
+  applyGameSettingsHint();
+  return loadGameSettings(store);
+}
+
 /** Applies a change at once and stores it in the background. */
 export function changeGameSettings(store: SettingsStore, change: Partial<GameSettings>): void {
   const next = { ...gameSettings.value, ...change };
