@@ -28,7 +28,7 @@ const languages = [
     start: 'Start new game',
     back: 'Back',
     more: 'More',
-    titles: { licenses: 'Licenses', game: 'Game', stats: 'Stats' },
+    titles: { licenses: 'Licenses', settings: 'Settings', game: 'Game', stats: 'Stats' },
   },
   {
     locale: 'ar',
@@ -38,7 +38,7 @@ const languages = [
     start: 'أبدء لعبة جديدة',
     back: 'رجوع',
     more: 'المزيد',
-    titles: { licenses: 'التراخيص', game: 'اللعبة', stats: 'إحصائيات' },
+    titles: { licenses: 'التراخيص', settings: 'الإعدادات', game: 'اللعبة', stats: 'إحصائيات' },
   },
 ] as const;
 
@@ -76,6 +76,7 @@ const screens: {
   },
   {
     name: 'settings screen',
+    title: 'settings',
     open: async (page) => {
       await page.goto('/settings');
       await expect(page.getByRole('switch').first()).toBeVisible();

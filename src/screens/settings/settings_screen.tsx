@@ -11,6 +11,7 @@ import { useSettingsTexts } from '../../l10n/settings_texts';
 import { useObservable } from '../../lib/use_observable';
 import { ScreenTitle } from '../../components/screen_title';
 import { TitleBar } from '../../components/title_bar';
+import { useDocumentTitle } from '../../components/use_document_title';
 import { useResultsStore } from '../../results/results_store_context';
 import {
   gameSettings,
@@ -78,6 +79,7 @@ function SettingChoice<T extends string>({
 export function SettingsScreen() {
   const texts = useSettingsTexts();
   const { settings: title } = useHomeTexts();
+  useDocumentTitle(title);
   const settings = useObservable(gameSettings);
   const store = useResultsStore();
   const change = (next: Partial<GameSettings>) => changeGameSettings(store, next);
