@@ -121,7 +121,7 @@ const screens: {
 
 /**
  * The controls on screen whose hit area is smaller than 48 CSS px square: a press anywhere in
- * the square around the control's centre must land on it.
+ * the square around the control's centre must land on it (or on its label).
  */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((size) => {
@@ -145,7 +145,9 @@ function smallTargets(page: Page): Promise<string[]> {
         [reach, reach],
       ].some(([dx = 0, dy = 0]) => {
         const hit = document.elementFromPoint(x + dx, y + dy);
-        return !hit || !control.contains(hit);
+        // A press on an input's label presses the input.
+        const labels = control instanceof HTMLInputElement ? [...(control.labels ?? [])] : [];
+        return !hit || ![control, ...labels].some((target) => target.contains(hit));
       });
       return missed
         ? [control.getAttribute('aria-label') ?? control.textContent ?? control.tagName]

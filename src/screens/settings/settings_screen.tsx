@@ -38,8 +38,9 @@ function SettingSwitch({
       label={label}
       labelPlacement="start"
       control={<Switch checked={checked} onChange={(_event, on) => onChange(on)} />}
-      // The label starts where the column does; the switch's own padding may reach past its end.
-      sx={{ ml: 0, minHeight: rowHeight, justifyContent: 'space-between', gap: 2 }}
+      // The label starts where the column does; the switch's own padding may reach past its end,
+      // and the row a little further, so that the row takes a press all around the switch's knob.
+      sx={{ ml: 0, pr: '6px', minHeight: rowHeight, justifyContent: 'space-between', gap: 2 }}
     />
   );
 }
