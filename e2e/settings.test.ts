@@ -122,6 +122,14 @@ test.describe('on an English browser', () => {
       await page.keyboard.press('Tab');
       const control = page.getByRole('switch', { name });
       await expect(control).toBeFocused();
+      // The ring goes round the whole switch.
+      const ring = await control.evaluate((input) => {
+        const { outlineStyle, outlineWidth } = getComputedStyle(
+          input.closest('.MuiSwitch-root') as Element,
+        );
+        return `${outlineStyle} ${outlineWidth}`;
+      });
+      expect(ring).toBe('solid 3px');
       const on = await control.isChecked();
       await page.keyboard.press('Space');
       await expect(control).toBeChecked({ checked: !on });

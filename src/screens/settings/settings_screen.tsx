@@ -10,6 +10,7 @@ import { useHomeTexts } from '../../l10n/home_texts';
 import { useSettingsTexts } from '../../l10n/settings_texts';
 import { useObservable } from '../../lib/use_observable';
 import { ScreenTitle } from '../../components/screen_title';
+import { focusRing } from '../../components/theme';
 import { TitleBar } from '../../components/title_bar';
 import { useDocumentTitle } from '../../components/use_document_title';
 import { useResultsStore } from '../../results/results_store_context';
@@ -24,6 +25,13 @@ import { changeGameSettings } from '../../settings/game_settings_storage';
 /** Every row is at least this tall: a comfortable target for a finger. */
 const rowHeight = 48;
 
+// The ring goes round the whole switch: on the knob alone, the switch would clip it.
+const switchFocus = {
+  borderRadius: '19px',
+  '&:has(.Mui-focusVisible)': focusRing,
+  '& .MuiSwitch-switchBase.Mui-focusVisible': { outline: 'none' },
+};
+
 function SettingSwitch({
   label,
   checked,
@@ -37,7 +45,9 @@ function SettingSwitch({
     <FormControlLabel
       label={label}
       labelPlacement="start"
-      control={<Switch checked={checked} onChange={(_event, on) => onChange(on)} />}
+      control={
+        <Switch checked={checked} onChange={(_event, on) => onChange(on)} sx={switchFocus} />
+      }
       // The label starts where the column does; the switch's own padding may reach past its end,
       // and the row a little further, so that the row takes a press all around the switch's knob.
       sx={{ ml: 0, pr: '6px', minHeight: rowHeight, justifyContent: 'space-between', gap: 2 }}
