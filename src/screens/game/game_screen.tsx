@@ -11,7 +11,8 @@ import type { Word } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useGameTexts } from '../../l10n/game_texts';
 import { useObservable } from '../../lib/use_observable';
-import { _GameScreenState, advanceMillis, appGameDependencies } from './game_state';
+import { appGameDependencies } from './game_dependencies';
+import { _GameScreenState, advanceMillis } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
 import { TitleBar } from '../../components/title_bar';
 import { NewBestMessage } from './new_best_message';
@@ -19,7 +20,7 @@ import { useEscapeToGoBack } from './use_escape_to_go_back';
 import { useFocusKeptOnPress } from './use_focus_kept_on_press';
 import { useWordsToDraw } from './use_words_to_draw';
 import { WordField } from './word_field';
-import { WordPage } from './word_widget';
+import { WordPageView } from './word_page_view';
 
 /** The first five pages of a visit carry the hint. */
 const hintedPages = 5;
@@ -147,7 +148,7 @@ function PageArea({ game }: { game: _GameScreenState }) {
                 visibility: onScreen ? 'visible' : 'hidden',
               }}
             >
-              <WordPage
+              <WordPageView
                 page={page}
                 textEntered={game.textEntered}
                 onScreen={onScreen}

@@ -5,10 +5,11 @@ import type { Word } from '../../data/words';
 import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
 import { silenceConsole } from '../../testing/console';
 import { installTestServices } from '../../testing/services';
+import { ConfettiController } from './confetti/confetti';
+import { appGameDependencies } from './game_dependencies';
 import {
   _GameScreenState,
   advanceMillis,
-  appGameDependencies,
   drawIndex,
   newBestShownMillis,
   rememberDrawn,
@@ -102,6 +103,7 @@ function startGame(
     },
     saveWordSpeed: async (result) => void saved.push(result),
     loadFastestTimes: () => stored,
+    newCelebration: () => new ConfettiController(30_000),
   };
   const game = new _GameScreenState(languageCode, dependencies);
   game.setUp();

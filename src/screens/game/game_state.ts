@@ -1,13 +1,11 @@
-import { Data } from '../../results/data';
-import { loadFastestTimes } from '../../results/fastest_times';
 import { TableWord } from '../../results/table_word';
 import { targetTextOf } from '../../data/target_text';
-import { words, type Word } from '../../data/words';
+import type { Word } from '../../data/words';
 import { Observable } from '../../lib/observable';
 import { log, logFailure } from '../../platform/log';
-import { services } from '../../platform/services';
 import type { SpeechService } from '../../platform/speech';
 import { BestTimes, type NewBest } from './best_times';
+import type { ConfettiController } from './confetti/confetti';
 import { enteredText, matchTyped } from './match_rule';
 import { WordWidget } from './word_widget';
 
@@ -57,19 +55,8 @@ export interface GameDependencies {
   readonly saveWordSpeed: (result: TableWord) => Promise<void>;
   /** Each stored word's fastest time in milliseconds, read once as the game opens. */
   readonly loadFastestTimes: () => Promise<ReadonlyMap<string, number>>;
-}
-
-/** What a game over `list` uses in the running app. */
-export function appGameDependencies(list: readonly Word[] = words): GameDependencies {
-  return {
-    words: list,
-    clock: { wallMillis: () => Date.now(), monotonicMillis: () => performance.now() },
-    random: Math.random,
-    speech: services().newSpeech(),
-    // A fresh Data for every result.
-    saveWordSpeed: (result) => new Data().saveWordSpeed(result),
-    loadFastestTimes,
-  };
+  /** A new, stopped confetti controller for each page. */
+  readonly newCelebration: () => ConfettiController;
 }
 
 /** Halves go away from zero (Math.round takes -1.5 to -1). */
@@ -152,7 +139,12 @@ export class _GameScreenState {
     this.solved = false;
     this.textFieldUpdated('');
     const { pages } = this.snapshot.value;
-    this.update({ pages: [...pages, new WordWidget(this.shownEmoji, this.targetText)] });
+    this.update({
+      pages: [
+        ...pages,
+        new WordWidget(this.shownEmoji, this.targetText, this.dependencies.newCelebration()),
+      ],
+    });
   }
 
   /** The field's text changed: typed, pasted, composed, cleared by a button or by a draw. */

@@ -1,0 +1,23 @@
+import { Data } from '../../results/data';
+import { loadFastestTimes } from '../../results/fastest_times';
+import { words, type Word } from '../../data/words';
+import { services } from '../../platform/services';
+import { ConfettiController } from './confetti/confetti';
+import type { GameDependencies } from './game_state';
+
+/** Each page's confetti emits for this long after it is played. */
+const emissionMillis = 30_000;
+
+/** What a game over `list` uses in the running app. */
+export function appGameDependencies(list: readonly Word[] = words): GameDependencies {
+  return {
+    words: list,
+    clock: { wallMillis: () => Date.now(), monotonicMillis: () => performance.now() },
+    random: Math.random,
+    speech: services().newSpeech(),
+    // A fresh Data for every result.
+    saveWordSpeed: (result) => new Data().saveWordSpeed(result),
+    loadFastestTimes,
+    newCelebration: () => new ConfettiController(emissionMillis),
+  };
+}
