@@ -23,4 +23,5 @@ export const inertServices: ServiceFactories = {
   resultsFile: () => ({
     save: () => Promise.reject(new Error('Saving files is not available')),
   }),
+  vibration: () => ({ wrongLetter() {} }),
 };

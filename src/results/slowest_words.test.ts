@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import { installTestServices } from '../testing/services';
 import { Data } from './data';
-import { hasWordsToPractise, loadSlowestWords } from './slowest_words';
+import { hasWordsToPractise, loadSlowestWordAverages, loadSlowestWords } from './slowest_words';
 
 beforeEach(async () => {
   installTestServices({ sqlite: await createMemorySqliteLayer() });
@@ -85,6 +85,16 @@ describe('the slowest words', () => {
     await store(results);
     const slowest = await loadSlowestWords(languageCode);
     expect(slowest.map((entry) => entry.englishWord)).toEqual(expected);
+  });
+
+  it('gives each word the average of its latest five results', async () => {
+    await store([['robot', 100_000, 1], ...times('robot', 1000, 4, 2), ['robot', 1500, 3]]);
+    await store([['ninja', 700, 5]]);
+    const slowest = await loadSlowestWordAverages('en');
+    expect(slowest.map(({ entry, averageTime }) => [entry.englishWord, averageTime])).toEqual([
+      ['robot', 1100],
+      ['ninja', 700],
+    ]);
   });
 });
 

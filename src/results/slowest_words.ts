@@ -19,14 +19,20 @@ export const readSlowestWords =
   'FROM Word WHERE word IN (SELECT value FROM json_each(?1))' +
   ') WHERE latest <= ?2 GROUP BY word ORDER BY averageTime DESC, word LIMIT ?3';
 
+/** One of the slowest words: its entry, and the average of its latest results in milliseconds. */
+export interface SlowWordEntry {
+  readonly entry: Word;
+  readonly averageTime: number;
+}
+
 /**
- * The entries of the player's slowest words in a game of `languageCode`, slowest first: none
- * when no word of that language has a result yet.
+ * The player's slowest words in a game of `languageCode` with their averages, slowest first:
+ * none when no word of that language has a result yet.
  */
-export async function loadSlowestWords(
+export async function loadSlowestWordAverages(
   languageCode: string,
   list: readonly Word[] = words,
-): Promise<Word[]> {
+): Promise<SlowWordEntry[]> {
   const entries = entriesByTargetText(languageCode, list);
   const db = await new Data().ready();
   const rows = await db.query(readSlowestWords, [
@@ -34,7 +40,18 @@ export async function loadSlowestWords(
     latestResultsPerWord,
     slowestWordsCount,
   ]);
-  return rows.map((row) => entries.get(String(row.word)) as Word);
+  return rows.map((row) => ({
+    entry: entries.get(String(row.word)) as Word,
+    averageTime: Number(row.averageTime),
+  }));
+}
+
+/** The entries of the player's slowest words in a game of `languageCode`, slowest first. */
+export async function loadSlowestWords(
+  languageCode: string,
+  list: readonly Word[] = words,
+): Promise<Word[]> {
+  return (await loadSlowestWordAverages(languageCode, list)).map(({ entry }) => entry);
 }
 
 /** Whether any result is of a word bound as a JSON array (?1). */

@@ -6,6 +6,7 @@ import { nativeOrientation } from './orientation';
 import { nativeResultsFileSaver } from './results_file';
 import { createNativeSpeech } from './speech';
 import { nativeUrlOpener } from './url_opener';
+import { nativeVibration } from './vibration';
 
 /** Android's services through Capacitor's plugins; SQLite stays in the WebView's worker. */
 export const nativeServices: ServiceFactories = {
@@ -16,4 +17,5 @@ export const nativeServices: ServiceFactories = {
   urlOpener: () => nativeUrlOpener,
   orientation: () => nativeOrientation,
   resultsFile: () => nativeResultsFileSaver,
+  vibration: () => nativeVibration,
 };

@@ -2,14 +2,18 @@ import { Data } from '../../results/data';
 import { loadFastestTimes } from '../../results/fastest_times';
 import { words, type Word } from '../../data/words';
 import { services } from '../../platform/services';
+import { gameSettings } from '../../settings/game_settings';
 import { ConfettiController } from './confetti/confetti';
 import type { GameDependencies } from './game_state';
 
 /** Each page's confetti emits for this long after it is played. */
 const emissionMillis = 30_000;
 
-/** What a game over `list` uses in the running app. */
-export function appGameDependencies(list: readonly Word[] = words): GameDependencies {
+/** What a game over `list` (or a practice round of it) uses in the running app. */
+export function appGameDependencies(
+  list: readonly Word[] = words,
+  practice?: GameDependencies['practice'],
+): GameDependencies {
   return {
     words: list,
     clock: { wallMillis: () => Date.now(), monotonicMillis: () => performance.now() },
@@ -19,5 +23,8 @@ export function appGameDependencies(list: readonly Word[] = words): GameDependen
     saveWordSpeed: (result) => new Data().saveWordSpeed(result),
     loadFastestTimes,
     newCelebration: () => new ConfettiController(emissionMillis),
+    vibration: services().vibration,
+    settings: () => gameSettings.value,
+    practice,
   };
 }
