@@ -120,6 +120,24 @@ describe('GameScreen under StrictMode', () => {
     },
   );
 
+  it.each([
+    [{}, 2],
+    [{ shakeOnWrongLetter: false }, 0],
+    [{ motion: 'reduced' as const }, 0],
+  ])('with %j, two wrong letters and a Backspace shake the field %i times', (settings, shakes) => {
+    const animate = vi.fn();
+    HTMLElement.prototype.animate = animate;
+    gameSettings.value = { ...defaultGameSettings, ...settings };
+    try {
+      const field = openGame();
+      for (const typed of ['x', 'xy', 'x']) fireEvent.input(field, { target: { value: typed } });
+      expect(animate).toHaveBeenCalledTimes(shakes);
+    } finally {
+      gameSettings.value = defaultGameSettings;
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+  });
+
   it('solves once and advances once to the next word', () => {
     const field = openGame();
     fireEvent.input(field, { target: { value: 'robot' } });
