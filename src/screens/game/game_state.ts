@@ -114,7 +114,7 @@ export class _GameScreenState {
   readonly solveMessage = new Observable<SolveMessage | undefined>(undefined);
   /** Whether the typed text is no part of the word: the field is marked wrong. */
   readonly wrongText = new Observable(false);
-  /** Counts the wrong letters typed: each one shakes the word. */
+  /** Counts the wrong letters typed: each one shakes the field. */
   readonly wrongLetters = new Observable(0);
   /** The practice round as it stands, undefined in the ordinary game. */
   readonly round: Observable<PracticeRound | undefined>;
@@ -140,7 +140,7 @@ export class _GameScreenState {
    * Shown again after `dispose` (React may do so), the visit goes on where it was.
    */
   setUp(): void {
-    if (this.snapshot.value.pages.length > 0) {
+    if (this.snapshot.value.pages.length > 0 || this.roundDone.value) {
       if (this.solved && this.pendingAdvance === undefined) this.scheduleAdvance();
       return;
     }
