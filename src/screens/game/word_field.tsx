@@ -39,7 +39,11 @@ export function WordField({ game, clearLabel }: { game: _GameScreenState; clearL
   useEffect(() => {
     const input = field.current;
     if (!input) return;
-    const mark = () => input.setAttribute('aria-invalid', String(game.wrongText.value));
+    const mark = () => {
+      const wrong = String(game.wrongText.value);
+      input.setAttribute('aria-invalid', wrong);
+      input.parentElement?.setAttribute('data-wrong', wrong);
+    };
     const shakeOnce = () => {
       if (!gameSettings.value.shakeOnWrongLetter || isMotionReduced()) return;
       input.animate?.(shake, { duration: shakeMillis, easing: 'ease-in-out' });
@@ -77,8 +81,9 @@ const fieldStyle = {
   typography: 'displayMedium',
   bgcolor: alpha(deepPurple[500], 0.05),
   px: 1,
-  // The underline shows only while the text is no part of the word.
-  '&:has(input[aria-invalid="true"])': {
+  // The underline shows only while the text is no part of the word. (A `:has()` rule would
+  // cost every keystroke a style check of the field.)
+  '&[data-wrong="true"]': {
     boxShadow: (theme: Theme) => `inset 0 -3px ${theme.palette.error.main}`,
   },
 } as const;
