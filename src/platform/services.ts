@@ -5,13 +5,11 @@ import { log } from './log';
 import type { OrientationService } from './orientation';
 import type { ResultsFileSaver } from './results_file';
 import type { SpeechService } from './speech';
-import type { SqliteLayer } from './sqlite/layer';
 import type { UrlOpener } from './url_opener';
 import type { Vibration } from './vibration';
 
 /** Every platform service the app uses, chosen once at start-up (tests install fakes). */
 export interface PlatformServices {
-  readonly sqlite: SqliteLayer;
   readonly newSpeech: () => SpeechService;
   readonly ads: AdsSdk;
   /** Absent where the platform has no consent service. */

@@ -1,5 +1,4 @@
 import type { ServiceFactories } from '../services';
-import { createWebSqliteLayer } from '../sqlite/web_layer';
 import { createAdMobAds } from './ads';
 import { admobConsent } from './consent';
 import { nativeOrientation } from './orientation';
@@ -8,9 +7,8 @@ import { createNativeSpeech } from './speech';
 import { nativeUrlOpener } from './url_opener';
 import { nativeVibration } from './vibration';
 
-/** Android's services through Capacitor's plugins; SQLite stays in the WebView's worker. */
+/** Android's services through Capacitor's plugins (the results stay in the WebView's SQLite worker). */
 export const nativeServices: ServiceFactories = {
-  sqlite: createWebSqliteLayer,
   newSpeech: () => createNativeSpeech,
   ads: createAdMobAds,
   consent: () => admobConsent,

@@ -1,5 +1,4 @@
-import { Data } from '../../results/data';
-import { loadFastestTimes } from '../../results/fastest_times';
+import type { ResultsStore } from '../../results/results_store';
 import { words, type Word } from '../../data/words';
 import { services } from '../../platform/services';
 import { gameSettings } from '../../settings/game_settings';
@@ -9,8 +8,9 @@ import type { GameDependencies } from './game_state';
 /** Each page's confetti emits for this long after it is played. */
 const emissionMillis = 30_000;
 
-/** What a game over `list` (or a practice round of it) uses in the running app. */
+/** What a game over `list` (or a practice round of it) uses in the running app, its results in `store`. */
 export function appGameDependencies(
+  store: ResultsStore,
   list: readonly Word[] = words,
   practice?: GameDependencies['practice'],
 ): GameDependencies {
@@ -19,9 +19,8 @@ export function appGameDependencies(
     clock: { wallMillis: () => Date.now(), monotonicMillis: () => performance.now() },
     random: Math.random,
     speech: services().newSpeech(),
-    // A fresh Data for every result.
-    saveWordSpeed: (result) => new Data().saveWordSpeed(result),
-    loadFastestTimes,
+    saveWordSpeed: (result) => store.saveWordSpeed(result),
+    loadFastestTimes: () => store.loadFastestTimes(),
     newCelebration: () => new ConfettiController(emissionMillis),
     vibration: services().vibration,
     settings: () => gameSettings.value,

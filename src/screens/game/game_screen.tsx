@@ -12,6 +12,7 @@ import { useGameTexts } from '../../l10n/game_texts';
 import { usePracticeTexts } from '../../l10n/practice_texts';
 import { slowestWordsAddress } from '../../lib/practice_address';
 import { useObservable } from '../../lib/use_observable';
+import { useResultsStore } from '../../results/results_store_context';
 import { appGameDependencies } from './game_dependencies';
 import { _GameScreenState, advanceMillis } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
@@ -48,7 +49,7 @@ export function GameScreen({
   languageCode: string;
   practiseSlowest?: boolean;
 }) {
-  const toDraw = useWordsToDraw(languageCode, practiseSlowest);
+  const toDraw = useWordsToDraw(useResultsStore(), languageCode, practiseSlowest);
   const screen = useRef<HTMLDivElement>(null);
   useFocusKeptOnPress(screen);
   useLettersIntoField(screen);
@@ -83,8 +84,10 @@ export function GameScreen({
 
 /** One visit's game: its pages, the speaker and skip buttons and the field; a round's end. */
 function Game({ languageCode, toDraw }: { languageCode: string; toDraw: WordsToDraw }) {
+  const store = useResultsStore();
   const [game] = useState(
-    () => new _GameScreenState(languageCode, appGameDependencies(toDraw.list, toDraw.practice)),
+    () =>
+      new _GameScreenState(languageCode, appGameDependencies(store, toDraw.list, toDraw.practice)),
   );
   // Before the first paint: the player never sees the state without its first word.
   useLayoutEffect(() => {

@@ -218,7 +218,7 @@ export class _GameScreenState {
     const seconds = Math.floor(this.dependencies.clock.wallMillis()) / 1000;
     const result = new TableWord(word, elapsed, roundHalfAwayFromZero(seconds));
     this.dependencies.saveWordSpeed(result).catch(() => {
-      // Data has logged why; the game goes on.
+      // The store has logged why; the game goes on.
     });
   }
 

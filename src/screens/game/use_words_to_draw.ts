@@ -3,7 +3,7 @@ import { useLocation } from 'react-router';
 import { entriesByTargetText, targetTextOf } from '../../data/target_text';
 import { words, type Word } from '../../data/words';
 import { log } from '../../platform/log';
-import { loadSlowestWordAverages } from '../../results/slowest_words';
+import type { ResultsStore } from '../../results/results_store';
 import type { GameDependencies } from './game_state';
 import { newRound, type PracticeRound } from './practice_round';
 import { keepRound, readKeptRound } from './round_keeping';
@@ -20,6 +20,7 @@ export interface WordsToDraw {
  * Undefined while they are read; an empty list when there are none (or the read failed).
  */
 export function useWordsToDraw(
+  store: ResultsStore,
   languageCode: string,
   practiseSlowest: boolean,
 ): WordsToDraw | undefined {
@@ -36,7 +37,7 @@ export function useWordsToDraw(
       show(kept);
       return;
     }
-    loadSlowestWordAverages(languageCode).then(
+    store.loadSlowestWords(languageCode).then(
       (slowest) => {
         const round = newRound(
           slowest.map(({ entry, averageTime }) => ({
@@ -56,7 +57,7 @@ export function useWordsToDraw(
     return () => {
       wanted = false;
     };
-  }, [languageCode, practiseSlowest, visit]);
+  }, [store, languageCode, practiseSlowest, visit]);
   if (!practiseSlowest) return { list: words };
   return practice?.visit === visit ? practice.words : undefined;
 }
