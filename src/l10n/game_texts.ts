@@ -7,6 +7,8 @@ export interface GameTexts {
   readonly skip: string;
   /** A solve's time, given in seconds as the statistics write them. */
   readonly solveTime: (seconds: string) => string;
+  /** The screen's name: its heading for screen readers and the window's title. */
+  readonly game: string;
 }
 
 export const gameTexts: Readonly<Record<'en' | 'ar', GameTexts>> = {
@@ -15,12 +17,14 @@ export const gameTexts: Readonly<Record<'en' | 'ar', GameTexts>> = {
     sayTheWord: 'Say the word',
     skip: 'Skip',
     solveTime: (seconds) => `${seconds} s`,
+    game: 'Game',
   },
   ar: {
     clear: 'مسح',
     sayTheWord: 'انطق الكلمة',
     skip: 'تخطي',
     solveTime: (seconds) => `${seconds} ث`,
+    game: 'اللعبة',
   },
 };
 

@@ -11,16 +11,18 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useGameTexts } from '../../l10n/game_texts';
 import { usePracticeTexts } from '../../l10n/practice_texts';
 import { slowestWordsAddress } from '../../lib/practice_address';
+import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useObservable } from '../../lib/use_observable';
 import { useResultsStore } from '../../results/results_store_context';
 import { appGameDependencies } from './game_dependencies';
 import { _GameScreenState, advanceMillis } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
+import { visuallyHidden } from '../../components/theme';
 import { TitleBar } from '../../components/title_bar';
+import { useDocumentTitle } from '../../components/use_document_title';
 import { useMotionReduced } from './reduced_motion';
 import { RoundEndCard } from './round_end_card';
 import { SolveMessage } from './solve_message';
-import { useEscapeToGoBack } from './use_escape_to_go_back';
 import { useFocusKeptOnPress } from './use_focus_kept_on_press';
 import { useLettersIntoField } from './use_letters_into_field';
 import { useWordsToDraw, type WordsToDraw } from './use_words_to_draw';
@@ -53,7 +55,9 @@ export function GameScreen({
   const screen = useRef<HTMLDivElement>(null);
   useFocusKeptOnPress(screen);
   useLettersIntoField(screen);
-  useEscapeToGoBack();
+  const heading = useGameHeading(practiseSlowest);
+  const { loading } = useToolkitTexts();
+  useDocumentTitle(heading);
   if (toDraw?.list.length === 0) return <Navigate to="/game" replace />;
 
   return (
@@ -70,16 +74,27 @@ export function GameScreen({
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
+        {/* The title bar shows the banner: the screen's name is for screen readers. */}
+        <Typography component="h1" sx={visuallyHidden}>
+          {heading}
+        </Typography>
         {toDraw ? (
           <Game languageCode={languageCode} toDraw={toDraw} />
         ) : (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress color="primary" />
+            <CircularProgress color="primary" aria-label={loading} />
           </Box>
         )}
       </Box>
     </Box>
   );
+}
+
+/** The game's name, or the practice's when it practises the slowest words. */
+function useGameHeading(practiseSlowest: boolean): string {
+  const { game } = useGameTexts();
+  const { practiseSlowestWords } = usePracticeTexts();
+  return practiseSlowest ? practiseSlowestWords : game;
 }
 
 /** One visit's game: its pages, the speaker and skip buttons and the field; a round's end. */
