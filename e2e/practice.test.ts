@@ -24,7 +24,7 @@ for (const { locale, field, first, second, newBest } of [
   test.describe(`a new best (${locale})`, () => {
     test.use({ locale });
 
-    test('is told for a moment without taking the focus; a slower solve tells nothing', async ({
+    test('is told for a moment without taking the focus; a slower solve tells no new best', async ({
       page,
       context,
     }) => {
