@@ -1,24 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openGameOn, resultsAfterClose, waitForCommit, watchConsole } from './game_driver';
-
-interface Utterance {
-  readonly text: string;
-  readonly lang: string;
-}
-
-/** Records what the app asks speechSynthesis to say, instead of saying it. */
-async function spyOnSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const said: { text: string; lang: string }[] = [];
-    Object.assign(window, { said });
-    speechSynthesis.speak = (utterance) =>
-      void said.push({ text: utterance.text, lang: utterance.lang });
-  });
-}
-
-function said(page: Page): Promise<Utterance[]> {
-  return page.evaluate(() => (window as unknown as { said: Utterance[] }).said);
-}
+import { said, spyOnSpeech, type Utterance } from './speech_spy';
 
 /** The word to type, as the speaker button has it spoken. */
 async function sayTarget(page: Page, speakerName: string): Promise<Utterance> {

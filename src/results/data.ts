@@ -80,6 +80,15 @@ export class Data implements ResultsStore {
     return saved;
   }
 
+  // The settings' rows beside the language's load on first use too, soon after start-up.
+  async readSettings(params: readonly string[]): Promise<Map<string, string>> {
+    return (await settingRows()).readSettings(await this.connection, params);
+  }
+
+  async saveSettings(values: ReadonlyMap<string, string>): Promise<void> {
+    await logged((await settingRows()).saveSettings(await this.connection, values));
+  }
+
   async saveWordSpeed(result: TableWord): Promise<void> {
     const db = await this.connection;
     await logged(
@@ -130,6 +139,8 @@ export class Data implements ResultsStore {
     return (await db.call(resultsSummaryProcedure, [perLength])) as ResultsSummary;
   }
 }
+
+const settingRows = () => import('./setting_rows');
 
 // An unusable database fails every statement alike: say why once.
 const reportFailure = onceEach(logUnhandled, errorMessage);

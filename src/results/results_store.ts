@@ -45,6 +45,13 @@ export interface ResultsStore {
   readSetting(param?: string): Promise<string>;
   /** Stores a setting's value (the language's by default): added the first time, then changed. */
   saveSetting(value: string, param?: string): Promise<void>;
+  /**
+   * The stored values of the settings `params`, as text, by param (of two rows of one param, the
+   * first); a param with nothing stored is missing.
+   */
+  readSettings(params: readonly string[]): Promise<Map<string, string>>;
+  /** Stores the settings' values in one transaction: each param added the first time, then changed. */
+  saveSettings(values: ReadonlyMap<string, string>): Promise<void>;
   /** Counts the writes of results committed so far: what reads results follows it. */
   readonly resultsChanged: Observable<number>;
 }

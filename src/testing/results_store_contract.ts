@@ -360,6 +360,35 @@ export const resultsStoreContract: readonly Behaviour[] = [
     },
   },
   {
+    name: 'saves several settings in one go, each param a row of its own, the language apart',
+    async run(store) {
+      const before = await store.readSettings(['motion', 'sound']);
+      await store.saveSetting('ar');
+      await store.saveSettings(
+        new Map([
+          ['motion', 'reduced'],
+          ['sound', 'on'],
+        ]),
+      );
+      void store.saveSettings(new Map([['motion', 'device']])); // two saves at once: the later holds
+      await store.saveSettings(new Map([['motion', 'slide']]));
+      await store.saveSetting('en');
+      return [
+        { what: 'before', actual: before, expected: new Map() },
+        {
+          what: 'after',
+          actual: await store.readSettings(['motion', 'sound', 'speed']),
+          expected: new Map([
+            ['motion', 'slide'],
+            ['sound', 'on'],
+          ]),
+        },
+        { what: 'language', actual: await store.readSetting(), expected: 'en' },
+        { what: 'one by one', actual: await store.readSetting('motion'), expected: 'slide' },
+      ];
+    },
+  },
+  {
     name: 'tells of each write of results, and of no read or empty import',
     async run(store) {
       const counts: number[] = [];
