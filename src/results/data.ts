@@ -5,7 +5,7 @@ import { Observable } from '../lib/observable';
 import type { Connection, SqliteLayer } from '../platform/sqlite/layer';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import type { ImportCount } from './results_backup';
-import { languageSetting, type ResultsStore } from './results_store';
+import { languageSetting, type ResultsStore, type SlowWord } from './results_store';
 import {
   createSummaryTable,
   resultsSummaryProcedure,
@@ -117,7 +117,7 @@ export class Data implements ResultsStore {
     return new Map(rows.map((row) => [String(row.word), storedInteger(row.fastestTime)]));
   }
 
-  async loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<Word[]> {
+  async loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<SlowWord[]> {
     const { loadSlowestWords } = await import('./slowest_words');
     return loadSlowestWords(await this.connection, languageCode, list);
   }
