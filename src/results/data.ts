@@ -5,7 +5,7 @@ import { Observable } from '../lib/observable';
 import type { Connection, SqliteLayer } from '../platform/sqlite/layer';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import type { ImportCount } from './results_backup';
-import { languageSetting, type ResultsStore } from './results_store';
+import { languageSetting, type ResultsStore, type SlowWord } from './results_store';
 import { nextHealth, type StorageEvent, type StorageHealth } from './storage_health';
 import {
   createSummaryTable,
@@ -105,11 +105,11 @@ export class Data implements ResultsStore {
 
   // The settings' rows beside the language's load on first use too, soon after start-up.
   async readSettings(params: readonly string[]): Promise<Map<string, string>> {
-    return (await settingRows()).readSettings(await this.connection, params);
+    return (await settingRows()).readSettings(await this.connected(), params);
   }
 
   async saveSettings(values: ReadonlyMap<string, string>): Promise<void> {
-    await logged((await settingRows()).saveSettings(await this.connection, values));
+    await logged((await settingRows()).saveSettings(await this.connected(), values));
   }
 
   async saveWordSpeed(result: TableWord): Promise<void> {
@@ -146,7 +146,7 @@ export class Data implements ResultsStore {
     return new Map(rows.map((row) => [String(row.word), storedInteger(row.fastestTime)]));
   }
 
-  async loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<Word[]> {
+  async loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<SlowWord[]> {
     const { loadSlowestWords } = await import('./slowest_words');
     return loadSlowestWords(await this.connected(), languageCode, list);
   }
