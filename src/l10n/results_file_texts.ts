@@ -1,6 +1,7 @@
 import {
-  farthestTimeStamp,
+  earliestTimeStamp,
   largestResultsFile,
+  latestTimeStamp,
   longestFastestTime,
   resultsHeader,
   type ResultsFileProblem,
@@ -59,7 +60,7 @@ function englishProblem(problem: ResultsFileProblem): string {
     case 'fastestTime':
       return `Line ${problem.line}: fastestTime must be a whole number from 0 to ${longestFastestTime}.`;
     case 'timeStamp':
-      return `Line ${problem.line}: timeStamp must be a whole number of seconds from ${-farthestTimeStamp} to ${farthestTimeStamp}.`;
+      return `Line ${problem.line}: timeStamp must be a whole number of seconds from ${earliestTimeStamp} to ${latestTimeStamp} (the years 1 to 9999).`;
   }
 }
 
@@ -97,7 +98,7 @@ function arabicProblem(problem: ResultsFileProblem): string {
     case 'fastestTime':
       return `السطر ${problem.line}: يجب أن يكون ${isolated('fastestTime')} عددًا صحيحًا من 0 إلى ${longestFastestTime}.`;
     case 'timeStamp':
-      return `السطر ${problem.line}: يجب أن يكون ${isolated('timeStamp')} عددًا صحيحًا من الثواني من ${isolated(-farthestTimeStamp)} إلى ${farthestTimeStamp}.`;
+      return `السطر ${problem.line}: يجب أن يكون ${isolated('timeStamp')} عددًا صحيحًا من الثواني من ${isolated(earliestTimeStamp)} إلى ${latestTimeStamp} (السنوات من 1 إلى 9999).`;
   }
 }
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  earliestTimeStamp,
+  largestResultsFile,
+  latestTimeStamp,
   readResultsFile,
   resultsFileName,
   writeResultsCsv,
@@ -43,8 +46,9 @@ describe('writing a results file', () => {
 describe('reading a results file', () => {
   it('reads back every result written, in order, equal ones included', async () => {
     const results = [
-      new TableWord('say "hi", "bye"', 0, -8_640_000_000_000),
-      new TableWord('فرشة اسنان', 86_400_000, 8_640_000_000_000),
+      new TableWord('say "hi", "bye"', 0, earliestTimeStamp),
+      new TableWord('فرشة اسنان', Number.MAX_SAFE_INTEGER, latestTimeStamp),
+      new TableWord('left open overnight', 90_000_000, 1766000000),
       new TableWord(' two\r\nlines ', 450, 1766000000),
       new TableWord('robot', 900, 1766000000),
       new TableWord('robot', 900, 1766000000),
@@ -58,6 +62,7 @@ describe('reading a results file', () => {
     ['with CR line ends', `${header}\rrobot,900,10\r`],
     ['with quoted header and numbers', `"word","fastestTime","timeStamp"\r\nrobot,"900","10"`],
     ['with leading zeros', `${header}\r\nrobot,0900,010`],
+    ['with a quoted header, LF line ends', `"word","fastestTime","timeStamp"\nrobot,900,10\n`],
   ])('accepts a file %s', async (_case, text) => {
     expect(await readResultsFile(file(text))).toEqual({
       ok: true,
@@ -77,6 +82,12 @@ describe('reading a results file', () => {
     ['a header with a fourth column', `${header},id`, { kind: 'header' }],
     ['a header of one quoted field', `"${header}"`, { kind: 'header' }],
     ['an empty line', line(''), { kind: 'emptyLine', line: 3 }],
+    [
+      'an empty line in an LF file',
+      `${header}\nrobot,900,10\n\nrobot,900,10\n`,
+      { kind: 'emptyLine', line: 3 },
+    ],
+    ['a line of one value', line('robot'), { kind: 'valueCount', line: 3, found: 1 }],
     ['too few values', line('robot,900'), { kind: 'valueCount', line: 3, found: 2 }],
     ['too many values', line('ice, cream,900,10'), { kind: 'valueCount', line: 3, found: 4 }],
     ['an empty word', line(',900,10'), { kind: 'word', line: 3 }],
@@ -84,15 +95,33 @@ describe('reading a results file', () => {
     ['a time that is no number', line('robot,fast,10'), { kind: 'fastestTime', line: 3 }],
     ['a time with a fraction', line('robot,900.5,10'), { kind: 'fastestTime', line: 3 }],
     ['a negative time', line('robot,-1,10'), { kind: 'fastestTime', line: 3 }],
-    ['a time over a day', line('robot,86400001,10'), { kind: 'fastestTime', line: 3 }],
+    [
+      'a time past exact numbers',
+      line('robot,9007199254740992,10'),
+      { kind: 'fastestTime', line: 3 },
+    ],
     ['an empty time', line('robot,,10'), { kind: 'fastestTime', line: 3 }],
     ['a time with a space', line('robot, 900,10'), { kind: 'fastestTime', line: 3 }],
     ['a moment in exponent form', line('robot,900,1e9'), { kind: 'timeStamp', line: 3 }],
+    [
+      'a moment in the year 10000 somewhere',
+      line('robot,900,253402214400'),
+      { kind: 'timeStamp', line: 3 },
+    ],
+    [
+      'a moment in the year 0 somewhere',
+      line('robot,900,-62135510401'),
+      { kind: 'timeStamp', line: 3 },
+    ],
     ['a moment past the dates', line('robot,900,8640000000001'), { kind: 'timeStamp', line: 3 }],
-    ['a moment before them', line('robot,900,-8640000000001'), { kind: 'timeStamp', line: 3 }],
     ['a quote inside a field', line('rob"ot,900,10'), { kind: 'quote', line: 3 }],
     ['text after a closing quote', line('"rob"ot,900,10'), { kind: 'quote', line: 3 }],
     ['a quote never closed', line('"robot,900,10'), { kind: 'quote', line: 3 }],
+    [
+      'a quote never closed after a quoted header',
+      `"word","fastestTime","timeStamp"\r\n"robot,900,10`,
+      { kind: 'quote', line: 2 },
+    ],
     [
       'a bad line after a quoted line break, by the line it starts on',
       `${header}\r\n"two\r\nlines",900,10\r\nrobot,x,10`,
@@ -105,10 +134,19 @@ describe('reading a results file', () => {
     expect(await readResultsFile(file(content))).toEqual({ ok: false, problem });
   });
 
-  it('refuses a file over 20 MB without reading it', async () => {
-    const large = file(new Uint8Array(20_000_001));
-    large.arrayBuffer = () => Promise.reject(new Error('read'));
-    expect(await readResultsFile(large)).toEqual({ ok: false, problem: { kind: 'tooLarge' } });
+  /** A file that claims `size` bytes and holds `text`: no test needs the bytes of a large one. */
+  const sized = (size: number, text: string): Blob =>
+    Object.defineProperty(file(text), 'size', { value: size });
+
+  it.each([
+    [
+      'one byte over the limit',
+      largestResultsFile + 1,
+      { ok: false, problem: { kind: 'tooLarge' } },
+    ],
+    ['exactly the limit', largestResultsFile, { ok: true, results: [] }],
+  ])('reads or refuses a file %s by its size alone', async (_case, size, reading) => {
+    expect(await readResultsFile(sized(size, `${header}\r\n`))).toEqual(reading);
   });
 
   it('says so when the file cannot be read', async () => {

@@ -3,10 +3,14 @@ import { TableWord } from './table_word';
 
 /** The one header a results file may have, and the columns it names, in order. */
 export const resultsHeader = 'word,fastestTime,timeStamp';
-/** A day, in milliseconds: no stored time can be longer. */
-export const longestFastestTime = 86_400_000;
-/** JavaScript dates reach 8.64e15 ms either side of the epoch: this many seconds. */
-export const farthestTimeStamp = 8_640_000_000_000;
+/** The game stores any elapsed time (a word left open for days), so any exact whole number. */
+export const longestFastestTime = Number.MAX_SAFE_INTEGER;
+/**
+ * Moments (seconds) whose dates have four-digit years in every time zone: from the second day
+ * of the year 1 to the last but one of 9999, in UTC. Beyond them labels would grow a digit.
+ */
+export const earliestTimeStamp = -62_135_510_400;
+export const latestTimeStamp = 253_402_214_399;
 /** Files above this are refused before they are read. */
 export const largestResultsFile = 20_000_000;
 
@@ -85,7 +89,7 @@ function readResultsCsv(text: string): ResultsFileReading {
     if (word.trim() === '') return refuse({ kind: 'word', line });
     const time = wholeNumber(fastestTime, 0, longestFastestTime);
     if (time === undefined) return refuse({ kind: 'fastestTime', line });
-    const moment = wholeNumber(timeStamp, -farthestTimeStamp, farthestTimeStamp);
+    const moment = wholeNumber(timeStamp, earliestTimeStamp, latestTimeStamp);
     if (moment === undefined) return refuse({ kind: 'timeStamp', line });
     results.push(new TableWord(word, time, moment));
   }

@@ -40,14 +40,17 @@ export function statisticsOf({ lengths, days }: ResultsSummary): Statistics {
   };
 }
 
-/** The chart's points: each day's average, in the order of the days' labels. */
+/**
+ * The chart's points: each day's average, in date order. Each day holds its own moments, so
+ * ordering by them orders the days; label text would put "10000/01/01" before "9999/12/31".
+ */
 export function chartPoints(days: readonly DayTotal[]): ChartData[] {
-  return days
-    .map(({ timeStamp, totalTime, results }) => ({
+  return [...days]
+    .sort((a, b) => a.timeStamp - b.timeStamp)
+    .map(({ totalTime, results, timeStamp }) => ({
       averageTime: totalTime / results,
       dayLabel: resultDate(timeStamp),
-    }))
-    .sort((a, b) => compareCodeUnits(a.dayLabel, b.dayLabel));
+    }));
 }
 
 /** The local calendar date of a result, as the list and the chart write it. */
@@ -58,8 +61,4 @@ export function resultDate(timeStamp: number): string {
 /** The chart's y value: seconds rounded to one decimal, the same way as `formatSpeed`. */
 export function chartSeconds(averageTime: number): number {
   return Number((averageTime / 1000).toFixed(1));
-}
-
-function compareCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
 }
