@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { localDayReader } from './local_day';
+
+const zoneOfRun = process.env.TZ;
+afterEach(() => {
+  if (zoneOfRun === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneOfRun;
+});
+
+/** Node follows a change of TZ at once: each case reads its moments in its own zone. */
+function inZone(zone: string): void {
+  process.env.TZ = zone;
+}
+
+const seconds = (iso: string) => Date.parse(iso) / 1000;
+const dayNumber = (date: string) => Date.parse(`${date}T00:00:00Z`) / 86_400_000;
+
+describe('the local day of a moment', () => {
+  it.each([
+    // Local mean time, offsets with seconds: a rounded offset moves these across midnight.
+    ['Africa/Monrovia', '1960-06-02T00:44:20Z', '1960-06-01'], // 23:59:50 at -0:44:30
+    ['Africa/Monrovia', '1960-06-02T00:44:40Z', '1960-06-02'], // 00:00:10
+    ['Europe/Paris', '1900-06-01T23:50:49Z', '1900-06-02'], // 00:00:10 at +0:09:21
+    ['Europe/Paris', '1900-06-01T23:50:29Z', '1900-06-01'], // 23:59:50
+    ['America/New_York', '2026-03-08T04:59:59Z', '2026-03-07'],
+    ['America/New_York', '2026-03-08T05:00:00Z', '2026-03-08'],
+    ['Australia/Lord_Howe', '2026-10-03T13:29:59Z', '2026-10-03'],
+    ['Australia/Lord_Howe', '2026-10-03T13:30:00Z', '2026-10-04'],
+    ['Asia/Tokyo', '0001-01-01T15:00:00Z', '0001-01-02'],
+    ['Pacific/Kiritimati', '9999-12-30T09:59:59Z', '9999-12-30'],
+  ])('in %s, %s falls on %s', (zone, moment, date) => {
+    inZone(zone);
+    expect(localDayReader()(seconds(moment))).toBe(dayNumber(date));
+  });
+
+  it('reads each moment of an hour on its own day when the offset changes within it', () => {
+    inZone('Africa/Monrovia'); // -0:44:30 until 1972-01-07, then UTC
+    const localDay = localDayReader();
+    const moments = ['1972-01-07T00:44:29Z', '1972-01-07T00:44:30Z', '1972-01-07T00:59:59Z'];
+    expect(moments.map((moment) => localDay(seconds(moment)))).toEqual(
+      ['1972-01-06', '1972-01-07', '1972-01-07'].map(dayNumber),
+    );
+  });
+});
