@@ -1,21 +1,31 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { writeOnce } from './applied_writes';
 import { DatabaseError, type Batch, type SqlValue, type Statement } from './layer';
 import type { Table } from './protocol';
 
 /**
  * The batch in one transaction, its repeated statement compiled once and reused for every
- * row; rolled back on any failure. Delivers the number of rows that statement changed.
+ * row; rolled back on any failure. Delivers the number of rows that statement changed; a
+ * batch with an id that ran before runs no more and delivers its first count.
  */
-export function runBatch(db: Database, sqlite3: Sqlite3Static, batch: Batch): Table {
+export function runBatch(
+  db: Database,
+  sqlite3: Sqlite3Static,
+  batch: Batch,
+  writeId: string | undefined,
+): Table {
   const { capi } = sqlite3;
   const connection = db.pointer as number;
   db.exec('BEGIN IMMEDIATE');
   try {
-    runEach(db, batch.before);
-    const changedBefore = capi.sqlite3_total_changes(connection);
-    runForEachRow(db, sqlite3, batch.sql, batch.rows);
-    const changes = capi.sqlite3_total_changes(connection) - changedBefore;
-    runEach(db, batch.after);
+    const changes = writeOnce(db, writeId, () => {
+      runEach(db, batch.before);
+      const changedBefore = capi.sqlite3_total_changes(connection);
+      runForEachRow(db, sqlite3, batch.sql, batch.rows);
+      const changed = capi.sqlite3_total_changes(connection) - changedBefore;
+      runEach(db, batch.after);
+      return changed;
+    });
     db.exec('COMMIT');
     return { columns: ['changes'], rowCount: 1, data: [Float64Array.of(changes)] };
   } catch (error) {

@@ -1,6 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { errorMessage } from '../../lib/error_message';
-import { recordWrite } from './applied_writes';
+import { writeOnce } from './applied_writes';
 import { DatabaseError, type SqlValue } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
 import { runBatch } from './batch';
@@ -36,7 +36,7 @@ export class SqlEngine {
     try {
       switch (request.kind) {
         case 'batch':
-          return runBatch(db, sqlite3, request);
+          return runBatch(db, sqlite3, request, request.writeId);
         case 'open':
           return undefined;
         case 'query':
@@ -54,6 +54,10 @@ export class SqlEngine {
             (sql, args) => select(db, sqlite3, sql, args),
             request.perLength,
           );
+        default:
+          // A tab of another version may send what this one does not know: answering
+          // nothing would read as success.
+          throw new DatabaseError(`Unknown request: ${(request as { kind: unknown }).kind}`);
       }
     } catch (error) {
       throw asDatabaseError(error);
@@ -158,11 +162,12 @@ function runTransaction(
   db.exec('BEGIN IMMEDIATE');
   try {
     // A write seen before has been committed already: its answer was lost, not its work.
-    if (writeId === undefined || recordWrite(db, writeId)) {
+    writeOnce(db, writeId, () => {
       for (const statement of statements) {
         db.exec({ sql: statement.sql, bind: bindable(statement.args ?? []) });
       }
-    }
+      return 0;
+    });
     db.exec('COMMIT');
   } catch (error) {
     // SQLite rolls some failures back itself (a full disk): another ROLLBACK would fail

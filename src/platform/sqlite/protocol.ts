@@ -3,7 +3,12 @@ import type { ResultsSummary } from '../../results/results_summary';
 
 /** Messages between the app and the thread that owns the database files. */
 export type SqlRequest =
-  | ({ readonly kind: 'batch'; readonly path: string } & Batch)
+  | ({
+      readonly kind: 'batch';
+      readonly path: string;
+      /** As a transaction's: a re-sent batch runs once and gets the first run's count. */
+      readonly writeId?: string;
+    } & Batch)
   | { readonly kind: 'open'; readonly path: string }
   | {
       readonly kind: 'query';

@@ -3,8 +3,24 @@ import type { SendRequest } from './client';
 import { DatabaseError } from './layer';
 import type { SqlRequest, SqlResult } from './protocol';
 
-const ownerLock = 'wordlark-database-owner';
-const channelName = 'wordlark-database';
+/**
+ * Bumped whenever the requests or these messages change. Tabs of different versions use
+ * different locks and channels: each keeps an owner of its own, and none answers requests
+ * it might not know.
+ */
+export const tabProtocolVersion = 2;
+
+/** What the tabs of one browser share. */
+export interface TabMeeting {
+  readonly locks: Pick<LockManager, 'request'>;
+  readonly openChannel: (name: string) => BroadcastChannel;
+}
+
+function browserTabs(): TabMeeting | undefined {
+  const locks = globalThis.navigator?.locks;
+  if (!locks || typeof BroadcastChannel === 'undefined') return undefined;
+  return { locks, openChannel: (name) => new BroadcastChannel(name) };
+}
 
 type TabMessage =
   | { readonly type: 'who-owns' }
@@ -35,12 +51,12 @@ interface Waiting {
  */
 export function shareAcrossTabs(
   startOwnTransport: () => SendRequest,
-  locks: Pick<LockManager, 'request'> | undefined = globalThis.navigator?.locks,
-  channel: BroadcastChannel | undefined = typeof BroadcastChannel === 'undefined'
-    ? undefined
-    : new BroadcastChannel(channelName),
+  tabs: TabMeeting | undefined = browserTabs(),
+  protocolVersion = tabProtocolVersion,
 ): SendRequest {
-  if (!locks || !channel) return startOwnTransport();
+  if (!tabs) return startOwnTransport();
+  const { locks } = tabs;
+  const channel = tabs.openChannel(`wordlark-database-v${protocolVersion}`);
   const tabId = crypto.randomUUID();
   // Unanswered requests of this tab, in the order they were made.
   const unanswered = new Map<number, Waiting>();
@@ -105,7 +121,7 @@ export function shareAcrossTabs(
     }
   };
 
-  void locks.request(ownerLock, () => {
+  void locks.request(`wordlark-database-owner-v${protocolVersion}`, () => {
     ownTransport = startOwnTransport();
     remoteOwner = undefined;
     post({ type: 'owner', ownerId: tabId });
@@ -128,7 +144,8 @@ export function shareAcrossTabs(
  * between committing it and answering: its id lets the database run it only once.
  */
 function onceOnly(request: SqlRequest): SqlRequest {
-  return request.kind === 'transaction' && request.writeId === undefined
+  return (request.kind === 'transaction' || request.kind === 'batch') &&
+    request.writeId === undefined
     ? { ...request, writeId: crypto.randomUUID() }
     : request;
 }
