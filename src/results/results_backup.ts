@@ -1,5 +1,7 @@
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import { Data } from './data';
+import { readResultsFile } from './results_csv';
+import type { ImportOutcome } from './results_import';
 import { TableWord } from './table_word';
 
 /** Every result, in the order the table holds them: a backup's lines. */
@@ -36,11 +38,15 @@ export async function loadResultsInTableOrder(): Promise<TableWord[]> {
 }
 
 /**
- * Adds the results in one transaction, all or none, skipping each that equals a result stored
- * before: the same backup imported twice adds nothing the second time. Equal lines of one
- * backup are separate results (two solves), and each is added.
+ * For now the file is read on this thread and its results added in one batch, all or none.
  */
-export async function addResults(results: readonly TableWord[]): Promise<ImportCount> {
+export async function importResultsHere(
+  file: Blob,
+  progress: (share: number) => void,
+): Promise<ImportOutcome> {
+  const results: TableWord[] = [];
+  const problem = await readResultsFile(file, (result) => results.push(result), progress);
+  if (problem) return { ok: false, problem };
   const db = await new Data().ready();
   const added = await db.batch({
     before: [{ sql: snapshotStoredResults }, { sql: indexStoredResults }],
@@ -48,5 +54,5 @@ export async function addResults(results: readonly TableWord[]): Promise<ImportC
     rows: results.map(({ word, fastestTime, timeStamp }) => [fastestTime, word, timeStamp]),
     after: [{ sql: dropStoredResults }],
   });
-  return { added, alreadyStored: results.length - added };
+  return { ok: true, added, alreadyStored: results.length - added };
 }

@@ -166,7 +166,6 @@ function runTransaction(
       for (const statement of statements) {
         db.exec({ sql: statement.sql, bind: bindable(statement.args ?? []) });
       }
-      return 0;
     });
     db.exec('COMMIT');
   } catch (error) {

@@ -8,7 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Snackbar from '@mui/material/Snackbar';
 import { useCallback, useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { addResults, loadResultsInTableOrder } from '../../results/results_backup';
+import { importResultsHere, loadResultsInTableOrder } from '../../results/results_backup';
 import { hasWordsToPractise } from '../../results/slowest_words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { usePracticeTexts } from '../../l10n/practice_texts';
@@ -49,7 +49,7 @@ export function StatsMenu({ onImported, builds }: { onImported: () => void; buil
       new ResultsTransfer(
         {
           loadResults: loadResultsInTableOrder,
-          addResults,
+          importFile: importResultsHere,
           saver: services().resultsFile,
           now: () => new Date(),
         },
@@ -156,7 +156,16 @@ function TransferMessage({
         role="status"
         severity={busy ? 'info' : status.kind === 'imported' ? 'success' : 'error'}
         icon={
-          busy ? <CircularProgress color="inherit" size={20} aria-label={message} /> : undefined
+          busy ? (
+            <CircularProgress
+              color="inherit"
+              size={20}
+              aria-label={message}
+              {...(status.kind === 'importing'
+                ? { variant: 'determinate', value: status.percent }
+                : {})}
+            />
+          ) : undefined
         }
         closeText={close}
         onClose={busy ? undefined : onClose}
@@ -174,7 +183,7 @@ function messageOf(status: TransferStatus, texts: ResultsFileTexts): string {
     case 'exporting':
       return texts.exporting;
     case 'importing':
-      return texts.importing;
+      return texts.importing(status.percent);
     case 'imported':
       return texts.imported(status.added, status.alreadyStored);
     case 'refused':
