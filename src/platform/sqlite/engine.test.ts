@@ -129,25 +129,38 @@ describe('the engine', () => {
     expect(sqlite3.capi.sqlite3_next_stmt(db.pointer as number, 0)).toBe(0);
   });
 
-  it('fails every request while the database cannot be opened, and opens it when it can', async () => {
-    const db = new sqlite3.oo1.DB(':memory:', 'c');
-    const attempts: string[] = [];
-    const engine = new SqlEngine((opened) => {
-      attempts.push(opened);
-      return attempts.length === 1
-        ? Promise.reject(new Error('NoModificationAllowedError: the file is held'))
-        : Promise.resolve({ db, sqlite3 });
-    });
-    const first = engine.handle(query('SELECT 1 AS one'));
-    await expect(first).rejects.toThrow(DatabaseError);
-    await expect(first).rejects.toThrow(/the file is held/);
-    expect(await engine.handle(query('SELECT 1 AS one'))).toEqual({
-      columns: ['one'],
-      rowCount: 1,
-      data: [Float64Array.of(1)],
-    });
-    expect(attempts).toEqual([path, path]);
-  });
+  it.each([
+    // A closing tab's worker still holds the files for a moment: the request waits it out.
+    ['held for two attempts', 2, 'opened', 3],
+    ['held for good', Infinity, 'held', 6],
+  ])(
+    'tries the open again after a short wait, three times in all: %s',
+    async (_, failures, outcome, attempts) => {
+      const db = new sqlite3.oo1.DB(':memory:', 'c');
+      let tried = 0;
+      const engine = new SqlEngine(
+        (opened) =>
+          ++tried <= failures
+            ? Promise.reject(new Error(`NoModificationAllowedError: the file is held (${opened})`))
+            : Promise.resolve({ db, sqlite3 }),
+        [0, 0],
+      );
+      // A later request tries again: a failed open is not kept.
+      for (const asked of [1, 2].map(() => engine.handle(query('SELECT 1 AS one')))) {
+        if (outcome === 'held') {
+          await expect(asked).rejects.toThrow(DatabaseError);
+          await expect(asked).rejects.toThrow(/the file is held/);
+        } else {
+          expect(await asked).toEqual({
+            columns: ['one'],
+            rowCount: 1,
+            data: [Float64Array.of(1)],
+          });
+        }
+      }
+      expect(tried).toBe(attempts);
+    },
+  );
 
   it('refuses a request of a kind it does not know, and keeps serving', async () => {
     const { engine } = engineOver();

@@ -22,7 +22,15 @@ export class SqlEngine {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly databases = new Map<string, OpenDatabase>();
 
-  constructor(private readonly openDatabase: DatabaseOpener) {}
+  constructor(
+    private readonly openDatabase: DatabaseOpener,
+    /**
+     * The waits before each new attempt at a failed open. A tab that takes the database over
+     * from one that is closing may find its worker still holding the files for a moment; the
+     * requests it re-sends would otherwise fail and their writes be lost.
+     */
+    private readonly openRetryMillis: readonly number[] = [50, 100, 200, 400, 800],
+  ) {}
 
   handle(request: SqlRequest): Promise<SqlResult> {
     const result = this.queue.then(() => this.run(request));
@@ -67,12 +75,16 @@ export class SqlEngine {
   private async database(path: string): Promise<OpenDatabase> {
     const open = this.databases.get(path);
     if (open) return open;
-    try {
-      const db = await this.openDatabase(path);
-      this.databases.set(path, db);
-      return db;
-    } catch (error) {
-      throw asDatabaseError(error);
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const db = await this.openDatabase(path);
+        this.databases.set(path, db);
+        return db;
+      } catch (error) {
+        const wait = this.openRetryMillis[attempt];
+        if (wait === undefined) throw asDatabaseError(error);
+        await new Promise((resolve) => setTimeout(resolve, wait));
+      }
     }
   }
 }
