@@ -7,7 +7,7 @@ import { databaseWorker, freshContext, slowPage } from './browser';
 import { median } from './numbers';
 import { seedEntryName, type SeedEntry } from './pages/seed_entry';
 
-const resultsInFile = 100_000;
+const resultsInFile = 1_000_000;
 const rounds = 3;
 const secondsPerDay = 86_400;
 
@@ -17,6 +17,8 @@ export interface ResultsImport {
   readonly intoEmpty: number;
   /** The same file again: every line already stored, so nothing added. */
   readonly again: number;
+  /** The longest task on the page's main thread while either import ran, in milliseconds. */
+  readonly longestTask: number;
   /** Median milliseconds of the add-a-result statement alone for the same rows, in the worker. */
   readonly bareInserts: number;
   readonly fileBytes: number;
@@ -60,17 +62,28 @@ async function statements(
   }
 }
 
+interface ImportTimes {
+  /** Milliseconds from the file chosen until the message of what was added. */
+  readonly took: number;
+  /** The longest main-thread task meanwhile (long tasks are those over 50 ms), or 0. */
+  readonly longestTask: number;
+}
+
 /**
- * Imports the file through the statistics screen's menu: milliseconds from the file chosen
- * until the message of what was added enters the page (the statistics then read the results
- * again, which is not counted).
+ * Imports the file through the statistics screen's menu, timed from the file chosen until
+ * the message of what was added enters the page (the statistics then read the results again,
+ * which is not counted).
  */
-async function timeImport(page: Page, file: Buffer, message: RegExp): Promise<number> {
+async function timeImport(page: Page, file: Buffer, message: RegExp): Promise<ImportTimes> {
   await page.getByRole('button', { name: 'More' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: 'Import results' }).click();
   await page.evaluate((pattern) => {
     performance.clearMarks();
+    const tasks: PerformanceEntry[] = [];
+    const longTasks = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+    longTasks.observe({ type: 'longtask' });
+    Object.assign(window, { importTasks: tasks });
     const input = document.querySelector('input[type=file]') as HTMLInputElement;
     input.addEventListener('change', () => performance.mark('chosen'), { once: true });
     const shown = new MutationObserver(() => {
@@ -84,13 +97,17 @@ async function timeImport(page: Page, file: Buffer, message: RegExp): Promise<nu
   await (await chooser).setFiles({ name: 'results.csv', mimeType: 'text/csv', buffer: file });
   const status = page.getByRole('status').filter({ hasText: message });
   await status.waitFor({ timeout: 120_000 });
-  const took = await page.evaluate(() => {
+  const times = await page.evaluate(() => {
     const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
-    return at('told') - at('chosen');
+    const [chosen, told] = [at('chosen'), at('told')];
+    const tasks = (window as unknown as { importTasks: PerformanceEntry[] }).importTasks;
+    const during = tasks.filter((task) => task.startTime + task.duration > chosen);
+    const longest = Math.max(0, ...during.filter((t) => t.startTime < told).map((t) => t.duration));
+    return { took: told - chosen, longestTask: longest };
   });
   await page.getByRole('button', { name: 'Close' }).click();
   await status.waitFor({ state: 'detached' });
-  return took;
+  return times;
 }
 
 /** The plain add-a-result statement, prepared once for all rows in one transaction. */
@@ -126,13 +143,16 @@ export async function measureResultsImport(
   const intoEmpty: number[] = [];
   const again: number[] = [];
   const bare: number[] = [];
+  let longestTask = 0;
   for (let round = 0; round < rounds; round++) {
     const importing = await statisticsPage(browser, baseURL);
     try {
-      intoEmpty.push(
-        await timeImport(importing.page, file, new RegExp(`added: ${resultsInFile}\\.`)),
-      );
-      again.push(await timeImport(importing.page, file, /added: 0\./));
+      const all = new RegExp(`added: ${resultsInFile}\\.`);
+      const first = await timeImport(importing.page, file, all);
+      const second = await timeImport(importing.page, file, /added: 0\./);
+      intoEmpty.push(first.took);
+      again.push(second.took);
+      longestTask = Math.max(longestTask, first.longestTask, second.longestTask);
     } finally {
       await importing.context.close();
     }
@@ -147,6 +167,7 @@ export async function measureResultsImport(
     results: resultsInFile,
     intoEmpty: median(intoEmpty),
     again: median(again),
+    longestTask,
     bareInserts: median(bare),
     fileBytes: file.length,
   };

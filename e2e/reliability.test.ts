@@ -109,7 +109,52 @@ test.describe('two tabs', () => {
     expect((await resultsAfterClose(context)).map((r) => r.word)).toEqual([word]);
     expect(errors).toEqual([]);
   });
+
+  test('the owner closes before running a result sent to it: the next owner stores it', async ({
+    context,
+  }) => {
+    const owner = await context.newPage();
+    await owner.addInitScript(closeBeforeRunningFirstResult);
+    await owner.goto('/game');
+    await waitForCommit(owner);
+    const other = await context.newPage();
+    const { errors } = watchConsole(other);
+    await other.goto('/game');
+    const [word] = await solveWords(other, 1);
+    await owner.waitForFunction(() => 'resultWithheld' in window);
+
+    // Its worker may still hold the files when the other tab takes the database over.
+    await owner.close();
+    await waitForCommit(other, { statement: /^INSERT INTO Word\b/ });
+    await other.close();
+
+    expect((await resultsAfterClose(context)).map((r) => r.word)).toEqual([word]);
+    expect(errors).toEqual([]);
+  });
 });
+
+/**
+ * Keeps the first result another tab sends from reaching this tab's database, as if this tab
+ * were closing as it arrived; sets `resultWithheld` on the window when it has.
+ */
+function closeBeforeRunningFirstResult(): void {
+  let withheld = false;
+  const onmessage = Object.getOwnPropertyDescriptor(BroadcastChannel.prototype, 'onmessage');
+  Object.defineProperty(BroadcastChannel.prototype, 'onmessage', {
+    set(handler: (event: MessageEvent) => void) {
+      onmessage?.set?.call(this, (event: MessageEvent) => {
+        const { type, request } = event.data ?? {};
+        const isResult = request?.statements?.[0]?.sql.startsWith('INSERT INTO Word');
+        if (type === 'request' && isResult && !withheld) {
+          withheld = true;
+          Object.assign(window, { resultWithheld: true });
+          return;
+        }
+        handler(event);
+      });
+    },
+  });
+}
 
 /**
  * Drops the owner's answer to this tab's first stored result, as if the owner had closed

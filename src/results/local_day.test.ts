@@ -33,12 +33,25 @@ describe('the local day of a moment', () => {
     expect(localDayReader()(seconds(moment))).toBe(dayNumber(date));
   });
 
-  it('reads each moment of an hour on its own day when the offset changes within it', () => {
-    inZone('Africa/Monrovia'); // -0:44:30 until 1972-01-07, then UTC
-    const localDay = localDayReader();
-    const moments = ['1972-01-07T00:44:29Z', '1972-01-07T00:44:30Z', '1972-01-07T00:59:59Z'];
-    expect(moments.map((moment) => localDay(seconds(moment)))).toEqual(
-      ['1972-01-06', '1972-01-07', '1972-01-07'].map(dayNumber),
-    );
-  });
+  it.each([
+    // Clocks went back from 00:00 PMT (+0:09:21) to 23:50:39 UTC within one hour of UTC.
+    [
+      'Europe/Paris',
+      ['1911-03-10T23:50:38Z', '1911-03-10T23:55:00Z'],
+      ['1911-03-10', '1911-03-10'],
+    ],
+    // Clocks went on from 23:59:59 (-0:44:30) to 00:44:30 UTC.
+    [
+      'Africa/Monrovia',
+      ['1972-01-07T00:44:29Z', '1972-01-07T00:44:30Z'],
+      ['1972-01-06', '1972-01-07'],
+    ],
+  ])(
+    'in %s, reads %j of an hour that changes its offset on the days %j',
+    (zone, moments, dates) => {
+      inZone(zone);
+      const localDay = localDayReader();
+      expect(moments.map((moment) => localDay(seconds(moment)))).toEqual(dates.map(dayNumber));
+    },
+  );
 });

@@ -21,44 +21,61 @@ async function resultsOfDays(days: number): Promise<Connection> {
 }
 
 describe('the kept results summary', () => {
-  const keptState = (change: string) => `UPDATE ResultsSummaryCache SET state = ${change}`;
+  const kept = (change: string) => `UPDATE ResultsSummaryCache SET state = ${change}`;
+  const set = (path: string, json: string) => kept(`json_set(state, '${path}', json('${json}'))`);
+  const drop = (path: string) => kept(`json_remove(state, '${path}')`);
+  const addResult = `INSERT INTO Word(fastestTime, word, timeStamp) VALUES (2000, 'robot', ${noon + day})`;
+  const firstResult = '$.lengths[0][1][0]';
+
+  /**
+   * Kept, changed as given, then asked for again after the first result's time has changed
+   * behind its back: results are never changed, but here only a summary made afresh sees it.
+   */
   it.each([
+    ['still holding', 'reused', 'SELECT 1', 5],
+    ['still holding, with a result added since', 'reused', addResult, 5],
+    ['kept for another time zone', 'made afresh', set('$.timeZone', '"Elsewhere"'), 5],
+    ['kept for five of each length, two asked for', 'made afresh', 'SELECT 1', 2],
     [
-      'kept for another time zone',
-      keptState(`json_set(state, '$.timeZone', 'Elsewhere', '$.days', json('[]'))`),
+      'kept with its latest result since deleted',
+      'made afresh',
+      'DELETE FROM Word WHERE id = 3',
       5,
     ],
-    [
-      'kept in an older form',
-      keptState(`json_set(state, '$.version', 0, '$.days', json('[]'))`),
-      5,
-    ],
-    ['kept without its days', keptState(`json_remove(state, '$.days')`), 5],
-    [
-      'kept with days of another shape',
-      keptState(`json_set(state, '$.days', json('[[1, "x"]]'))`),
-      5,
-    ],
-    [
-      'kept with lengths of another shape',
-      keptState(`json_set(state, '$.lengths', json('{}'))`),
-      5,
-    ],
-    ['kept for five of each length, two asked for', 'SELECT 1', 2],
-    ['kept for other results', 'DELETE FROM Word', 5],
-    ['kept with results since deleted', 'DELETE FROM Word WHERE id = 3', 5],
-    ['that does not read', keptState(`'not a summary'`), 5],
-    ['that is not an object', keptState(`'null'`), 5],
-  ])('is made afresh when %s', async (_, change, perLength) => {
+    ['kept in an older form', 'made afresh', set('$.version', '0'), 5],
+    ['kept without its days', 'made afresh', drop('$.days'), 5],
+    ['kept with a day of no totals', 'made afresh', set('$.days', '[[1, "x"]]'), 5],
+    ['kept with a day of two totals', 'made afresh', set('$.days', '[[1, [1, 2]]]'), 5],
+    ['kept with a day named by text', 'made afresh', set('$.days', '[["1", [1, 2, 3]]]'), 5],
+    ['kept without its lengths', 'made afresh', drop('$.lengths'), 5],
+    ['kept with lengths of no list', 'made afresh', set('$.lengths', '{}'), 5],
+    ['kept with a length of no results', 'made afresh', set('$.lengths', '[[5, 5]]'), 5],
+    ['kept with a length alone', 'made afresh', set('$.lengths', '[[5]]'), 5],
+    ['kept with a result without its id', 'made afresh', drop(`${firstResult}.id`), 5],
+    ['kept with a word of no text', 'made afresh', set(`${firstResult}.word`, '5'), 5],
+    ['kept with a time of text', 'made afresh', set(`${firstResult}.fastestTime`, '"7"'), 5],
+    ['kept with a moment of a fraction', 'made afresh', set(`${firstResult}.timeStamp`, '1.5'), 5],
+    ['kept with a last result of text', 'made afresh', set('$.upToId', '"3"'), 5],
+    ['that does not read', 'made afresh', kept(`'not a summary'`), 5],
+    ['that is no object', 'made afresh', kept(`'null'`), 5],
+    ['that is a list', 'made afresh', kept(`'[]'`), 5],
+  ])('%s: %s', async (_, outcome, change, perLength) => {
     const db = await resultsOfDays(3);
     await db.resultsSummary(5);
     await db.execute(change);
+    await db.execute('UPDATE Word SET fastestTime = 7 WHERE id = 1');
     const results = Number((await db.query('SELECT count(*) AS n FROM Word'))[0]?.n);
     const summary = await db.resultsSummary(perLength);
+    const fastest = summary.lengths.flatMap((length) => length.fastest);
     expect({
+      sawChange: fastest.some((result) => result.fastestTime === 7),
       days: summary.days.length,
-      fastest: summary.lengths.flatMap((length) => length.fastest).length,
-    }).toEqual({ days: results, fastest: Math.min(results, perLength) });
+      fastest: fastest.length,
+    }).toEqual({
+      sawChange: outcome === 'made afresh',
+      days: results,
+      fastest: Math.min(results, perLength),
+    });
   });
 
   it('fails on a stored value that is no integer, and the next summary runs once it is mended', async () => {

@@ -182,11 +182,10 @@ const isInteger = Number.isInteger;
 /** Valid JSON of another shape (a field missing) would silently drop what it lacks. */
 function isKeptForm(value: unknown): value is KeptForm {
   if (typeof value !== 'object' || value === null) return false;
-  const { version, timeZone, perLength, upToId, lengths, days } = value as Record<string, unknown>;
+  // The time zone and the count per length are compared with those asked for.
+  const { version, upToId, lengths, days } = value as Record<string, unknown>;
   return (
     version === stateVersion &&
-    typeof timeZone === 'string' &&
-    isInteger(perLength) &&
     (upToId === null || isInteger(upToId)) &&
     isEntries(lengths, (group) => Array.isArray(group) && group.every(isCountedResult)) &&
     isEntries(

@@ -41,16 +41,14 @@ export function statisticsOf({ lengths, days }: ResultsSummary): Statistics {
 }
 
 /**
- * The chart's points: each day's average, in date order. Each day holds its own moments, so
- * ordering by them orders the days; label text would put "10000/01/01" before "9999/12/31".
+ * The chart's points: each day's average, in the days' order, which is by day number (label
+ * text would put "10000/01/01" before "9999/12/31").
  */
 export function chartPoints(days: readonly DayTotal[]): ChartData[] {
-  return [...days]
-    .sort((a, b) => a.timeStamp - b.timeStamp)
-    .map(({ totalTime, results, timeStamp }) => ({
-      averageTime: totalTime / results,
-      dayLabel: resultDate(timeStamp),
-    }));
+  return days.map(({ timeStamp, totalTime, results }) => ({
+    averageTime: totalTime / results,
+    dayLabel: resultDate(timeStamp),
+  }));
 }
 
 /** The local calendar date of a result, as the list and the chart write it. */
