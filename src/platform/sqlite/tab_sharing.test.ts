@@ -64,7 +64,7 @@ class FakeWorker {
   constructor(
     tab: string,
     private readonly answer: (request: SqlRequest) => Promise<SqlResult> = (request) =>
-      Promise.resolve({ columns: ['ran'], rowCount: 1, data: [[`${tab}:${label(request)}`]] }),
+      Promise.resolve(ranBy(tab, request)),
   ) {}
 
   readonly transport: SendRequest = (request) => {
@@ -74,6 +74,11 @@ class FakeWorker {
   };
 }
 
+const ranBy = (tab: string, request: SqlRequest): SqlResult => ({
+  columns: ['ran'],
+  rowCount: 1,
+  data: [[`${tab}:${label(request)}`]],
+});
 const label = (request: SqlRequest) => (request.kind === 'query' ? request.sql : request.kind);
 const query = (sql: string): SqlRequest => ({ kind: 'query', path: '/data.db', sql, args: [] });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -133,28 +138,50 @@ describe('sharing the database across tabs', () => {
     expect(await Promise.all(answers)).toEqual(['A:b', 'A:c']);
   });
 
-  it.each([
-    ['the same version shares the owner', tabProtocolVersion, 'A:SELECT'],
-    ['another version keeps an owner of its own', tabProtocolVersion + 1, 'B:SELECT'],
-  ])('%s', async (_, version, ranBy) => {
+  it('keeps tabs of another version apart, though an owner of this version appears', async () => {
     const browser = new FakeBrowser();
-    browser.open('A');
-    const tabB = browser.open('B', new FakeWorker('B'), version);
-    expect(await outcome(tabB(query('SELECT')))).toBe(ranBy);
+    const newer = tabProtocolVersion + 1;
+    browser.open('B', new FakeWorker('B'), newer);
+    const tabC = browser.open('C', new FakeWorker('C'), newer);
+    await settle();
+    const workerA = new FakeWorker('A');
+    browser.open('A', workerA);
+    await settle();
+    expect(await outcome(tabC(query('SELECT')))).toBe('B:SELECT');
+    await settle();
+    expect(workerA.received).toEqual([]);
   });
 
-  it('hands over to the next tab when the owner closes, re-sending what was unanswered', async () => {
+  it('hands over to the next tab when the owner closes, re-sending only what was unanswered', async () => {
     const browser = new FakeBrowser();
+    let answering = true;
+    const workerA = new FakeWorker('A', (request) =>
+      answering ? Promise.resolve(ranBy('A', request)) : new Promise(() => {}),
+    );
     const workerB = new FakeWorker('B');
-    browser.open('A');
+    browser.open('A', workerA);
     const tabB = browser.open('B', workerB);
-    await settle();
+    expect(await outcome(tabB(query('answered')))).toBe('A:answered');
 
-    browser.close('A'); // its worker no longer answers what it has been sent
+    answering = false; // tab A is closing: its worker no longer answers
     const unanswered = tabB(query('INSERT'));
+    await settle();
+    browser.close('A');
     expect(await outcome(unanswered)).toBe('B:INSERT');
     expect(await outcome(tabB(query('SELECT')))).toBe('B:SELECT');
     expect(workerB.received.map(label)).toEqual(['INSERT', 'SELECT']);
+  });
+
+  it('sends nothing again when a new tab asks who owns the database', async () => {
+    const browser = new FakeBrowser();
+    const workerA = new FakeWorker('A', () => new Promise(() => {})); // still running it
+    browser.open('A', workerA);
+    const tabB = browser.open('B');
+    void tabB(query('SELECT'));
+    await settle();
+    browser.open('C');
+    await settle();
+    expect(workerA.received.map(label)).toEqual(['SELECT']);
   });
 
   it('tells a third tab of the new owner, which answers what the old one left', async () => {
