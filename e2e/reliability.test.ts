@@ -123,21 +123,35 @@ test.describe('two tabs', () => {
     const [word] = await solveWords(other, 1);
     await owner.waitForFunction(() => 'resultWithheld' in window);
 
-    // Its worker may still hold the files when the other tab takes the database over.
+    // The other tab takes the database over while the closing tab's worker holds its files.
+    await owner.evaluate(() => (window as unknown as { passLock: () => void }).passLock());
+    await owner.waitForTimeout(300);
     await owner.close();
     await waitForCommit(other, { statement: /^INSERT INTO Word\b/ });
     await other.close();
 
     expect((await resultsAfterClose(context)).map((r) => r.word)).toEqual([word]);
-    expect(errors).toEqual([]);
+    // The file pool logs each open it tries while the files are held; nothing else may fail.
+    const held = /^opfs-sahpool: NoModificationAllowedError/;
+    expect(errors.filter((line) => !held.test(line))).toEqual([]);
   });
 });
 
 /**
  * Keeps the first result another tab sends from reaching this tab's database, as if this tab
- * were closing as it arrived; sets `resultWithheld` on the window when it has.
+ * were closing as it arrived, and sets `resultWithheld` on the window when it has. Its
+ * `passLock` lets the next tab own the database while this one and its worker still run, as
+ * for a moment they do when a tab closes.
  */
 function closeBeforeRunningFirstResult(): void {
+  const request = navigator.locks.request.bind(navigator.locks);
+  Object.assign(navigator.locks, {
+    request: (name: string, held: () => Promise<unknown>) =>
+      request(name, () => {
+        void held();
+        return new Promise((passed) => Object.assign(window, { passLock: passed }));
+      }),
+  });
   let withheld = false;
   const onmessage = Object.getOwnPropertyDescriptor(BroadcastChannel.prototype, 'onmessage');
   Object.defineProperty(BroadcastChannel.prototype, 'onmessage', {
