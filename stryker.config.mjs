@@ -9,7 +9,9 @@ export default {
   // The core rules and the database machinery; data tables such as the word list would
   // cost a full run per entry and find nothing.
   mutate: [
+    'src/lib/csv_records.ts',
     'src/results/results_csv.ts',
+    'src/results/results_import.ts',
     'src/results/results_backup.ts',
     'src/results/summarize_results.ts',
     'src/results/local_day.ts',

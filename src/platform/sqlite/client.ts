@@ -10,7 +10,10 @@ import {
 import type { SqlRequest, SqlResult, Table } from './protocol';
 import type { ResultsSummary } from '../../results/results_summary';
 
-export type SendRequest = (request: SqlRequest) => Promise<SqlResult>;
+/** Told the share of a long request's work done so far, from 0 to 1. */
+export type Progress = (share: number) => void;
+
+export type SendRequest = (request: SqlRequest, progress?: Progress) => Promise<SqlResult>;
 
 /**
  * The app's side of the layer: one connection object per path. Requests go out in

@@ -63,14 +63,16 @@ class FakeWorker {
 
   constructor(
     tab: string,
-    private readonly answer: (request: SqlRequest) => Promise<SqlResult> = (request) =>
-      Promise.resolve(ranBy(tab, request)),
+    private readonly answer: (
+      request: SqlRequest,
+      progress?: (share: number) => void,
+    ) => Promise<SqlResult> = (request) => Promise.resolve(ranBy(tab, request)),
   ) {}
 
-  readonly transport: SendRequest = (request) => {
+  readonly transport: SendRequest = (request, progress) => {
     if (this.closed) return new Promise(() => {}); // a closing tab's worker answers nothing
     this.received.push(request);
-    return this.answer(request);
+    return this.answer(request, progress);
   };
 }
 
@@ -136,6 +138,24 @@ describe('sharing the database across tabs', () => {
     const tabC = browser.open('C');
     const answers = [outcome(tabB(query('b'))), outcome(tabC(query('c')))];
     expect(await Promise.all(answers)).toEqual(['A:b', 'A:c']);
+  });
+
+  it('passes the owner’s progress on to the asking tab alone', async () => {
+    const browser = new FakeBrowser();
+    const reporting = new FakeWorker('A', (request, progress) => {
+      for (const share of [0.25, 1]) progress?.(share);
+      return Promise.resolve(ranBy('A', request));
+    });
+    browser.open('A', reporting);
+    const tabB = browser.open('B');
+    const tabC = browser.open('C');
+    const told: string[] = [];
+    const answers = [
+      outcome(tabB(query('b'), (share) => told.push(`b ${share}`))),
+      outcome(tabC(query('c'), (share) => told.push(`c ${share}`))),
+    ];
+    expect(await Promise.all(answers)).toEqual(['A:b', 'A:c']);
+    expect(told.sort()).toEqual(['b 0.25', 'b 1', 'c 0.25', 'c 1']);
   });
 
   it('keeps tabs of another version apart, though an owner of this version appears', async () => {

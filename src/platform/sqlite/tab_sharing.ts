@@ -1,5 +1,5 @@
 import { errorMessage } from '../../lib/error_message';
-import type { SendRequest } from './client';
+import type { Progress, SendRequest } from './client';
 import { DatabaseError } from './layer';
 import type { SqlRequest, SqlResult } from './protocol';
 
@@ -31,6 +31,7 @@ type TabMessage =
       readonly id: number;
       readonly request: SqlRequest;
     }
+  | { readonly type: 'progress'; readonly to: string; readonly id: number; readonly share: number }
   | ({ readonly type: 'response'; readonly to: string; readonly id: number } & Outcome);
 
 type Outcome =
@@ -39,6 +40,7 @@ type Outcome =
 
 interface Waiting {
   request: SqlRequest;
+  readonly progress: Progress | undefined;
   readonly resolve: (result: SqlResult) => void;
   readonly reject: (error: Error) => void;
 }
@@ -74,8 +76,12 @@ export function shareAcrossTabs(
     else waiting.reject(new DatabaseError(outcome.message));
   }
 
-  function runHere(request: SqlRequest, transport: SendRequest): Promise<Outcome> {
-    return transport(request).then(
+  function runHere(
+    request: SqlRequest,
+    transport: SendRequest,
+    progress: Progress | undefined,
+  ): Promise<Outcome> {
+    return transport(request, progress).then(
       (result) => ({ ok: true, result }),
       (error: unknown) => ({ ok: false, message: errorMessage(error) }),
     );
@@ -83,7 +89,9 @@ export function shareAcrossTabs(
 
   function dispatch(id: number, waiting: Waiting): void {
     if (ownTransport)
-      void runHere(waiting.request, ownTransport).then((outcome) => settle(id, outcome));
+      void runHere(waiting.request, ownTransport, waiting.progress).then((outcome) =>
+        settle(id, outcome),
+      );
     else if (remoteOwner) {
       waiting.request = onceOnly(waiting.request);
       post({ type: 'request', from: tabId, id, request: waiting.request });
@@ -110,10 +118,14 @@ export function shareAcrossTabs(
       case 'request':
         if (ownTransport) {
           const { from, id } = data;
-          void runHere(data.request, ownTransport).then((outcome) =>
+          const progress = (share: number) => post({ type: 'progress', to: from, id, share });
+          void runHere(data.request, ownTransport, progress).then((outcome) =>
             post({ type: 'response', to: from, id, ...outcome }),
           );
         }
+        break;
+      case 'progress':
+        if (data.to === tabId) unanswered.get(data.id)?.progress?.(data.share);
         break;
       case 'response':
         if (data.to === tabId) settle(data.id, data);
@@ -130,10 +142,10 @@ export function shareAcrossTabs(
   });
   post({ type: 'who-owns' });
 
-  return (request) =>
+  return (request, progress) =>
     new Promise<SqlResult>((resolve, reject) => {
       const id = nextId++;
-      const waiting = { request, resolve, reject };
+      const waiting = { request, progress, resolve, reject };
       unanswered.set(id, waiting);
       dispatch(id, waiting);
     });
