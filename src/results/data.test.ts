@@ -32,6 +32,7 @@ async function freshDatabase(): Promise<void> {
         },
         batch: (batch: Batch) => connection.batch(batch),
         resultsSummary: (perLength: number) => connection.resultsSummary(perLength),
+        importResults: connection.importResults,
       };
     },
   };

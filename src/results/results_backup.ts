@@ -1,6 +1,5 @@
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import { Data } from './data';
-import { readResultsFile } from './results_csv';
 import type { ImportOutcome } from './results_import';
 import { TableWord } from './table_word';
 
@@ -38,21 +37,13 @@ export async function loadResultsInTableOrder(): Promise<TableWord[]> {
 }
 
 /**
- * For now the file is read on this thread and its results added in one batch, all or none.
+ * Reads the file in the database's thread, piece by piece, and adds its results there in one
+ * transaction, all or none: the page stays free while a long history comes in.
  */
-export async function importResultsHere(
+export async function importResults(
   file: Blob,
   progress: (share: number) => void,
 ): Promise<ImportOutcome> {
-  const results: TableWord[] = [];
-  const problem = await readResultsFile(file, (result) => results.push(result), progress);
-  if (problem) return { ok: false, problem };
   const db = await new Data().ready();
-  const added = await db.batch({
-    before: [{ sql: snapshotStoredResults }, { sql: indexStoredResults }],
-    sql: addResultUnlessStored,
-    rows: results.map(({ word, fastestTime, timeStamp }) => [fastestTime, word, timeStamp]),
-    after: [{ sql: dropStoredResults }],
-  });
-  return { ok: true, added, alreadyStored: results.length - added };
+  return db.importResults(file, progress);
 }

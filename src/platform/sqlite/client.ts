@@ -9,6 +9,7 @@ import {
 } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
 import type { ResultsSummary } from '../../results/results_summary';
+import type { ImportOutcome } from '../../results/results_import';
 
 /** Told the share of a long request's work done so far, from 0 to 1. */
 export type Progress = (share: number) => void;
@@ -53,6 +54,9 @@ export class SqliteClient implements SqliteLayer {
       async batch(batch: Batch): Promise<number> {
         const [changes] = toRows((await send({ kind: 'batch', path, ...batch })) as Table);
         return Number(changes?.changes);
+      },
+      async importResults(file: Blob, progress: Progress): Promise<ImportOutcome> {
+        return (await send({ kind: 'importResults', path, file }, progress)) as ImportOutcome;
       },
       async resultsSummary(perLength: number): Promise<ResultsSummary> {
         return (await send({ kind: 'resultsSummary', path, perLength })) as ResultsSummary;

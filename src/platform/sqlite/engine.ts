@@ -5,6 +5,7 @@ import { DatabaseError, type SqlValue } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
 import { runBatch } from './batch';
 import { summarizeResults } from '../../results/summarize_results';
+import { importResultsFile } from '../../results/results_import';
 
 export interface OpenDatabase {
   readonly db: Database;
@@ -32,13 +33,14 @@ export class SqlEngine {
     private readonly openRetryMillis: readonly number[] = [50, 100, 200, 400, 800],
   ) {}
 
-  handle(request: SqlRequest): Promise<SqlResult> {
-    const result = this.queue.then(() => this.run(request));
+  /** `progress` is told the share of a long request's work done, as it goes. */
+  handle(request: SqlRequest, progress: (share: number) => void = () => {}): Promise<SqlResult> {
+    const result = this.queue.then(() => this.run(request, progress));
     this.queue = result.catch(() => undefined);
     return result;
   }
 
-  private async run(request: SqlRequest): Promise<SqlResult> {
+  private async run(request: SqlRequest, progress: (share: number) => void): Promise<SqlResult> {
     const open = await this.database(request.path);
     const { db, sqlite3 } = open;
     try {
@@ -62,6 +64,8 @@ export class SqlEngine {
             (sql, args) => select(db, sqlite3, sql, args),
             request.perLength,
           );
+        case 'importResults':
+          return await importResultsFile(db, sqlite3, request.file, progress, request.writeId);
         default:
           // A tab of another version may send what this one does not know: answering
           // nothing would read as success.

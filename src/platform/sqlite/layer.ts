@@ -1,4 +1,5 @@
 import type { ResultsSummary } from '../../results/results_summary';
+import type { ImportOutcome } from '../../results/results_import';
 
 /** What the app sees of SQLite: connections per database path, statements with bound values. */
 export type SqlValue = string | number | bigint | null | Uint8Array;
@@ -34,6 +35,11 @@ export interface Connection {
    * `perLength` results of each word length, and each local day's totals.
    */
   resultsSummary(perLength: number): Promise<ResultsSummary>;
+  /**
+   * Reads a results file where the database lives and adds its results, all or none; tells
+   * `progress` the share of the file read.
+   */
+  importResults(file: Blob, progress: (share: number) => void): Promise<ImportOutcome>;
 }
 
 export interface SqliteLayer {

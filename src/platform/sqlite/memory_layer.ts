@@ -9,5 +9,5 @@ export async function createMemorySqliteLayer(): Promise<SqliteClient> {
     db: new sqlite3.oo1.DB(':memory:', 'c'),
     sqlite3,
   }));
-  return new SqliteClient((request) => engine.handle(request));
+  return new SqliteClient((request, progress) => engine.handle(request, progress));
 }

@@ -1,5 +1,6 @@
 import type { Batch, SqlValue, Statement } from './layer';
 import type { ResultsSummary } from '../../results/results_summary';
+import type { ImportOutcome } from '../../results/results_import';
 
 /** Messages between the app and the thread that owns the database files. */
 export type SqlRequest =
@@ -29,7 +30,14 @@ export type SqlRequest =
       /** Set once the write may be sent more than once: it then runs only the first time. */
       readonly writeId?: string;
     }
-  | { readonly kind: 'resultsSummary'; readonly path: string; readonly perLength: number };
+  | { readonly kind: 'resultsSummary'; readonly path: string; readonly perLength: number }
+  | {
+      readonly kind: 'importResults';
+      readonly path: string;
+      readonly file: Blob;
+      /** As a transaction's: a re-sent import runs once and gets the first run's counts. */
+      readonly writeId?: string;
+    };
 
 /**
  * A query's rows, column by column. A column of numbers travels as a typed array, which
@@ -48,9 +56,10 @@ export function transferables(result: SqlResult): ArrayBuffer[] {
   );
 }
 
-export type SqlResult = Table | ResultsSummary | undefined;
+export type SqlResult = Table | ResultsSummary | ImportOutcome | undefined;
 
 export type WorkerRequest = { readonly id: number; readonly request: SqlRequest };
 export type WorkerResponse =
+  | { readonly id: number; readonly progress: number }
   | { readonly id: number; readonly ok: true; readonly result: SqlResult }
   | { readonly id: number; readonly ok: false; readonly message: string };

@@ -156,7 +156,9 @@ export function shareAcrossTabs(
  * between committing it and answering: its id lets the database run it only once.
  */
 function onceOnly(request: SqlRequest): SqlRequest {
-  return (request.kind === 'transaction' || request.kind === 'batch') &&
+  return (request.kind === 'transaction' ||
+    request.kind === 'batch' ||
+    request.kind === 'importResults') &&
     request.writeId === undefined
     ? { ...request, writeId: crypto.randomUUID() }
     : request;

@@ -1,4 +1,4 @@
-import { SqliteClient, type SendRequest } from './client';
+import { SqliteClient, type Progress, type SendRequest } from './client';
 import { DatabaseError } from './layer';
 import type { SqlRequest, SqlResult, WorkerRequest, WorkerResponse } from './protocol';
 import { shareAcrossTabs } from './tab_sharing';
@@ -16,7 +16,7 @@ export function createWebSqliteLayer(): SqliteClient {
 export function createWorkerTransport(): SendRequest {
   const pending = new Map<
     number,
-    { resolve: (r: SqlResult) => void; reject: (e: Error) => void }
+    { resolve: (r: SqlResult) => void; reject: (e: Error) => void; progress?: Progress }
   >();
   let nextId = 0;
   let worker: Worker | undefined;
@@ -34,6 +34,7 @@ export function createWorkerTransport(): SendRequest {
     started.onmessage = ({ data }: MessageEvent<WorkerResponse>) => {
       const waiting = pending.get(data.id);
       if (!waiting) return;
+      if ('progress' in data) return waiting.progress?.(data.progress);
       pending.delete(data.id);
       if (data.ok) waiting.resolve(data.result);
       else waiting.reject(new DatabaseError(data.message));
@@ -45,7 +46,7 @@ export function createWorkerTransport(): SendRequest {
     return started;
   }
 
-  return (request: SqlRequest) => {
+  return (request: SqlRequest, progress?: Progress) => {
     if (broken) return Promise.reject(broken);
     try {
       worker ??= startWorker();
@@ -54,7 +55,7 @@ export function createWorkerTransport(): SendRequest {
     }
     const id = nextId++;
     const answer = new Promise<SqlResult>((resolve, reject) =>
-      pending.set(id, { resolve, reject }),
+      pending.set(id, { resolve, reject, progress }),
     );
     worker.postMessage({ id, request } satisfies WorkerRequest);
     return answer;

@@ -52,7 +52,9 @@ function markCommitted(request: SqlRequest): void {
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const { id, request } = event.data;
-  engine.handle(request).then(
+  const progress = (share: number) =>
+    scope.postMessage({ id, progress: share } satisfies WorkerResponse);
+  engine.handle(request, progress).then(
     (result) => {
       markCommitted(request);
       scope.postMessage({ id, ok: true, result } satisfies WorkerResponse, transferables(result));

@@ -8,7 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Snackbar from '@mui/material/Snackbar';
 import { useCallback, useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { importResultsHere, loadResultsInTableOrder } from '../../results/results_backup';
+import { importResults, loadResultsInTableOrder } from '../../results/results_backup';
 import { hasWordsToPractise } from '../../results/slowest_words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { usePracticeTexts } from '../../l10n/practice_texts';
@@ -49,7 +49,7 @@ export function StatsMenu({ onImported, builds }: { onImported: () => void; buil
       new ResultsTransfer(
         {
           loadResults: loadResultsInTableOrder,
-          importFile: importResultsHere,
+          importFile: importResults,
           saver: services().resultsFile,
           now: () => new Date(),
         },

@@ -64,6 +64,7 @@ function answeredByTest() {
       execute: async () => {},
       transaction: async () => {},
       batch: async () => 0,
+      importResults: () => Promise.reject(new Error('not here')),
       resultsSummary: () =>
         new Promise<ResultsSummary>((resolve, reject) => loads.push({ resolve, reject })),
     }),
