@@ -14,7 +14,7 @@ export const earliestTimeStamp = -62_135_510_400;
 export const latestTimeStamp = 253_402_214_399;
 /**
  * Files above this are refused before they are read: an export of 2,000,000 results takes
- * about 60 MB.
+ * about 51 MB, and no more than 102 MB with the longest words and times.
  */
 export const largestResultsFile = 200_000_000;
 
