@@ -1,7 +1,9 @@
-import { storedInteger } from '../platform/sqlite/stored_integer';
-import { Data } from './data';
+import type { Connection } from '../platform/sqlite/layer';
 import type { ImportOutcome } from './results_import';
-import { TableWord } from './table_word';
+import { tableWordOf, type TableWord } from './table_word';
+
+/** The import of a results file, run beside the results table; its one argument is the file. */
+export const importResultsProcedure = 'importResults';
 
 /** Every result, in the order the table holds them: a backup's lines. */
 export const readResultsInTableOrder = 'SELECT word, fastestTime, timeStamp FROM Word ORDER BY id';
@@ -27,23 +29,29 @@ export interface ImportCount {
   readonly alreadyStored: number;
 }
 
-export async function loadResultsInTableOrder(): Promise<TableWord[]> {
-  const db = await new Data().ready();
-  const rows = await db.query(readResultsInTableOrder);
-  return rows.map(
-    (row) =>
-      new TableWord(String(row.word), storedInteger(row.fastestTime), storedInteger(row.timeStamp)),
-  );
+export async function loadResultsInTableOrder(db: Connection): Promise<TableWord[]> {
+  return (await db.query(readResultsInTableOrder)).map(tableWordOf);
 }
 
-/**
- * Reads the file in the database's thread, piece by piece, and adds its results there in one
- * transaction, all or none: the page stays free while a long history comes in.
- */
+/** See `ResultsStore.addResults`. */
+export async function addResults(
+  db: Connection,
+  results: readonly TableWord[],
+): Promise<ImportCount> {
+  const added = await db.batch({
+    before: [{ sql: snapshotStoredResults }, { sql: indexStoredResults }],
+    sql: addResultUnlessStored,
+    rows: results.map(({ word, fastestTime, timeStamp }) => [fastestTime, word, timeStamp]),
+    after: [{ sql: dropStoredResults }],
+  });
+  return { added, alreadyStored: results.length - added };
+}
+
+/** See `ResultsStore.importResults`. */
 export async function importResults(
+  db: Connection,
   file: Blob,
   progress: (share: number) => void,
 ): Promise<ImportOutcome> {
-  const db = await new Data().ready();
-  return db.importResults(file, progress);
+  return (await db.call(importResultsProcedure, [file], progress)) as ImportOutcome;
 }

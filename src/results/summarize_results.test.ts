@@ -1,16 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Connection } from '../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
+import { resultsProcedures } from './results_procedures';
+import {
+  createSummaryTable,
+  resultsSummaryProcedure,
+  type ResultsSummary,
+} from './results_summary';
 
 const day = 86_400;
 const noon = Date.UTC(2026, 11, 20, 12) / 1000;
 
 /** A results table holding one result a day, at noon, for `days` days. */
 async function resultsOfDays(days: number): Promise<Connection> {
-  const db = await (await createMemorySqliteLayer()).open('data.db');
+  const db = await (await createMemorySqliteLayer(resultsProcedures)).open('data.db');
   await db.execute(
     'CREATE TABLE Word(id INTEGER PRIMARY KEY, fastestTime INTEGER, word TEXT, timeStamp INTEGER)',
   );
+  await db.execute(createSummaryTable);
   await db.transaction(
     Array.from({ length: days }, (_, index) => ({
       sql: 'INSERT INTO Word(fastestTime, word, timeStamp) VALUES (?, ?, ?)',
@@ -19,6 +26,9 @@ async function resultsOfDays(days: number): Promise<Connection> {
   );
   return db;
 }
+
+const summaryOf = (db: Connection, perLength = 5) =>
+  db.call(resultsSummaryProcedure, [perLength]) as Promise<ResultsSummary>;
 
 describe('the kept results summary', () => {
   const kept = (change: string) => `UPDATE ResultsSummaryCache SET state = ${change}`;
@@ -61,11 +71,11 @@ describe('the kept results summary', () => {
     ['that is a list', 'made afresh', kept(`'[]'`), 5],
   ])('%s: %s', async (_, outcome, change, perLength) => {
     const db = await resultsOfDays(3);
-    await db.resultsSummary(5);
+    await summaryOf(db);
     await db.execute(change);
     await db.execute('UPDATE Word SET fastestTime = 7 WHERE id = 1');
     const results = Number((await db.query('SELECT count(*) AS n FROM Word'))[0]?.n);
-    const summary = await db.resultsSummary(perLength);
+    const summary = await summaryOf(db, perLength);
     const fastest = summary.lengths.flatMap((length) => length.fastest);
     expect({
       sawChange: fastest.some((result) => result.fastestTime === 7),
@@ -81,15 +91,15 @@ describe('the kept results summary', () => {
   it('fails on a stored value that is no integer, and the next summary runs once it is mended', async () => {
     const db = await resultsOfDays(3);
     await db.execute("UPDATE Word SET fastestTime = 'fast' WHERE id = 2");
-    await expect(db.resultsSummary(5)).rejects.toThrow(/"fast" is not an integer/);
+    await expect(summaryOf(db)).rejects.toThrow(/"fast" is not an integer/);
     await db.execute('UPDATE Word SET fastestTime = 900 WHERE id = 2');
-    expect((await db.resultsSummary(5)).days).toHaveLength(3);
+    expect((await summaryOf(db)).days).toHaveLength(3);
   });
 
   it('is still delivered when it cannot be kept, and says why', async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const db = await resultsOfDays(0);
-    await db.resultsSummary(5);
+    await summaryOf(db);
     await db.transaction(
       Array.from({ length: 300 }, (_, index) => ({
         sql: 'INSERT INTO Word(fastestTime, word, timeStamp) VALUES (?, ?, ?)',
@@ -101,7 +111,7 @@ describe('the kept results summary', () => {
     );
     await db.execute(`PRAGMA max_page_count = ${Number(pages)}`);
 
-    expect((await db.resultsSummary(5)).days).toHaveLength(300);
+    expect((await summaryOf(db)).days).toHaveLength(300);
     expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Could not keep .*full/));
     logged.mockRestore();
   });

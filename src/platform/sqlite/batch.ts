@@ -2,6 +2,7 @@ import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sql
 import { writeOnce } from './applied_writes';
 import { DatabaseError, type Batch, type SqlValue, type Statement } from './layer';
 import type { Table } from './protocol';
+import { inTransaction } from './transaction';
 
 /**
  * The batch in one transaction, its repeated statement compiled once and reused for every
@@ -16,23 +17,17 @@ export function runBatch(
 ): Table {
   const { capi } = sqlite3;
   const connection = db.pointer as number;
-  db.exec('BEGIN IMMEDIATE');
-  try {
-    const changes = writeOnce(db, writeId, () => {
+  const changes = inTransaction(db, sqlite3, 'BEGIN IMMEDIATE', () =>
+    writeOnce(db, writeId, () => {
       runEach(db, batch.before);
       const changedBefore = capi.sqlite3_total_changes(connection);
       runForEachRow(db, sqlite3, batch.sql, batch.rows);
       const changed = capi.sqlite3_total_changes(connection) - changedBefore;
       runEach(db, batch.after);
       return changed;
-    });
-    db.exec('COMMIT');
-    return { columns: ['changes'], rowCount: 1, data: [Float64Array.of(changes)] };
-  } catch (error) {
-    // SQLite ends some failed transactions itself (a full disk); a second ROLLBACK would fail.
-    if (!capi.sqlite3_get_autocommit(connection)) db.exec('ROLLBACK');
-    throw error;
-  }
+    }),
+  );
+  return { columns: ['changes'], rowCount: 1, data: [Float64Array.of(changes)] };
 }
 
 function runEach(db: Database, statements: readonly Statement[]): void {

@@ -8,8 +8,6 @@ import {
   type Statement,
 } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
-import type { ResultsSummary } from '../../results/results_summary';
-import type { ImportOutcome } from '../../results/results_import';
 
 /** Told the share of a long request's work done so far, from 0 to 1. */
 export type Progress = (share: number) => void;
@@ -55,11 +53,8 @@ export class SqliteClient implements SqliteLayer {
         const [changes] = toRows((await send({ kind: 'batch', path, ...batch })) as Table);
         return Number(changes?.changes);
       },
-      async importResults(file: Blob, progress: Progress): Promise<ImportOutcome> {
-        return (await send({ kind: 'importResults', path, file }, progress)) as ImportOutcome;
-      },
-      async resultsSummary(perLength: number): Promise<ResultsSummary> {
-        return (await send({ kind: 'resultsSummary', path, perLength })) as ResultsSummary;
+      call(name: string, args: readonly unknown[], progress?: Progress): Promise<unknown> {
+        return send({ kind: 'procedure', path, name, args }, progress);
       },
     };
   }

@@ -143,6 +143,7 @@ describe('the engine', () => {
           ++tried <= failures
             ? Promise.reject(new Error(`NoModificationAllowedError: the file is held (${opened})`))
             : Promise.resolve({ db, sqlite3 }),
+        new Map(),
         [0, 0],
       );
       // A later request tries again: a failed open is not kept.

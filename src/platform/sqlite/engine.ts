@@ -4,8 +4,7 @@ import { writeOnce } from './applied_writes';
 import { DatabaseError, type SqlValue } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
 import { runBatch } from './batch';
-import { summarizeResults } from '../../results/summarize_results';
-import { importResultsFile } from '../../results/results_import';
+import { inTransaction } from './transaction';
 
 export interface OpenDatabase {
   readonly db: Database;
@@ -14,6 +13,27 @@ export interface OpenDatabase {
 }
 
 export type DatabaseOpener = (path: string) => Promise<OpenDatabase>;
+
+/** A query's rows, read by a procedure inside the worker. */
+export type SelectRows = (sql: string, args: readonly SqlValue[]) => Table;
+
+/**
+ * Work registered by name and run beside the database, in its thread: it reads what it needs
+ * there and answers with little, so that many rows need not cross to the page.
+ */
+export type Procedure = (
+  open: OpenDatabase & { readonly select: SelectRows },
+  args: readonly unknown[],
+  call: ProcedureCall,
+) => unknown;
+
+/** What a procedure is told of the call beside its arguments. */
+export interface ProcedureCall {
+  /** Tells the caller the share of the work done, from 0 to 1. */
+  readonly progress: (share: number) => void;
+  /** Set when the call may arrive more than once: a write then runs only the first time. */
+  readonly writeId: string | undefined;
+}
 
 /**
  * Runs requests strictly one at a time, in the order they arrive, each database
@@ -25,6 +45,7 @@ export class SqlEngine {
 
   constructor(
     private readonly openDatabase: DatabaseOpener,
+    private readonly procedures: ReadonlyMap<string, Procedure> = new Map(),
     /**
      * The waits before each new attempt at a failed open. A tab that takes the database over
      * from one that is closing may find its worker still holding the files for a moment; the
@@ -33,7 +54,7 @@ export class SqlEngine {
     private readonly openRetryMillis: readonly number[] = [50, 100, 200, 400, 800],
   ) {}
 
-  /** `progress` is told the share of a long request's work done, as it goes. */
+  /** `progress` is told the share of a procedure's work done, as it goes. */
   handle(request: SqlRequest, progress: (share: number) => void = () => {}): Promise<SqlResult> {
     const result = this.queue.then(() => this.run(request, progress));
     this.queue = result.catch(() => undefined);
@@ -50,22 +71,15 @@ export class SqlEngine {
         case 'open':
           return undefined;
         case 'query':
-          return select(db, sqlite3, request.sql, request.args);
+          return selectRows(db, sqlite3, request.sql, request.args);
         case 'execute':
           db.exec({ sql: request.sql, bind: bindable(request.args) });
           return undefined;
         case 'transaction':
           runTransaction(open, request);
           return undefined;
-        case 'resultsSummary':
-          return summarizeResults(
-            db,
-            sqlite3,
-            (sql, args) => select(db, sqlite3, sql, args),
-            request.perLength,
-          );
-        case 'importResults':
-          return await importResultsFile(db, sqlite3, request.file, progress, request.writeId);
+        case 'procedure':
+          return await this.runProcedure(open, request, progress);
         default:
           // A tab of another version may send what this one does not know: answering
           // nothing would read as success.
@@ -74,6 +88,17 @@ export class SqlEngine {
     } catch (error) {
       throw asDatabaseError(error);
     }
+  }
+
+  private runProcedure(
+    open: OpenDatabase,
+    { name, args, writeId }: Extract<SqlRequest, { kind: 'procedure' }>,
+    progress: (share: number) => void,
+  ): unknown {
+    const procedure = this.procedures.get(name);
+    if (!procedure) throw new DatabaseError(`No procedure named "${name}"`);
+    const select: SelectRows = (sql, bound) => selectRows(open.db, open.sqlite3, sql, bound);
+    return procedure({ ...open, select }, args, { progress, writeId });
   }
 
   private async database(path: string): Promise<OpenDatabase> {
@@ -105,7 +130,7 @@ interface ColumnReader {
 const utf8 = new TextDecoder();
 
 /** Rows read column by column: far cheaper to read and to post than an object per row. */
-function select(
+function selectRows(
   db: Database,
   sqlite3: Sqlite3Static,
   sql: string,
@@ -175,21 +200,14 @@ function runTransaction(
   { db, sqlite3 }: OpenDatabase,
   { statements, writeId }: Extract<SqlRequest, { kind: 'transaction' }>,
 ): void {
-  db.exec('BEGIN IMMEDIATE');
-  try {
+  inTransaction(db, sqlite3, 'BEGIN IMMEDIATE', () =>
     // A write seen before has been committed already: its answer was lost, not its work.
     writeOnce(db, writeId, () => {
       for (const statement of statements) {
         db.exec({ sql: statement.sql, bind: bindable(statement.args ?? []) });
       }
-    });
-    db.exec('COMMIT');
-  } catch (error) {
-    // SQLite rolls some failures back itself (a full disk): another ROLLBACK would fail
-    // and its message would hide SQLite's.
-    if (!sqlite3.capi.sqlite3_get_autocommit(db.pointer as number)) db.exec('ROLLBACK');
-    throw error;
-  }
+    }),
+  );
 }
 
 // An empty bind list makes sqlite-wasm complain about a statement without parameters.

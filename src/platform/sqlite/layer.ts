@@ -1,6 +1,3 @@
-import type { ResultsSummary } from '../../results/results_summary';
-import type { ImportOutcome } from '../../results/results_import';
-
 /** What the app sees of SQLite: connections per database path, statements with bound values. */
 export type SqlValue = string | number | bigint | null | Uint8Array;
 export type Row = Readonly<Record<string, SqlValue>>;
@@ -31,15 +28,15 @@ export interface Connection {
   /** Runs the batch in one transaction (rolled back on failure); delivers the rows `sql` changed. */
   batch(batch: Batch): Promise<number>;
   /**
-   * What the statistics show of the results table, summed up where it lives: the fastest
-   * `perLength` results of each word length, and each local day's totals.
+   * Runs a procedure registered with the engine beside the database (work that reads many
+   * rows and answers with little), and delivers its answer; `progress` is told the share of
+   * its work done.
    */
-  resultsSummary(perLength: number): Promise<ResultsSummary>;
-  /**
-   * Reads a results file where the database lives and adds its results, all or none; tells
-   * `progress` the share of the file read.
-   */
-  importResults(file: Blob, progress: (share: number) => void): Promise<ImportOutcome>;
+  call(
+    name: string,
+    args: readonly unknown[],
+    progress?: (share: number) => void,
+  ): Promise<unknown>;
 }
 
 export interface SqliteLayer {

@@ -1,6 +1,4 @@
 import type { Batch, SqlValue, Statement } from './layer';
-import type { ResultsSummary } from '../../results/results_summary';
-import type { ImportOutcome } from '../../results/results_import';
 
 /** Messages between the app and the thread that owns the database files. */
 export type SqlRequest =
@@ -30,12 +28,13 @@ export type SqlRequest =
       /** Set once the write may be sent more than once: it then runs only the first time. */
       readonly writeId?: string;
     }
-  | { readonly kind: 'resultsSummary'; readonly path: string; readonly perLength: number }
   | {
-      readonly kind: 'importResults';
+      readonly kind: 'procedure';
       readonly path: string;
-      readonly file: Blob;
-      /** As a transaction's: a re-sent import runs once and gets the first run's counts. */
+      /** A procedure registered with the engine where it runs. */
+      readonly name: string;
+      readonly args: readonly unknown[];
+      /** As a transaction's: a re-sent procedure that writes runs once (see `ProcedureCall`). */
       readonly writeId?: string;
     };
 
@@ -49,17 +48,26 @@ export interface Table {
   readonly data: readonly (Float64Array | readonly SqlValue[])[];
 }
 
+function isTable(result: SqlResult): result is Table {
+  return typeof result === 'object' && result !== null && 'data' in result && 'columns' in result;
+}
+
 /** The buffers that can move to the other thread instead of being copied. */
 export function transferables(result: SqlResult): ArrayBuffer[] {
-  return (result && 'data' in result ? result.data : []).flatMap((column) =>
+  const columns = isTable(result) ? result.data : [];
+  return columns.flatMap((column) =>
     column instanceof Float64Array ? [column.buffer as ArrayBuffer] : [],
   );
 }
 
-export type SqlResult = Table | ResultsSummary | ImportOutcome | undefined;
+/** A table, a registered procedure's answer, or nothing. */
+export type SqlResult = unknown;
 
-export type WorkerRequest = { readonly id: number; readonly request: SqlRequest };
-export type WorkerResponse =
-  | { readonly id: number; readonly progress: number }
-  | { readonly id: number; readonly ok: true; readonly result: SqlResult }
-  | { readonly id: number; readonly ok: false; readonly message: string };
+/** What the database worker offers the page, through Comlink. */
+export interface DatabaseWorkerApi {
+  /**
+   * Answers requests in the order they arrive; fails with SQLite's message. A procedure tells
+   * `progress` (a Comlink proxy) the share of its work done.
+   */
+  handle(request: SqlRequest, progress?: (share: number) => void): Promise<SqlResult>;
+}

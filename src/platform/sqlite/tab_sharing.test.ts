@@ -85,12 +85,15 @@ const label = (request: SqlRequest) => (request.kind === 'query' ? request.sql :
 const query = (sql: string): SqlRequest => ({ kind: 'query', path: '/data.db', sql, args: [] });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** The first value of an answer's first column: who ran it, in these tests. */
+const ranIn = (result: SqlResult) => (result as { data: unknown[][] } | undefined)?.data[0]?.[0];
+
 /** Who ran a request, how it failed, or that it has not settled by the time the tabs are idle. */
 async function outcome(answer: Promise<SqlResult>): Promise<unknown> {
   const unsettled = new Promise((resolve) => setTimeout(() => resolve('unsettled'), 200));
   return Promise.race([
     answer.then(
-      (result) => (result && 'data' in result ? result.data[0]?.[0] : result),
+      (result) => (result === undefined ? result : ranIn(result)),
       (error: unknown) => [error instanceof DatabaseError, (error as Error).message],
     ),
     unsettled,
@@ -106,11 +109,7 @@ describe('sharing the database across tabs', () => {
     const tabB = browser.open('B', workerB);
 
     const answers = await Promise.all([tabB(query('b1')), tabA(query('a1')), tabB(query('b2'))]);
-    expect(answers.map((answer) => answer && 'data' in answer && answer.data[0]?.[0])).toEqual([
-      'A:b1',
-      'A:a1',
-      'A:b2',
-    ]);
+    expect(answers.map(ranIn)).toEqual(['A:b1', 'A:a1', 'A:b2']);
     expect(workerA.received.map(label).filter((sql) => sql.startsWith('b'))).toEqual(['b1', 'b2']);
     expect(workerB.received).toEqual([]);
   });

@@ -158,7 +158,7 @@ export function shareAcrossTabs(
 function onceOnly(request: SqlRequest): SqlRequest {
   return (request.kind === 'transaction' ||
     request.kind === 'batch' ||
-    request.kind === 'importResults') &&
+    request.kind === 'procedure') &&
     request.writeId === undefined
     ? { ...request, writeId: crypto.randomUUID() }
     : request;

@@ -16,8 +16,7 @@ function transferWith(overrides: Partial<TransferDependencies> = {}) {
     now: () => new Date(2026, 11, 20, 23, 30),
     ...overrides,
   };
-  const onImported = vi.fn();
-  return { transfer: new ResultsTransfer(dependencies, onImported), dependencies, onImported };
+  return { transfer: new ResultsTransfer(dependencies), dependencies };
 }
 
 let logged: string[];
@@ -28,8 +27,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('ResultsTransfer', () => {
-  it('stores a good file, says what was added and has the statistics read again', async () => {
-    const { transfer, dependencies, onImported } = transferWith();
+  it('stores a good file, showing the share read, and says what was added', async () => {
+    const { transfer, dependencies } = transferWith();
     const shown: unknown[] = [];
     transfer.view.subscribe(() => void shown.push(transfer.view.value.status));
     const running = transfer.importResults(goodFile);
@@ -46,7 +45,6 @@ describe('ResultsTransfer', () => {
       status: { kind: 'imported', added: 1, alreadyStored: 0 },
       shown: true,
     });
-    expect(onImported).toHaveBeenCalledOnce();
     transfer.dismiss();
     expect(transfer.view.value.shown).toBe(false);
   });
@@ -63,10 +61,9 @@ describe('ResultsTransfer', () => {
       { kind: 'importFailed' },
     ],
   ])('stores nothing from %s and says so', async (_case, importFile, status) => {
-    const { transfer, onImported } = transferWith({ importFile });
+    const { transfer } = transferWith({ importFile });
     await transfer.importResults(goodFile);
     expect(transfer.view.value).toEqual({ status, shown: true });
-    expect(onImported).not.toHaveBeenCalled();
   });
 
   it('hands the results file, named by the local date, to the saver', async () => {

@@ -37,11 +37,7 @@ export class ResultsTransfer {
   /** A message that goes keeps its status, so that it leaves the screen unchanged. */
   readonly view = new Observable<TransferView>({ shown: false });
 
-  constructor(
-    private readonly dependencies: TransferDependencies,
-    /** Called once an import has stored its results: the statistics read them again. */
-    private readonly onImported: () => void,
-  ) {}
+  constructor(private readonly dependencies: TransferDependencies) {}
 
   async exportResults(shareTitle: string): Promise<void> {
     if (isBusy(this.view.value)) return;
@@ -73,7 +69,6 @@ export class ResultsTransfer {
       return;
     }
     this.show({ kind: 'imported', added: outcome.added, alreadyStored: outcome.alreadyStored });
-    this.onImported();
   }
 
   /** The player has read the message. */
