@@ -47,9 +47,10 @@ export class SqlEngine {
     private readonly openDatabase: DatabaseOpener,
     private readonly procedures: ReadonlyMap<string, Procedure> = new Map(),
     /**
-     * The waits before each new attempt at a failed open. A tab that takes the database over
-     * from one that is closing may find its worker still holding the files for a moment; the
-     * requests it re-sends would otherwise fail and their writes be lost.
+     * The waits before each new attempt at an open that failed because another thread holds
+     * the files. A tab that takes the database over from one that is closing may find its
+     * worker still holding them for a moment; the requests it re-sends would otherwise fail
+     * and their writes be lost. Other failures (no such storage, no database) stay failures.
      */
     private readonly openRetryMillis: readonly number[] = [50, 100, 200, 400, 800],
   ) {}
@@ -110,7 +111,7 @@ export class SqlEngine {
         this.databases.set(path, db);
         return db;
       } catch (error) {
-        const wait = this.openRetryMillis[attempt];
+        const wait = heldElsewhere(error) ? this.openRetryMillis[attempt] : undefined;
         if (wait === undefined) throw asDatabaseError(error);
         await new Promise((resolve) => setTimeout(resolve, wait));
       }
@@ -213,6 +214,15 @@ function runTransaction(
 // An empty bind list makes sqlite-wasm complain about a statement without parameters.
 function bindable(args: readonly SqlValue[]): SqlValue[] | undefined {
   return args.length > 0 ? [...args] : undefined;
+}
+
+/** The browser's refusal of a file's access handle while another thread has one open. */
+function heldElsewhere(error: unknown): boolean {
+  const name = error instanceof Error ? error.name : '';
+  return (
+    name === 'NoModificationAllowedError' ||
+    errorMessage(error).includes('NoModificationAllowedError')
+  );
 }
 
 function asDatabaseError(error: unknown): DatabaseError {
