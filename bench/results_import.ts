@@ -70,22 +70,28 @@ interface ImportTimes {
 }
 
 /**
- * Imports the file through the statistics screen's menu, timed from the file chosen until
- * the message of what was added enters the page (the statistics then read the results again,
- * which is not counted).
+ * Puts the file in the page as a player's chosen file, ahead of the timing: Playwright's own
+ * file chooser builds the file on the page's main thread, a long task that is not the app's.
  */
-async function timeImport(page: Page, file: Buffer, message: RegExp): Promise<ImportTimes> {
-  await page.getByRole('button', { name: 'More' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: 'Import results' }).click();
+async function placeFile(page: Page, file: Buffer): Promise<void> {
+  await page.evaluate((text) => {
+    const chosen = new File([text], 'results.csv', { type: 'text/csv' });
+    Object.assign(window, { benchFile: chosen });
+  }, file.toString('utf8'));
+}
+
+/**
+ * Imports the placed file through the statistics screen's file input, timed from the file
+ * chosen until the message of what was added enters the page (the statistics then read the
+ * results again, which is not counted), with the longest main-thread task meanwhile.
+ */
+async function timeImport(page: Page, message: RegExp): Promise<ImportTimes> {
   await page.evaluate((pattern) => {
     performance.clearMarks();
     const tasks: PerformanceEntry[] = [];
     const longTasks = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
     longTasks.observe({ type: 'longtask' });
     Object.assign(window, { importTasks: tasks });
-    const input = document.querySelector('input[type=file]') as HTMLInputElement;
-    input.addEventListener('change', () => performance.mark('chosen'), { once: true });
     const shown = new MutationObserver(() => {
       const statuses = Array.from(document.querySelectorAll('[role="status"]'));
       if (!statuses.some((status) => new RegExp(pattern).test(status.textContent ?? ''))) return;
@@ -93,17 +99,21 @@ async function timeImport(page: Page, file: Buffer, message: RegExp): Promise<Im
       shown.disconnect();
     });
     shown.observe(document.body, { subtree: true, childList: true, characterData: true });
+    const input = document.querySelector('input[type=file]') as HTMLInputElement;
+    const files = new DataTransfer();
+    files.items.add((window as unknown as { benchFile: File }).benchFile);
+    input.files = files.files;
+    performance.mark('chosen');
+    input.dispatchEvent(new Event('change', { bubbles: true }));
   }, message.source);
-  await (await chooser).setFiles({ name: 'results.csv', mimeType: 'text/csv', buffer: file });
   const status = page.getByRole('status').filter({ hasText: message });
-  await status.waitFor({ timeout: 120_000 });
+  await status.waitFor({ timeout: 300_000 });
   const times = await page.evaluate(() => {
     const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
     const [chosen, told] = [at('chosen'), at('told')];
     const tasks = (window as unknown as { importTasks: PerformanceEntry[] }).importTasks;
-    const during = tasks.filter((task) => task.startTime + task.duration > chosen);
-    const longest = Math.max(0, ...during.filter((t) => t.startTime < told).map((t) => t.duration));
-    return { took: told - chosen, longestTask: longest };
+    const during = tasks.filter((t) => t.startTime + t.duration > chosen && t.startTime < told);
+    return { took: told - chosen, longestTask: Math.max(0, ...during.map((t) => t.duration)) };
   });
   await page.getByRole('button', { name: 'Close' }).click();
   await status.waitFor({ state: 'detached' });
@@ -152,8 +162,9 @@ export async function measureResultsImport(
     const importing = await statisticsPage(browser, baseURL);
     try {
       const all = new RegExp(`added: ${resultsInFile}\\.`);
-      const first = await timeImport(importing.page, file, all);
-      const second = await timeImport(importing.page, file, /added: 0\./);
+      await placeFile(importing.page, file);
+      const first = await timeImport(importing.page, all);
+      const second = await timeImport(importing.page, /added: 0\./);
       intoEmpty.push(first.took);
       again.push(second.took);
       longestTask = Math.max(longestTask, first.longestTask, second.longestTask);

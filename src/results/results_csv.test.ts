@@ -83,6 +83,7 @@ describe('reading a results file', () => {
     ['with CR line ends', `${header}\rrobot,900,10\r`],
     ['with quoted header and numbers', `"word","fastestTime","timeStamp"\r\nrobot,"900","10"`],
     ['with leading zeros', `${header}\r\nrobot,0900,010`],
+    ['ending in a quoted field without a last line break', `${header}\r\nrobot,900,"10"`],
     ['with a quoted header, LF line ends', `"word","fastestTime","timeStamp"\nrobot,900,10\n`],
   ])('accepts a file %s', async (_case, text) => {
     expect(await readAll(file(text))).toEqual({

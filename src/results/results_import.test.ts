@@ -63,6 +63,7 @@ describe('importing a results file where the database lives', () => {
     expect(stored(db)).toEqual([result('robot')]);
     expect(temporaryTables(db)).toEqual([]);
     expect(await importInto(db, fileOf(good))).toMatchObject({ added: 3000 });
+    expect(sqlite3.capi.sqlite3_next_stmt(db.pointer as number, 0)).toBe(0); // all finalized
   });
 
   it('adds nothing when storing a row fails, and a later import still works', async () => {

@@ -157,6 +157,13 @@ describe('sharing the database across tabs', () => {
     expect(told.sort()).toEqual(['b 0.25', 'b 1', 'c 0.25', 'c 1']);
   });
 
+  it('gives a tab of another version an owner of its own', async () => {
+    const browser = new FakeBrowser();
+    browser.open('A');
+    const tabB = browser.open('B', new FakeWorker('B'), tabProtocolVersion + 1);
+    expect(await outcome(tabB(query('SELECT')))).toBe('B:SELECT');
+  });
+
   it('keeps tabs of another version apart, though an owner of this version appears', async () => {
     const browser = new FakeBrowser();
     const newer = tabProtocolVersion + 1;
