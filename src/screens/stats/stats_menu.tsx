@@ -181,18 +181,7 @@ function TransferMessage({
         tabIndex={-1}
         role="status"
         severity={busy ? 'info' : status.kind === 'imported' ? 'success' : 'error'}
-        icon={
-          busy ? (
-            <CircularProgress
-              color="inherit"
-              size={20}
-              aria-label={text}
-              {...(status.kind === 'importing'
-                ? { variant: 'determinate', value: status.percent }
-                : {})}
-            />
-          ) : undefined
-        }
+        icon={busy ? <CircularProgress color="inherit" size={20} aria-label={text} /> : undefined}
         closeText={close}
         onClose={busy ? undefined : closeMessage}
         variant="filled"
