@@ -30,11 +30,11 @@ const kilobytes = (bytes: number) => (bytes / 1000).toFixed(1);
 const ratio = (value: number, reference: number) => `${(value / reference).toFixed(2)}x`;
 const verdict = (met: boolean) => (met ? 'yes' : 'NO');
 
-function keystrokeRows(game: KeystrokeTimes, bare: KeystrokeTimes): Row[] {
+function keystrokeRows(game: KeystrokeTimes, bare: KeystrokeTimes, kind = 'Keystroke'): Row[] {
   const paintRatio = game.toNextPaint.p95 / bare.toNextPaint.p95;
   return [
     {
-      measure: 'Keystroke: input to next paint (event timing) p50/p95/max ms',
+      measure: `${kind}: input to next paint (event timing) p50/p95/max ms`,
       wordlark: `${spread(game.toNextPaint)} (${game.belowFloor} < 16)`,
       reference: `${spread(bare.toNextPaint)} (${bare.belowFloor} < 16)`,
       ratio: ratio(game.toNextPaint.p95, bare.toNextPaint.p95),
@@ -42,7 +42,7 @@ function keystrokeRows(game: KeystrokeTimes, bare: KeystrokeTimes): Row[] {
       met: verdict(paintRatio <= 1.25 && game.toNextPaint.p95 <= 33),
     },
     {
-      measure: 'Keystroke: keydown to end of next frame p50/p95/max ms',
+      measure: `${kind}: keydown to end of next frame p50/p95/max ms`,
       wordlark: spread(game.toFrameEnd),
       reference: spread(bare.toFrameEnd),
       ratio: ratio(game.toFrameEnd.p95, bare.toFrameEnd.p95),
@@ -178,6 +178,7 @@ export function rows(results: Results): Row[] {
       met: verdict(coldStart.app <= 2 * coldStart.blank),
     },
     ...keystrokeRows(typing.game, typing.barePage),
+    ...keystrokeRows(typing.gameWrongKey, typing.barePageWrongKey, 'Wrong key'),
     {
       measure: 'Solve: keydown to row committed p50/p95/max ms',
       wordlark: spread(typing.solveToStored),

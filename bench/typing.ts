@@ -6,6 +6,8 @@ import { largest, percentile } from './numbers';
 import type { KeyTiming, Probes } from './page_probes';
 
 const keystrokes = 100;
+/** Wrong keys typed after the words, each taken back with Backspace. */
+const wrongKeys = 30;
 const solves = 30;
 const pauseAfterKey = 150;
 /** Event timing reports no duration below this. */
@@ -29,6 +31,9 @@ export interface KeystrokeTimes {
 export interface Typing {
   readonly game: KeystrokeTimes;
   readonly barePage: KeystrokeTimes;
+  /** A letter that is in no place of the word, on the game and on the bare page. */
+  readonly gameWrongKey: KeystrokeTimes;
+  readonly barePageWrongKey: KeystrokeTimes;
   /** From the keydown that completes a word to its row committed, in the database worker. */
   readonly solveToStored: Spread;
 }
@@ -40,8 +45,10 @@ const spread = (values: readonly number[]): Spread => ({
 });
 
 /** The event-timing entries of one key press start between its keydown and its keyup. */
-function keystrokeTimes({ keys, interactions }: Omit<Probes, 'watch'>): KeystrokeTimes {
-  const measured = keys.slice(0, keystrokes);
+function keystrokeTimes(
+  { interactions }: Omit<Probes, 'watch'>,
+  measured: readonly KeyTiming[],
+): KeystrokeTimes {
   const toNextPaint = measured.map((key) => {
     const end = (key.upAt ?? key.at) + 0.5;
     const durations = interactions
@@ -89,8 +96,31 @@ async function playByKeys(page: Page): Promise<{ words: string[]; solveToStored:
   return { words, solveToStored };
 }
 
+/** The right keys (the words' first ones) and the wrong keys (every other key from `from`). */
+function rightAndWrong(probes: Omit<Probes, 'watch'>, from: number) {
+  return {
+    right: keystrokeTimes(probes, probes.keys.slice(0, keystrokes)),
+    wrong: keystrokeTimes(
+      probes,
+      probes.keys.slice(from).filter((_, index) => index % 2 === 0),
+    ),
+  };
+}
+
+/** Types a letter that is not in `word` and takes it back, again and again; returns the key count before. */
+async function typeWrongKeys(page: Page, word: string): Promise<number> {
+  const before = (await readProbes(page)).keys.length;
+  const wrong = [...'qzxjkv'].find((letter) => !word.includes(letter)) ?? '#';
+  for (let index = 0; index < wrongKeys; index++) {
+    await typeByKeys(page, wrong, pauseAfterKey);
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(pauseAfterKey);
+  }
+  return before;
+}
+
 /** The same words typed into a page that does no more than highlight them. */
-async function typeOnBarePage(page: Page, words: readonly string[]): Promise<KeystrokeTimes> {
+async function typeOnBarePage(page: Page, words: readonly string[]) {
   await page.goto(`/bench/highlight.html?words=${encodeURIComponent(words.join(','))}`);
   await page.locator('#typed').focus();
   let typed = 0;
@@ -99,8 +129,9 @@ async function typeOnBarePage(page: Page, words: readonly string[]): Promise<Key
     await typeByKeys(page, word, pauseAfterKey);
     typed += word.length;
   }
+  const from = await typeWrongKeys(page, '');
   await page.waitForTimeout(1000); // the last entries arrive after their frames
-  return keystrokeTimes(await readProbes(page));
+  return rightAndWrong(await readProbes(page), from);
 }
 
 /** A fresh profile for each page: the app's service worker would answer for the bare page. */
@@ -118,10 +149,18 @@ async function inFreshPage<T>(
 }
 
 export async function measureTyping(browser: Browser, baseURL: string): Promise<Typing> {
-  const { words, solveToStored, game } = await inFreshPage(browser, baseURL, async (page) => ({
-    ...(await playByKeys(page)),
-    game: keystrokeTimes(await readProbes(page)),
-  }));
+  const { words, solveToStored, game } = await inFreshPage(browser, baseURL, async (page) => {
+    const played = await playByKeys(page);
+    const from = await typeWrongKeys(page, await currentTarget(page, played.words.at(-1)));
+    await page.waitForTimeout(1000); // the last entries arrive after their frames
+    return { ...played, game: rightAndWrong(await readProbes(page), from) };
+  });
   const barePage = await inFreshPage(browser, baseURL, (page) => typeOnBarePage(page, words));
-  return { game, barePage, solveToStored: spread(solveToStored) };
+  return {
+    game: game.right,
+    barePage: barePage.right,
+    gameWrongKey: game.wrong,
+    barePageWrongKey: barePage.wrong,
+    solveToStored: spread(solveToStored),
+  };
 }
