@@ -3,7 +3,12 @@ import type { StoreKind } from './store_choice';
 
 /** Messages between the app and the thread that owns the database files. */
 export type SqlRequest =
-  | ({ readonly kind: 'batch'; readonly path: string } & Batch)
+  | ({
+      readonly kind: 'batch';
+      readonly path: string;
+      /** As a transaction's: a re-sent batch runs once and gets the first run's count. */
+      readonly writeId?: string;
+    } & Batch)
   | { readonly kind: 'open'; readonly path: string }
   | {
       readonly kind: 'query';
@@ -30,6 +35,8 @@ export type SqlRequest =
       /** A procedure registered with the engine where it runs. */
       readonly name: string;
       readonly args: readonly unknown[];
+      /** As a transaction's: a re-sent procedure that writes runs once (see `ProcedureCall`). */
+      readonly writeId?: string;
     };
 
 /**
@@ -64,6 +71,9 @@ export type SqlResult = unknown;
 
 /** What the database worker offers the page, through Comlink. */
 export interface DatabaseWorkerApi {
-  /** Answers requests in the order they arrive; fails with SQLite's message. */
-  handle(request: SqlRequest): Promise<SqlResult>;
+  /**
+   * Answers requests in the order they arrive; fails with SQLite's message. A procedure tells
+   * `progress` (a Comlink proxy) the share of its work done.
+   */
+  handle(request: SqlRequest, progress?: (share: number) => void): Promise<SqlResult>;
 }

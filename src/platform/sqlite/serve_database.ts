@@ -20,8 +20,8 @@ export function serveDatabase(procedures: ReadonlyMap<string, Procedure>): void 
   const engine = new SqlEngine(async (path) => (await chosenStorage()).open(path), procedures);
   const answer = answerOnceKept(engine, chosenStorage);
   const api: DatabaseWorkerApi = {
-    async handle(request) {
-      const result = await answer(request);
+    async handle(request, progress) {
+      const result = await answer(request, progress);
       markCommitted(request);
       const buffers = transferables(result);
       // Comlink notes what to transfer per answer object: an answer without buffers has none.

@@ -45,9 +45,9 @@ const writes = new Set<SqlRequest['kind']>(['execute', 'transaction', 'batch']);
 export function answerOnceKept(
   engine: SqlEngine,
   storage: () => Promise<ResultsStorage>,
-): (request: SqlRequest) => Promise<SqlResult> {
-  return async (request) => {
-    const result = await engine.handle(request);
+): (request: SqlRequest, progress?: (share: number) => void) => Promise<SqlResult> {
+  return async (request, progress) => {
+    const result = await engine.handle(request, progress);
     if (writes.has(request.kind)) await (await storage()).afterWrite(request.path);
     if (request.kind === 'open') return { store: (await storage()).kind } satisfies OpenedStore;
     return result;

@@ -7,7 +7,7 @@ import { SqliteClient, type SendRequest } from './client';
  */
 export function createWebSqliteLayer(startWorker: () => Worker): SqliteClient {
   let transport: Promise<SendRequest> | undefined;
-  return new SqliteClient((request) => {
+  return new SqliteClient((request, progress) => {
     transport ??= import('./worker_transport').then(
       ({ sendToSharedWorker }) => sendToSharedWorker(startWorker),
       (error: unknown) => {
@@ -15,6 +15,6 @@ export function createWebSqliteLayer(startWorker: () => Worker): SqliteClient {
         throw error;
       },
     );
-    return transport.then((send) => send(request));
+    return transport.then((send) => send(request, progress));
   });
 }
