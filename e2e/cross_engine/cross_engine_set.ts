@@ -87,7 +87,10 @@ export function crossEngineSet(engine: EngineName, launch: Launch): void {
       );
 
       const added = solved[0] === 'cat' ? 'dog' : 'cat';
-      await browser.evaluate(chooseFile, `${exported}${added},1234,${Date.now()}\r\n`);
+      await browser.evaluate(
+        chooseFile,
+        `${exported}${added},1234,${Math.floor(Date.now() / 1000)}\r\n`,
+      );
       await waitForText(browser, 'Results added: 1. Already there: 2.');
       await waitFor(browser, (word) => document.body.innerText.includes(word), added);
     });
