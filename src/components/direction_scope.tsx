@@ -1,6 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
@@ -15,9 +16,11 @@ export const emotionCaches = {
   ltr: createCache({ key: 'mui' }),
   rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
 };
+// Given as Material's own provider gives a theme without CSS variables, through the system's
+// provider: Material's would bring the code for CSS-variable themes into the first screen's code.
 const themes = {
-  ltr: createTheme({ ...myThemeData, direction: 'ltr' }),
-  rtl: createTheme({ ...myThemeData, direction: 'rtl' }),
+  ltr: { ...createTheme({ ...myThemeData, direction: 'ltr' }), vars: null },
+  rtl: { ...createTheme({ ...myThemeData, direction: 'rtl' }), vars: null },
 };
 
 /** Lays its content out in one reading direction, whatever the direction around it. */
