@@ -33,7 +33,7 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
     // The device's languages stay in effect; the database has said why.
   });
   putHomeBeneath();
-  mountApp(
+  void mountApp(
     <StrictMode>
       <MyApp>
         <AppRouter />

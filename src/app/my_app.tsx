@@ -8,12 +8,13 @@ import { appTitle } from '../lib/app_info';
 import { DirectionScope } from '../components/direction_scope';
 import { languageInEffect, readingDirection } from '../language/language_rule';
 import { _locale, deviceLanguages } from '../language/locale';
+import { useDrawableLanguage } from './drawable_language';
 
 /** The root around the screens: re-rendered in the new language whenever `_locale` changes, screens kept. */
 export function MyApp({ children }: { children: ReactNode }) {
   const locale = useObservable(_locale);
   const device = useObservable(deviceLanguages);
-  const language = languageInEffect(locale, device);
+  const language = useDrawableLanguage(languageInEffect(locale, device));
   const texts = useMemo(() => appLocalizationsDelegate.load(new Intl.Locale(language)), [language]);
   const direction = readingDirection(language);
 

@@ -4,6 +4,7 @@ import { AppLocalizations } from '../l10n/app_localizations';
 import { practiceParameter, slowestWordsPractice } from '../lib/practice_address';
 import { MyHomePage } from '../screens/home/my_home_page';
 import { _MyHomePageState } from '../screens/home/my_home_page_state';
+import { loadRightToLeft } from '../components/direction_scope';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
 /**
@@ -39,11 +40,12 @@ const AboutDialog = lazy(() =>
 );
 
 /**
- * Fetches and runs the game's and the statistics' code once the home screen is up and the
- * page idle, so that opening either screen does not wait for it.
+ * Fetches and runs the game's and the statistics' code, and the right-to-left styles', once
+ * the home screen is up and the page idle, so that opening either screen or switching to
+ * Arabic does not wait for it.
  */
 export function preloadScreens(): void {
-  const preload = () => void Promise.all([game.preload(), stats.preload()]);
+  const preload = () => void Promise.all([game.preload(), stats.preload(), loadRightToLeft()]);
   if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 3000 });
   else setTimeout(preload, 1000);
 }
