@@ -5,6 +5,8 @@ import { typeByKeys } from './game_driver';
 import { largest, percentile } from './numbers';
 import type { KeyTiming, Probes } from './page_probes';
 
+/** Rounds of the whole measure: the machine is shared, and one round's figures wander. */
+export const typingRounds = 5;
 const keystrokes = 100;
 const solves = 30;
 const pauseAfterKey = 150;
@@ -27,8 +29,12 @@ export interface KeystrokeTimes {
 }
 
 export interface Typing {
+  /** The keys that do not complete a word. */
   readonly game: KeystrokeTimes;
+  /** The same keys on the bare page. */
   readonly barePage: KeystrokeTimes;
+  /** The keys that complete a word: keydown to the end of the next frame. */
+  readonly solvingKey: Spread;
   /** From the keydown that completes a word to its row committed, in the database worker. */
   readonly solveToStored: Spread;
 }
@@ -39,9 +45,20 @@ const spread = (values: readonly number[]): Spread => ({
   max: largest(values),
 });
 
-/** The event-timing entries of one key press start between its keydown and its keyup. */
-function keystrokeTimes({ keys, interactions }: Omit<Probes, 'watch'>): KeystrokeTimes {
-  const measured = keys.slice(0, keystrokes);
+/** Whether each key typed for the words, in order, completes its word. */
+const solvingKeys = (words: readonly string[]) =>
+  words.flatMap((word) => Array.from(word, (_, index) => index === word.length - 1));
+
+/**
+ * The first `keystrokes` keys that complete no word. The event-timing entries of one key
+ * press start between its keydown and its keyup.
+ */
+function keystrokeTimes(
+  { keys, interactions }: Omit<Probes, 'watch'>,
+  words: readonly string[],
+): KeystrokeTimes {
+  const solving = solvingKeys(words);
+  const measured = keys.filter((_, index) => !solving[index]).slice(0, keystrokes);
   const toNextPaint = measured.map((key) => {
     const end = (key.upAt ?? key.at) + 0.5;
     const durations = interactions
@@ -97,10 +114,10 @@ async function typeOnBarePage(page: Page, words: readonly string[]): Promise<Key
   for (const word of words) {
     if (typed >= keystrokes) break;
     await typeByKeys(page, word, pauseAfterKey);
-    typed += word.length;
+    typed += word.length - 1; // the key that completes a word is not compared
   }
   await page.waitForTimeout(1000); // the last entries arrive after their frames
-  return keystrokeTimes(await readProbes(page));
+  return keystrokeTimes(await readProbes(page), words);
 }
 
 /** A fresh profile for each page: the app's service worker would answer for the bare page. */
@@ -117,11 +134,31 @@ async function inFreshPage<T>(
   }
 }
 
-export async function measureTyping(browser: Browser, baseURL: string): Promise<Typing> {
-  const { words, solveToStored, game } = await inFreshPage(browser, baseURL, async (page) => ({
-    ...(await playByKeys(page)),
-    game: keystrokeTimes(await readProbes(page)),
-  }));
+/** One round: a game played key by key, then its words typed on the bare page. */
+async function measureRound(browser: Browser, baseURL: string): Promise<Typing> {
+  const played = await inFreshPage(browser, baseURL, async (page) => {
+    const { words, solveToStored } = await playByKeys(page);
+    const probes = await readProbes(page);
+    const solving = solvingKeys(words);
+    const solvingKey = probes.keys
+      .filter((_, index) => solving[index])
+      .map((key) => key.toFrameEnd ?? Number.NaN);
+    return { words, solveToStored, solvingKey, game: keystrokeTimes(probes, words) };
+  });
+  const { words, solveToStored, solvingKey, game } = played;
   const barePage = await inFreshPage(browser, baseURL, (page) => typeOnBarePage(page, words));
-  return { game, barePage, solveToStored: spread(solveToStored) };
+  return {
+    game,
+    barePage,
+    solvingKey: spread(solvingKey),
+    solveToStored: spread(solveToStored),
+  };
+}
+
+export async function measureTyping(browser: Browser, baseURL: string): Promise<Typing[]> {
+  const rounds: Typing[] = [];
+  for (let round = 0; round < typingRounds; round++) {
+    rounds.push(await measureRound(browser, baseURL));
+  }
+  return rounds;
 }
