@@ -7,7 +7,13 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const workers = ['src/platform/sqlite/worker.ts', 'src/screens/game/confetti/confetti_worker.ts'];
+const workers = [
+  'src/results/worker.ts',
+  'src/platform/sqlite/serve_database.ts',
+  'src/platform/sqlite/opfs_database.ts',
+  'src/screens/game/confetti/confetti_worker.ts',
+  'src/screens/stats/chart_worker.ts',
+];
 const browserPages = ['src/**', 'bench/pages/**'];
 
 // The app's folders, lowest first: a folder imports only from its own layer and those below.
@@ -58,6 +64,19 @@ const boundaryZones = [
     from: `src/platform/${other}`,
     message: 'The web and the native services are alternatives: neither imports the other.',
   })),
+  {
+    // The database is reached through the results store alone, which the start-up builds.
+    target: [
+      ...['lib', 'l10n', 'data', 'language', 'settings', 'components', 'ads', 'screens', 'app'].map(
+        inSrc,
+      ),
+      'src/platform/*.ts',
+      'src/platform/web',
+      'src/platform/native',
+    ],
+    from: 'src/platform/sqlite',
+    message: 'Only results/ reaches the database (platform/sqlite): ask the results store.',
+  },
   {
     target: 'src',
     from: 'src/testing',

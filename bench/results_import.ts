@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page, Worker } from '@playwright/test';
 import { words } from '../src/data/words';
 import type { SqlValue } from '../src/platform/sqlite/layer';
 import { timeInWorker } from './time_in_worker';
-import type { WorkerRequest } from '../src/platform/sqlite/protocol';
+import type { SqlRequest } from '../src/platform/sqlite/protocol';
 import { databaseWorker, freshContext, slowPage } from './browser';
 import { median } from './numbers';
 import { seedEntryName, type SeedEntry } from './pages/seed_entry';
@@ -99,9 +99,13 @@ function timeBareInserts(
   { databasePath, addResult }: Pick<SeedEntry, 'databasePath' | 'addResult'>,
   rows: readonly SqlValue[][],
 ): Promise<number> {
-  const request: WorkerRequest = {
-    id: -1,
-    request: { kind: 'batch', path: databasePath, before: [], sql: addResult, rows, after: [] },
+  const request: SqlRequest = {
+    kind: 'batch',
+    path: databasePath,
+    before: [],
+    sql: addResult,
+    rows,
+    after: [],
   };
   return timeInWorker(worker, request);
 }

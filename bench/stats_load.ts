@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page, Worker } from '@playwright/test';
 import { timeInWorker } from './time_in_worker';
-import type { WorkerRequest } from '../src/platform/sqlite/protocol';
+import type { SqlRequest } from '../src/platform/sqlite/protocol';
 import {
   databaseWorker,
   freshContext,
@@ -76,10 +76,7 @@ function timeBareSelect(
   worker: Worker,
   { databasePath, readAllResults }: SeedStatements,
 ): Promise<number> {
-  const request: WorkerRequest = {
-    id: -1,
-    request: { kind: 'query', path: databasePath, sql: readAllResults, args: [] },
-  };
+  const request: SqlRequest = { kind: 'query', path: databasePath, sql: readAllResults, args: [] };
   return timeInWorker(worker, request);
 }
 
@@ -90,12 +87,10 @@ function timeBareSelect(
 function countWorkerBusy(worker: Worker): Promise<void> {
   return worker.evaluate(() => {
     // The worker's scope, which the page types here do not describe.
-    const scope = self as unknown as {
+    const scope = self as unknown as EventTarget & {
       benchBusy: number;
-      onmessage: ((this: unknown, event: MessageEvent) => void) | null;
       postMessage(message: unknown, transfer?: Transferable[]): void;
     };
-    const receive = scope.onmessage;
     const post = scope.postMessage.bind(scope) as (
       message: unknown,
       transfer: Transferable[],
@@ -103,10 +98,10 @@ function countWorkerBusy(worker: Worker): Promise<void> {
     let pending = 0;
     let since = 0;
     scope.benchBusy = 0;
-    scope.onmessage = (event: MessageEvent) => {
+    // After the worker's own listener, which only queues the request.
+    scope.addEventListener('message', () => {
       if (pending++ === 0) since = performance.now();
-      receive?.call(scope, event);
-    };
+    });
     scope.postMessage = ((message: unknown, transfer: Transferable[] = []) => {
       if (--pending === 0) scope.benchBusy += performance.now() - since;
       post(message, transfer);

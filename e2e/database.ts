@@ -1,6 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
+import { SqliteClient, type SendRequest } from '../src/platform/sqlite/client';
+import { DatabaseError, type Row, type Statement } from '../src/platform/sqlite/layer';
 import { Data } from '../src/results/data';
 
 const outDir = process.env.WORDLARK_OUT_DIR ?? 'dist';
@@ -14,13 +16,64 @@ function workerUrl(): string {
 }
 
 /** A page of the app's origin that is not the app (so it holds no database of its own). */
-async function blankPage(context: BrowserContext): Promise<Page> {
+export async function blankPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.route(`**${blankPath}`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>test</title>' }),
   );
   await page.goto(blankPath);
   return page;
+}
+
+/** Comlink's answer: a value as it is, or what was thrown. */
+type WorkerAnswer =
+  | { readonly type: 'RAW'; readonly value: unknown }
+  | { readonly type: 'HANDLER'; readonly value: { readonly value?: { message?: string } } };
+
+/** Where the page keeps its way to the worker. */
+const askName = '__askDatabaseWorker';
+
+/**
+ * Starts the app's built database worker in a page, and delivers a function that sends it one
+ * request and delivers its answer (a table's columns as plain arrays).
+ */
+export async function databaseWorkerIn(page: Page): Promise<SendRequest> {
+  await page.evaluate(
+    ([url, name]) => {
+      const worker = new Worker(url, { type: 'module' });
+      const waiting = new Map<string, (answer: WorkerAnswer) => void>();
+      let nextId = 0;
+      worker.onmessage = ({ data }) => waiting.get(data.id)?.(data);
+      Object.assign(window, {
+        [name]: (request: unknown) =>
+          new Promise<WorkerAnswer>((resolve) => {
+            const id = String(nextId++);
+            waiting.set(id, (answer) => {
+              waiting.delete(id);
+              const result = answer.value as { data?: ArrayLike<unknown>[] } | undefined;
+              if (answer.type === 'RAW' && result?.data)
+                result.data = result.data.map((column) => Array.from(column));
+              resolve(answer);
+            });
+            // Comlink's message for a call of the worker's `handle(request)`.
+            const argumentList = [{ type: 'RAW', value: request }];
+            worker.postMessage({ id, type: 'APPLY', path: ['handle'], argumentList });
+          }),
+      });
+    },
+    [workerUrl(), askName] as const,
+  );
+  return async (request) => {
+    const answer = await page.evaluate(
+      ([name, asked]) =>
+        (window as unknown as Record<string, (r: unknown) => Promise<WorkerAnswer>>)[name]?.(
+          asked,
+        ) as Promise<WorkerAnswer>,
+      [askName, request] as const,
+    );
+    if (answer.type !== 'RAW') throw new DatabaseError(String(answer.value.value?.message));
+    return answer.value;
+  };
 }
 
 /**
@@ -31,43 +84,16 @@ async function blankPage(context: BrowserContext): Promise<Page> {
 async function askDatabase(
   context: BrowserContext,
   requests: readonly Record<string, unknown>[],
-): Promise<Record<string, unknown>[]> {
+): Promise<Row[]> {
   const page = await blankPage(context);
   try {
-    return await page.evaluate(
-      ([url, asked]) =>
-        new Promise<Record<string, unknown>[]>((resolve, reject) => {
-          const worker = new Worker(url, { type: 'module' });
-          worker.onmessage = ({ data }) => {
-            if (!data.ok) {
-              worker.terminate();
-              return reject(new Error(data.message));
-            }
-            if (data.id !== asked.length) return;
-            worker.terminate();
-            const {
-              columns,
-              rowCount,
-              data: columnData,
-            } = (data.result ?? { columns: [], rowCount: 0, data: [] }) as {
-              columns: string[];
-              rowCount: number;
-              data: ArrayLike<unknown>[];
-            };
-            const rows: Record<string, unknown>[] = [];
-            for (let index = 0; index < rowCount; index++) {
-              rows.push(Object.fromEntries(columns.map((c, i) => [c, columnData[i]?.[index]])));
-            }
-            resolve(rows);
-          };
-          const path = '/data.db';
-          worker.postMessage({ id: 0, request: { kind: 'open', path } });
-          asked.forEach((request, index) =>
-            worker.postMessage({ id: index + 1, request: { ...request, path } }),
-          );
-        }),
-      [workerUrl(), requests] as const,
-    );
+    const connection = await new SqliteClient(await databaseWorkerIn(page)).open(Data.databaseName);
+    let rows: Row[] = [];
+    for (const request of requests) {
+      if (request.kind === 'query') rows = await connection.query(String(request.sql));
+      else await connection.transaction(request.statements as Statement[]);
+    }
+    return rows;
   } finally {
     await page.close();
   }

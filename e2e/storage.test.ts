@@ -3,13 +3,13 @@ import { untilAppStarted } from './app_started';
 import { databaseFileContents, queryDatabase, spoilDatabaseFiles } from './database';
 import { waitForCommit, watchConsole } from './game_driver';
 
-/** The second of the two tables, created in the background at start. */
-const tablesCreated = /^CREATE TABLE IF NOT EXISTS Setting\b/;
+/** The schema, applied in one transaction at start: the results table comes first. */
+const tablesCreated = /^CREATE TABLE IF NOT EXISTS Word\b/;
 
 test.describe('a fresh install', () => {
   test.use({ locale: 'en-US' });
 
-  test('creates data.db with both tables on start', async ({ page, context }) => {
+  test('creates data.db with its tables on start', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
     await waitForCommit(page, { statement: tablesCreated });
@@ -18,7 +18,7 @@ test.describe('a fresh install', () => {
       context,
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
-    expect(tables.map((t) => t.name)).toEqual(['Setting', 'Word']);
+    expect(tables.map((t) => t.name)).toEqual(['ResultsSummaryCache', 'Setting', 'Word']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { initializeAds } from './ads/my_ad_widget';
-import { applyLanguageHint, loadLanguage } from './language/locale';
+import { applyLanguageHint, followDeviceLanguages, loadLanguage } from './language/locale';
 import { afterNextPaint } from './lib/after_next_paint';
 import { mountApp } from './app/mount_app';
 import { MyApp } from './app/my_app';
@@ -17,6 +17,8 @@ import {
 } from './platform/services';
 import { askForPersistentStorage } from './platform/web/persistent_storage';
 import { webServices } from './platform/web/services';
+import { openResultsStore } from './results/open_results_store';
+import { ResultsStoreProvider } from './results/results_store_context';
 
 /**
  * Start-up once the platform is known; it waits for none of the work it starts. It runs once
@@ -28,16 +30,20 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   void askForPersistentStorage();
   initializeAds();
   services().orientation.lockPortrait().catch(logFailure('Portrait orientation refused'));
+  const store = openResultsStore();
+  followDeviceLanguages();
   applyLanguageHint();
-  loadLanguage().catch(() => {
+  loadLanguage(store).catch(() => {
     // The device's languages stay in effect; the database has said why.
   });
   putHomeBeneath();
   void mountApp(
     <StrictMode>
-      <MyApp>
-        <AppRouter />
-      </MyApp>
+      <ResultsStoreProvider store={store}>
+        <MyApp>
+          <AppRouter />
+        </MyApp>
+      </ResultsStoreProvider>
     </StrictMode>,
   );
   preloadScreens();

@@ -2,14 +2,14 @@
 // and file pool, so that the app then reads them. Built for the benchmark only.
 import { Data } from '../../src/results/data';
 import { words } from '../../src/data/words';
-import { inertServices } from '../../src/platform/inert';
-import { installServices, services, setUpServices } from '../../src/platform/services';
 import { resolveDatabasePath, type Statement } from '../../src/platform/sqlite/layer';
 import { createWebSqliteLayer } from '../../src/platform/sqlite/web_layer';
 import { seedEntryName, type SeedEntry, type SeedPlan } from './seed_entry';
 import { seededRandom } from '../../src/testing/seeded_random';
 
-installServices(setUpServices({ ...inertServices, sqlite: createWebSqliteLayer }, inertServices));
+const layer = createWebSqliteLayer(
+  () => new Worker(new URL('../../src/results/worker.ts', import.meta.url), { type: 'module' }),
+);
 
 /** Many rows share one transaction: one commit per row would take hours for 100,000. */
 const rowsPerTransaction = 5_000;
@@ -30,9 +30,9 @@ function* insertions({ count, days, seed }: SeedPlan, nowSeconds: number): Gener
 }
 
 async function seedResults(plan: SeedPlan): Promise<number> {
-  // A read through Data runs after its table creation.
-  await new Data().readSetting();
-  const connection = await services().sqlite.open(Data.databaseName);
+  // A read through the store runs after its schema is in place.
+  await new Data(layer).readSetting();
+  const connection = await layer.open(Data.databaseName);
   let batch: Statement[] = [];
   for (const statement of insertions(plan, Math.floor(Date.now() / 1000))) {
     batch.push(statement);

@@ -2,7 +2,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _locale, deviceLanguages } from '../language/locale';
-import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import { silenceConsole } from '../testing/console';
 import { installTestServices } from '../testing/services';
 import { mountApp } from './mount_app';
@@ -46,7 +45,7 @@ let errors: ReturnType<typeof vi.spyOn>;
 let logs: ReturnType<typeof silenceConsole>;
 
 beforeEach(async () => {
-  installTestServices({ sqlite: await createMemorySqliteLayer() });
+  installTestServices();
   // React's development build reports every difference between the page and its first render.
   errors = vi.spyOn(console, 'error');
   logs = silenceConsole();

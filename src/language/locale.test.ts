@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Data } from '../results/data';
-import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
-import { SqliteClient } from '../platform/sqlite/client';
-import { DatabaseError } from '../platform/sqlite/layer';
-import { silenceConsole } from '../testing/console';
-import { installTestServices } from '../testing/services';
+import type { Data } from '../results/data';
+import { createMemoryResultsStore } from '../results/memory_results_store';
+import { unavailableStore } from '../results/results_store_context';
 import { readLanguageHint } from './language_hint';
 import { _locale, applyLanguageHint, loadLanguage, saveLanguage } from './locale';
 
-async function useMemoryDatabase() {
-  installTestServices({ sqlite: await createMemorySqliteLayer() });
-}
+let store: Data;
 
-beforeEach(() => {
+beforeEach(async () => {
+  store = await createMemoryResultsStore();
   _locale.value = undefined;
   localStorage.clear();
 });
@@ -25,37 +21,30 @@ describe('loadLanguage', () => {
     ['null', undefined],
     ['xx', 'xx'],
   ])('restores the stored "%s" as %s', async (stored, expected) => {
-    await useMemoryDatabase();
-    await new Data().saveSetting(stored);
-    await loadLanguage();
+    await store.saveSetting(stored);
+    await loadLanguage(store);
     expect(_locale.value).toBe(expected);
   });
 
   it('notifies nobody when nothing is stored', async () => {
-    await useMemoryDatabase();
     const listener = vi.fn();
     const unsubscribe = _locale.subscribe(listener);
-    await loadLanguage();
+    await loadLanguage(store);
     unsubscribe();
     expect(listener).not.toHaveBeenCalled();
   });
 
   it('keeps a language chosen while the stored one was being read', async () => {
-    await useMemoryDatabase();
-    await new Data().saveSetting('ar');
-    const loading = loadLanguage();
+    await store.saveSetting('ar');
+    const loading = loadLanguage(store);
     _locale.value = 'en';
     await loading;
     expect(_locale.value).toBe('en');
   });
 
   it('leaves the language alone when storage fails', async () => {
-    installTestServices({
-      sqlite: new SqliteClient(() => Promise.reject(new DatabaseError('no storage'))),
-    });
-    silenceConsole('error');
     _locale.value = 'en';
-    await expect(loadLanguage()).rejects.toThrow('no storage');
+    await expect(loadLanguage(unavailableStore)).rejects.toThrow('not available');
     expect(_locale.value).toBe('en');
   });
 });
@@ -67,31 +56,24 @@ describe('the stored language copy, read before the database answers', () => {
     ['null', 'en', undefined],
   ])('after "%s" was stored over "%s", the next start begins in %s', async (...row) => {
     const [stored, before, expected] = row;
-    await useMemoryDatabase();
-    await saveLanguage(before);
-    await new Data().saveSetting(stored); // stored by an earlier version, or another tab
-    await loadLanguage();
+    await saveLanguage(store, before);
+    await store.saveSetting(stored); // stored by an earlier version, or another tab
+    await loadLanguage(store);
     _locale.value = 'fr'; // the next start: whatever was in effect is gone
     applyLanguageHint();
     expect(_locale.value).toBe(expected);
   });
 
   it('follows each choice that is stored', async () => {
-    await useMemoryDatabase();
-    await saveLanguage('ar');
+    await saveLanguage(store, 'ar');
     expect(readLanguageHint()).toBe('ar');
-    await saveLanguage('null');
+    await saveLanguage(store, 'null');
     expect(readLanguageHint()).toBeUndefined();
   });
 
   it('is left as it was when the choice cannot be stored', async () => {
-    await useMemoryDatabase();
-    await saveLanguage('ar');
-    installTestServices({
-      sqlite: new SqliteClient(() => Promise.reject(new DatabaseError('no storage'))),
-    });
-    silenceConsole('error');
-    await expect(saveLanguage('en')).rejects.toThrow('no storage');
+    await saveLanguage(store, 'ar');
+    await expect(saveLanguage(unavailableStore, 'en')).rejects.toThrow('not available');
     expect(readLanguageHint()).toBe('ar');
   });
 });

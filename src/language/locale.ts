@@ -1,4 +1,4 @@
-import { Data } from '../results/data';
+import type { ResultsStore } from '../results/results_store';
 import { Observable } from '../lib/observable';
 import { keepLanguageHint, readLanguageHint } from './language_hint';
 
@@ -12,7 +12,8 @@ function navigatorLanguages(): readonly string[] {
 /** The device's ordered preferred languages, kept current while the app runs. */
 export const deviceLanguages = new Observable<readonly string[]>(navigatorLanguages());
 
-if (typeof window !== 'undefined') {
+/** Keeps `deviceLanguages` current while the app runs: called once, at start-up. */
+export function followDeviceLanguages(): void {
   window.addEventListener('languagechange', () => {
     deviceLanguages.value = navigatorLanguages();
   });
@@ -27,13 +28,13 @@ export function applyLanguageHint(): void {
  * Restores the stored language; when it cannot be read, the device's languages stay in effect.
  * A language chosen while the read was under way is newer than the stored one and stays.
  */
-export async function loadLanguage(): Promise<void> {
+export async function loadLanguage(store: Pick<ResultsStore, 'readSetting'>): Promise<void> {
   let chosenMeanwhile = false;
   const stopWatching = _locale.subscribe(() => {
     chosenMeanwhile = true;
   });
   try {
-    const stored = await new Data().readSetting();
+    const stored = await store.readSetting();
     if (chosenMeanwhile) return;
     _locale.value = stored === 'null' ? undefined : stored;
     keepLanguageHint(stored);
@@ -43,7 +44,10 @@ export async function loadLanguage(): Promise<void> {
 }
 
 /** Stores a choice of the language selector: a language code, or "null" for Auto. */
-export async function saveLanguage(stored: string): Promise<void> {
-  await new Data().saveSetting(stored);
+export async function saveLanguage(
+  store: Pick<ResultsStore, 'saveSetting'>,
+  stored: string,
+): Promise<void> {
+  await store.saveSetting(stored);
   keepLanguageHint(stored);
 }

@@ -1,7 +1,5 @@
 import type { AdsSdk } from './ads_sdk';
 import type { ServiceFactories } from './services';
-import { SqliteClient } from './sqlite/client';
-import { DatabaseError } from './sqlite/layer';
 
 const noAds: AdsSdk = {
   async initialize() {},
@@ -13,8 +11,6 @@ const noAds: AdsSdk = {
 
 /** Stand-ins for services that could not be set up: they do nothing, or fail where a result is due. */
 export const inertServices: ServiceFactories = {
-  sqlite: () =>
-    new SqliteClient(() => Promise.reject(new DatabaseError('Storage is not available'))),
   newSpeech: () => () => ({ async setLanguage() {}, async speak() {} }),
   ads: () => noAds,
   consent: () => undefined,

@@ -5,12 +5,10 @@ import { log } from './log';
 import type { OrientationService } from './orientation';
 import type { ResultsFileSaver } from './results_file';
 import type { SpeechService } from './speech';
-import type { SqliteLayer } from './sqlite/layer';
 import type { UrlOpener } from './url_opener';
 
 /** Every platform service the app uses, chosen once at start-up (tests install fakes). */
 export interface PlatformServices {
-  readonly sqlite: SqliteLayer;
   readonly newSpeech: () => SpeechService;
   readonly ads: AdsSdk;
   /** Absent where the platform has no consent service. */

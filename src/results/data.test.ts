@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Batch, Connection, SqlValue, Statement } from '../platform/sqlite/layer';
+import type { Batch, Connection, SqliteLayer, SqlValue, Statement } from '../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
-import type { SqliteClient } from '../platform/sqlite/client';
-import { installTestServices } from '../testing/services';
 import { Data } from './data';
+import { resultsProcedures } from './results_procedures';
+import { createSummaryTable } from './results_summary';
 import { TableWord } from './table_word';
 
-let layer: SqliteClient;
+let layer: SqliteLayer;
 let executed: string[];
+let store: Data;
 
-/** Installs a fresh in-memory database and records every statement sent to it, in order. */
-async function freshDatabase(): Promise<void> {
-  const inner = await createMemorySqliteLayer();
+/** A fresh in-memory database whose every statement sent is recorded, in order. */
+beforeEach(async () => {
+  const inner = await createMemorySqliteLayer(resultsProcedures);
   executed = [];
-  layer = inner;
-  const recording = {
+  layer = {
     async open(name: string): Promise<Connection> {
       const connection = await inner.open(name);
       return {
@@ -31,66 +31,39 @@ async function freshDatabase(): Promise<void> {
           return connection.transaction(statements);
         },
         batch: (batch: Batch) => connection.batch(batch),
-        resultsSummary: (perLength: number) => connection.resultsSummary(perLength),
+        call: (name: string, args: readonly unknown[]) => connection.call(name, args),
       };
     },
   };
-  installTestServices({ sqlite: recording });
-}
+  store = new Data(layer);
+});
 
-async function rawRows(sql: string) {
-  return (await layer.open('data.db')).query(sql);
-}
+const rawRows = async (sql: string) => (await layer.open('data.db')).query(sql);
 
-beforeEach(freshDatabase);
-
-describe('Data', () => {
-  it('creates both tables before the first operation of an object, on a fresh database', async () => {
-    expect(await new Data().readSetting()).toBe('null');
+describe('Data on SQLite', () => {
+  it('applies the schema once, before its first statement, and a solve is one transaction', async () => {
+    expect(await store.readSetting()).toBe('null');
+    await store.saveWordSpeed(new TableWord('robot', 900, 1));
     expect(executed).toEqual([
       Data.createResultsTable,
       Data.createSettingsTable,
+      createSummaryTable,
       Data.readSettingValue,
+      Data.addResult,
     ]);
     const tables = await rawRows(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
-    expect(tables.map((t) => t.name)).toEqual(['Setting', 'Word']);
+    expect(tables.map((t) => t.name)).toEqual(['ResultsSummaryCache', 'Setting', 'Word']);
   });
 
-  it('inserts the language once, then updates it, and stores "null" as text', async () => {
-    await new Data().saveSetting('en');
-    await new Data().saveSetting('ar');
-    expect(await new Data().readSetting()).toBe('ar');
-    await new Data().saveSetting('null');
-    expect(await new Data().readSetting()).toBe('null');
-    expect(await rawRows('SELECT param, value FROM Setting')).toEqual([
-      { param: 'lang', value: 'null' },
-    ]);
-  });
-
-  it('never inserts two language rows for two saves issued at once', async () => {
-    void new Data().saveSetting('en');
-    await new Data().saveSetting('ar');
-    expect(await new Data().readSetting()).toBe('ar');
-    expect(await rawRows("SELECT value FROM Setting WHERE param = 'lang'")).toHaveLength(1);
-  });
-
-  it('reads results back ordered by time, with the same values, leaving rows in place', async () => {
-    expect(await new Data().loadWordSpeeds()).toEqual([]);
-    for (const [word, time] of [
-      ['robot', 900],
-      ['ice cream', 450],
-      ['روبوت', 1200],
-    ] as const) {
-      await new Data().saveWordSpeed(new TableWord(word, time, 1_766_188_800));
-    }
-    new Data();
-    new Data();
-    expect(await new Data().loadWordSpeeds()).toEqual([
-      new TableWord('ice cream', 450, 1_766_188_800),
-      new TableWord('robot', 900, 1_766_188_800),
-      new TableWord('روبوت', 1200, 1_766_188_800),
+  it('keeps one row per setting, also for two saves issued at once', async () => {
+    void store.saveSetting('en');
+    await store.saveSetting('ar');
+    await store.saveSetting('on', 'sound');
+    expect(await rawRows('SELECT param, value FROM Setting ORDER BY id')).toEqual([
+      { param: 'lang', value: 'ar' },
+      { param: 'sound', value: 'on' },
     ]);
   });
 
@@ -102,20 +75,29 @@ describe('Data', () => {
     ['moment is a real number', 'timeStamp', '1.5'],
     ['moment is NULL', 'timeStamp', 'NULL'],
   ])('fails the whole load, and the statistics, when a stored %s', async (_, column, value) => {
-    await new Data().saveWordSpeed(new TableWord('robot', 900, 1));
-    await new Data().loadResultsSummary(5); // what was stored so far is kept summed up
-    const db = await layer.open('data.db');
+    await store.saveWordSpeed(new TableWord('robot', 900, 1));
+    await store.loadResultsSummary(5); // what was stored so far is kept summed up
     const values = { fastestTime: '900', timeStamp: '2', [column]: value };
-    await db.execute(
+    await (
+      await layer.open('data.db')
+    ).execute(
       `INSERT INTO Word(fastestTime, word, timeStamp) VALUES (${values.fastestTime}, 'cat', ${values.timeStamp})`,
     );
-    await expect(new Data().loadWordSpeeds()).rejects.toThrow(/not an integer/);
-    await expect(new Data().loadResultsSummary(5)).rejects.toThrow(/not an integer/);
+    await expect(store.loadWordSpeeds()).rejects.toThrow(/not an integer/);
+    await expect(store.loadResultsSummary(5)).rejects.toThrow(/not an integer/);
   });
 
-  it('binds values, so a word with quotes is stored as it is', async () => {
-    const word = "x'); DROP TABLE Word; --";
-    await new Data().saveWordSpeed(new TableWord(word, 5, 6));
-    expect(await new Data().loadWordSpeeds()).toEqual([new TableWord(word, 5, 6)]);
+  it("fails an import with SQLite's message and leaves no scratch table behind", async () => {
+    const result = (word: string) => new TableWord(word, 900, 1766000000);
+    await store.saveWordSpeed(result('robot'));
+    const db = await layer.open('data.db');
+    await db.execute(
+      "CREATE TRIGGER full BEFORE INSERT ON Word WHEN NEW.word = 'boom' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+    await expect(store.addResults([result('zqx'), result('boom')])).rejects.toThrow(/disk is full/);
+    expect(await store.loadResultsInTableOrder()).toEqual([result('robot')]);
+    expect(await store.addResults([result('zqx')])).toEqual({ added: 1, alreadyStored: 0 });
+    const tables = await db.query("SELECT name FROM sqlite_temp_master WHERE type = 'table'");
+    expect(tables).toEqual([]);
   });
 });

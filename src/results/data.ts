@@ -1,16 +1,28 @@
+import type { Word } from '../data/words';
 import { errorMessage } from '../lib/error_message';
 import { logUnhandled, onceEach } from '../platform/log';
-import { services } from '../platform/services';
-import type { Connection } from '../platform/sqlite/layer';
-import type { ResultsSummary } from './results_summary';
+import { Observable } from '../lib/observable';
+import type { Connection, SqliteLayer } from '../platform/sqlite/layer';
 import { storedInteger } from '../platform/sqlite/stored_integer';
-import { TableWord } from './table_word';
+import type { ImportCount } from './results_backup';
+import { languageSetting, type ResultsStore } from './results_store';
+import {
+  createSummaryTable,
+  resultsSummaryProcedure,
+  type ResultsSummary,
+} from './results_summary';
+import { tableWordOf, type TableWord } from './table_word';
+
+/** Each stored word's fastest time, grouped in the database: one row per word, not per result. */
+export const readFastestTimes =
+  'SELECT word, MIN(fastestTime) AS fastestTime FROM Word GROUP BY word';
 
 /**
- * Access to "data.db": the results table `Word` and the settings table `Setting`.
- * Every use creates a fresh object; all objects share the layer's one connection.
+ * The results store over SQLite: "data.db", with the results table `Word` and the settings
+ * table `Setting`. The app builds one at start-up; its schema is applied once, before any of
+ * its statements runs.
  */
-export class Data {
+export class Data implements ResultsStore {
   static readonly databaseName = 'data.db';
   static readonly createResultsTable =
     'CREATE TABLE IF NOT EXISTS Word(id INTEGER PRIMARY KEY, fastestTime INTEGER, word TEXT, timeStamp INTEGER)';
@@ -23,97 +35,107 @@ export class Data {
   static readonly changeSetting = 'UPDATE Setting Set value = ? WHERE param = ?';
   static readonly readSettingValue = 'SELECT value FROM Setting WHERE param = ?';
 
-  private static readonly languageKey = 'lang';
+  readonly resultsChanged = new Observable(0);
 
-  /** Each save's lookup waits until the previous save has queued its write. */
-  private static settingSaves: Promise<unknown> = Promise.resolve();
+  /** The connection once the schema is in place: every operation waits for it. */
+  private readonly connection: Promise<Connection>;
+  /** Each setting save's lookup waits until the previous save has written. */
+  private settingSaves: Promise<unknown> = Promise.resolve();
 
-  private connection: Connection | undefined;
-  /** Settles once both create-table transactions are queued: every operation waits for it. */
-  private readonly tablesQueued: Promise<void>;
-
-  constructor() {
-    background(this._openDatabase());
-    this.tablesQueued = this._addTables();
-    background(this.tablesQueued);
+  constructor(layer: SqliteLayer) {
+    this.connection = this._openDatabase(layer);
+    // A failed open fails each operation alike: said once here.
+    this.connection.catch(reportFailure);
   }
 
-  async readSetting(): Promise<string> {
-    const db = await this.ready();
-    const rows = await db.query(Data.readSettingValue, [Data.languageKey]);
-    const first = rows[0];
+  async _openDatabase(layer: SqliteLayer): Promise<Connection> {
+    const db = await layer.open(Data.databaseName);
+    await db.transaction([
+      { sql: Data.createResultsTable },
+      { sql: Data.createSettingsTable },
+      { sql: createSummaryTable },
+    ]);
+    return db;
+  }
+
+  async readSetting(param = languageSetting): Promise<string> {
+    const db = await this.connection;
+    const [first] = await db.query(Data.readSettingValue, [param]);
     return first === undefined ? 'null' : String(first.value);
   }
 
-  async saveSetting(value: string): Promise<void> {
-    const queued = Data.settingSaves.then(async () => {
-      const db = await this.ready();
-      const rows = await db.query(Data.readSettingValue, [Data.languageKey]);
-      const write =
-        rows.length === 0
-          ? { sql: Data.addSetting, args: [Data.languageKey, value] }
-          : { sql: Data.changeSetting, args: [value, Data.languageKey] };
-      background(db.transaction([write]));
+  saveSetting(value: string, param = languageSetting): Promise<void> {
+    const saved = this.settingSaves.then(async () => {
+      const db = await this.connection;
+      const rows = await db.query(Data.readSettingValue, [param]);
+      await logged(
+        db.transaction([
+          rows.length === 0
+            ? { sql: Data.addSetting, args: [param, value] }
+            : { sql: Data.changeSetting, args: [value, param] },
+        ]),
+      );
     });
-    Data.settingSaves = queued.catch(() => undefined);
-    return queued;
+    this.settingSaves = saved.catch(() => undefined);
+    return saved;
   }
 
   async saveWordSpeed(result: TableWord): Promise<void> {
-    const db = await this.ready();
-    background(
+    const db = await this.connection;
+    await logged(
       db.transaction([
         { sql: Data.addResult, args: [result.fastestTime, result.word, result.timeStamp] },
       ]),
     );
+    this.resultsChanged.value++;
   }
 
   async loadWordSpeeds(): Promise<TableWord[]> {
-    const db = await this.ready();
-    const rows = await db.query(Data.readAllResults);
-    return rows.map(
-      (row) =>
-        new TableWord(
-          String(row.word),
-          storedInteger(row.fastestTime),
-          storedInteger(row.timeStamp),
-        ),
-    );
+    const db = await this.connection;
+    return (await db.query(Data.readAllResults)).map(tableWordOf);
   }
 
-  /**
-   * What the statistics show of all results, computed beside the database so that only that
-   * crosses: the fastest `perLength` of each word length and each local day's totals.
-   */
+  // The backup's and the practice's code (with the word list) load on their first use: the
+  // home screen, which builds the store, carries neither.
+  async loadResultsInTableOrder(): Promise<TableWord[]> {
+    const { loadResultsInTableOrder } = await import('./results_backup');
+    return loadResultsInTableOrder(await this.connection);
+  }
+
+  async loadFastestTimes(): Promise<Map<string, number>> {
+    const db = await this.connection;
+    const rows = await db.query(readFastestTimes);
+    return new Map(rows.map((row) => [String(row.word), storedInteger(row.fastestTime)]));
+  }
+
+  async loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<Word[]> {
+    const { loadSlowestWords } = await import('./slowest_words');
+    return loadSlowestWords(await this.connection, languageCode, list);
+  }
+
+  async hasWordsToPractise(languageCode: string): Promise<boolean> {
+    const { hasWordsToPractise } = await import('./slowest_words');
+    return hasWordsToPractise(await this.connection, languageCode);
+  }
+
+  async addResults(results: readonly TableWord[]): Promise<ImportCount> {
+    const { addResults } = await import('./results_backup');
+    const count = await addResults(await this.connection, results);
+    if (count.added > 0) this.resultsChanged.value++;
+    return count;
+  }
+
   async loadResultsSummary(perLength: number): Promise<ResultsSummary> {
-    const db = await this.ready();
-    return db.resultsSummary(perLength);
-  }
-
-  async _openDatabase(): Promise<Connection> {
-    if (this.connection) return this.connection;
-    const connection = await services().sqlite.open(Data.databaseName);
-    this.connection = connection;
-    return connection;
-  }
-
-  async _addTables(): Promise<void> {
-    const db = await this._openDatabase();
-    background(db.transaction([{ sql: Data.createResultsTable }]));
-    background(db.transaction([{ sql: Data.createSettingsTable }]));
-  }
-
-  /** The connection, once this object's tables are queued: for statements kept beside these. */
-  async ready(): Promise<Connection> {
-    await this.tablesQueued;
-    return this._openDatabase();
+    const db = await this.connection;
+    return (await db.call(resultsSummaryProcedure, [perLength])) as ResultsSummary;
   }
 }
 
 // An unusable database fails every statement alike: say why once.
-const reportBackgroundFailure = onceEach(logUnhandled, errorMessage);
+const reportFailure = onceEach(logUnhandled, errorMessage);
 
-/** Work nobody waits for: a failure goes to the log of unhandled errors, nowhere else. */
-function background(work: Promise<unknown>): void {
-  work.catch(reportBackgroundFailure);
+/** A write that its caller does not wait for: its failure is logged here, and still delivered. */
+function logged<T>(write: Promise<T>): Promise<T> {
+  write.catch(reportFailure);
+  return write;
 }

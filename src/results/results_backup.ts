@@ -1,6 +1,5 @@
-import { storedInteger } from '../platform/sqlite/stored_integer';
-import { Data } from './data';
-import { TableWord } from './table_word';
+import type { Connection } from '../platform/sqlite/layer';
+import { tableWordOf, type TableWord } from './table_word';
 
 /** Every result, in the order the table holds them: a backup's lines. */
 export const readResultsInTableOrder = 'SELECT word, fastestTime, timeStamp FROM Word ORDER BY id';
@@ -26,22 +25,15 @@ export interface ImportCount {
   readonly alreadyStored: number;
 }
 
-export async function loadResultsInTableOrder(): Promise<TableWord[]> {
-  const db = await new Data().ready();
-  const rows = await db.query(readResultsInTableOrder);
-  return rows.map(
-    (row) =>
-      new TableWord(String(row.word), storedInteger(row.fastestTime), storedInteger(row.timeStamp)),
-  );
+export async function loadResultsInTableOrder(db: Connection): Promise<TableWord[]> {
+  return (await db.query(readResultsInTableOrder)).map(tableWordOf);
 }
 
-/**
- * Adds the results in one transaction, all or none, skipping each that equals a result stored
- * before: the same backup imported twice adds nothing the second time. Equal lines of one
- * backup are separate results (two solves), and each is added.
- */
-export async function addResults(results: readonly TableWord[]): Promise<ImportCount> {
-  const db = await new Data().ready();
+/** See `ResultsStore.addResults`. */
+export async function addResults(
+  db: Connection,
+  results: readonly TableWord[],
+): Promise<ImportCount> {
   const added = await db.batch({
     before: [{ sql: snapshotStoredResults }, { sql: indexStoredResults }],
     sql: addResultUnlessStored,

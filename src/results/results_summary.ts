@@ -1,3 +1,13 @@
+/** The statistics summary, run beside the results table; its one argument is `perLength`. */
+export const resultsSummaryProcedure = 'resultsSummary';
+
+/**
+ * The summary the statistics keep beside the results table, as of the last result counted
+ * (see `summarizeResults`).
+ */
+export const createSummaryTable =
+  'CREATE TABLE IF NOT EXISTS ResultsSummaryCache(id INTEGER PRIMARY KEY, state TEXT)';
+
 /** One stored result, as the statistics show it. */
 export interface SummaryResult {
   readonly word: string;

@@ -1,4 +1,4 @@
-import { Data } from './data';
+import type { Connection } from '../platform/sqlite/layer';
 import { entriesByTargetText } from '../data/target_text';
 import { words, type Word } from '../data/words';
 
@@ -19,16 +19,13 @@ export const readSlowestWords =
   'FROM Word WHERE word IN (SELECT value FROM json_each(?1))' +
   ') WHERE latest <= ?2 GROUP BY word ORDER BY averageTime DESC, word LIMIT ?3';
 
-/**
- * The entries of the player's slowest words in a game of `languageCode`, slowest first: none
- * when no word of that language has a result yet.
- */
+/** See `ResultsStore.loadSlowestWords`. */
 export async function loadSlowestWords(
+  db: Connection,
   languageCode: string,
   list: readonly Word[] = words,
 ): Promise<Word[]> {
   const entries = entriesByTargetText(languageCode, list);
-  const db = await new Data().ready();
   const rows = await db.query(readSlowestWords, [
     JSON.stringify([...entries.keys()]),
     latestResultsPerWord,
@@ -41,10 +38,9 @@ export async function loadSlowestWords(
 export const readAnyResultOf =
   'SELECT EXISTS (SELECT 1 FROM Word WHERE word IN (SELECT value FROM json_each(?1))) AS found';
 
-/** Whether a practice of the slowest words in `languageCode` has any word to draw. */
-export async function hasWordsToPractise(languageCode: string): Promise<boolean> {
+/** See `ResultsStore.hasWordsToPractise`. */
+export async function hasWordsToPractise(db: Connection, languageCode: string): Promise<boolean> {
   const entries = entriesByTargetText(languageCode);
-  const db = await new Data().ready();
   const [row] = await db.query(readAnyResultOf, [JSON.stringify([...entries.keys()])]);
   return Number(row?.found) === 1;
 }

@@ -1,16 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Connection } from '../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
+import { resultsProcedures } from './results_procedures';
+import {
+  createSummaryTable,
+  resultsSummaryProcedure,
+  type ResultsSummary,
+} from './results_summary';
 
 const day = 86_400;
 const noon = Date.UTC(2026, 11, 20, 12) / 1000;
 
 /** A results table holding one result a day, at noon, for `days` days. */
 async function resultsOfDays(days: number): Promise<Connection> {
-  const db = await (await createMemorySqliteLayer()).open('data.db');
+  const db = await (await createMemorySqliteLayer(resultsProcedures)).open('data.db');
   await db.execute(
     'CREATE TABLE Word(id INTEGER PRIMARY KEY, fastestTime INTEGER, word TEXT, timeStamp INTEGER)',
   );
+  await db.execute(createSummaryTable);
   await db.transaction(
     Array.from({ length: days }, (_, index) => ({
       sql: 'INSERT INTO Word(fastestTime, word, timeStamp) VALUES (?, ?, ?)',
@@ -19,6 +26,9 @@ async function resultsOfDays(days: number): Promise<Connection> {
   );
   return db;
 }
+
+const summaryOf = (db: Connection) =>
+  db.call(resultsSummaryProcedure, [5]) as Promise<ResultsSummary>;
 
 describe('the kept results summary', () => {
   it.each([
@@ -30,16 +40,16 @@ describe('the kept results summary', () => {
     ['that does not read', "UPDATE ResultsSummaryCache SET state = 'not a summary'"],
   ])('is made afresh when %s', async (_, change) => {
     const db = await resultsOfDays(3);
-    await db.resultsSummary(5);
+    await summaryOf(db);
     await db.execute(change);
     const rows = await db.query('SELECT count(*) AS results FROM Word');
-    expect((await db.resultsSummary(5)).days).toHaveLength(Number(rows[0]?.results));
+    expect((await summaryOf(db)).days).toHaveLength(Number(rows[0]?.results));
   });
 
   it('is still delivered when it cannot be kept, and says why', async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const db = await resultsOfDays(0);
-    await db.resultsSummary(5);
+    await summaryOf(db);
     await db.transaction(
       Array.from({ length: 300 }, (_, index) => ({
         sql: 'INSERT INTO Word(fastestTime, word, timeStamp) VALUES (?, ?, ?)',
@@ -51,7 +61,7 @@ describe('the kept results summary', () => {
     );
     await db.execute(`PRAGMA max_page_count = ${Number(pages)}`);
 
-    expect((await db.resultsSummary(5)).days).toHaveLength(300);
+    expect((await summaryOf(db)).days).toHaveLength(300);
     expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Could not keep .*full/));
     logged.mockRestore();
   });

@@ -1,10 +1,13 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { errorMessage } from '../lib/error_message';
 import { log } from '../platform/log';
 import type { SqlValue } from '../platform/sqlite/layer';
 import { localDayReader } from './local_day';
+import type { SelectRows } from '../platform/sqlite/engine';
 import type { Table } from '../platform/sqlite/protocol';
 import type { ResultsSummary } from './results_summary';
 import { storedInteger } from '../platform/sqlite/stored_integer';
+import { inTransaction } from '../platform/sqlite/transaction';
 
 /**
  * What the statistics need of the results table is kept beside it, as of the last result it
@@ -13,8 +16,6 @@ import { storedInteger } from '../platform/sqlite/stored_integer';
  * statistics view after a start reads a few pages rather than every row: a page read from the
  * browser's file pool costs about a millisecond here. The stored results stay as they are.
  */
-const createCache =
-  'CREATE TABLE IF NOT EXISTS ResultsSummaryCache(id INTEGER PRIMARY KEY, state TEXT)';
 const readCache = 'SELECT state FROM ResultsSummaryCache WHERE id = 1';
 const writeCache = 'INSERT OR REPLACE INTO ResultsSummaryCache(id, state) VALUES (1, ?)';
 const lastResultId = 'SELECT max(id) FROM Word';
@@ -46,8 +47,6 @@ interface SummaryState {
   readonly days: Map<number, DayCount>;
 }
 
-export type SelectRows = (sql: string, args: readonly SqlValue[]) => Table;
-
 /**
  * The fastest `perLength` results of each word length and the totals of each local day (in
  * this thread's time zone, which in a worker is its page's), equal to grouping every row.
@@ -61,8 +60,7 @@ export function summarizeResults(
 ): ResultsSummary {
   // One transaction for all of it: outside one, each statement locks and checks the file
   // afresh, which costs more than most of these reads.
-  return inTransaction(db, sqlite3, () => {
-    db.exec(createCache);
+  return inTransaction(db, sqlite3, 'BEGIN', () => {
     const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     const lastId = select(lastResultId, []).data[0]?.[0] ?? null;
     let state = keptState(select(readCache, []).data[0]?.[0]);
@@ -180,22 +178,6 @@ function keep(db: Database, state: SummaryState): void {
   try {
     db.exec({ sql: writeCache, bind: [text] });
   } catch (error) {
-    log(
-      `Could not keep the results summary: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  }
-}
-
-/** Commits what `work` did, or rolls it back; either only while SQLite has not ended it. */
-function inTransaction<T>(db: Database, sqlite3: Sqlite3Static, work: () => T): T {
-  const open = () => !sqlite3.capi.sqlite3_get_autocommit(db.pointer as number);
-  db.exec('BEGIN');
-  try {
-    const result = work();
-    if (open()) db.exec('COMMIT');
-    return result;
-  } catch (error) {
-    if (open()) db.exec('ROLLBACK');
-    throw error;
+    log(`Could not keep the results summary: ${errorMessage(error)}`);
   }
 }

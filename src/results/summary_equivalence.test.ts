@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Data } from './data';
+import { createMemoryResultsStore } from './memory_results_store';
 import { TableWord } from './table_word';
 import { words } from '../data/words';
-import { installServices, type PlatformServices } from '../platform/services';
-import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import {
   chartPoints,
   resultDate,
@@ -128,15 +126,15 @@ describe(`the worker's summary equals grouping and averaging every row (${Intl.D
       ]),
     ],
   ] as const)('%s', async (_, results) => {
-    installServices({ sqlite: await createMemorySqliteLayer() } as unknown as PlatformServices);
+    const store = await createMemoryResultsStore();
     // The first half summed up on its own: the second summary adds only what came since.
     const half = Math.ceil(results.length / 2);
-    for (const stored of results.slice(0, half)) await new Data().saveWordSpeed(stored);
-    await new Data().loadResultsSummary(resultsPerLength);
-    for (const stored of results.slice(half)) await new Data().saveWordSpeed(stored);
+    for (const stored of results.slice(0, half)) await store.saveWordSpeed(stored);
+    await store.loadResultsSummary(resultsPerLength);
+    for (const stored of results.slice(half)) await store.saveWordSpeed(stored);
 
-    const { groups, days } = statisticsOf(await new Data().loadResultsSummary(resultsPerLength));
-    const everyRow = await new Data().loadWordSpeeds();
+    const { groups, days } = statisticsOf(await store.loadResultsSummary(resultsPerLength));
+    const everyRow = await store.loadWordSpeeds();
     expect({ groups, points: chartPoints(days) }).toEqual({
       groups: groupEveryRow(everyRow),
       points: averageEveryDay(everyRow),

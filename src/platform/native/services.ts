@@ -1,5 +1,4 @@
 import type { ServiceFactories } from '../services';
-import { createWebSqliteLayer } from '../sqlite/web_layer';
 import { createAdMobAds } from './ads';
 import { admobConsent } from './consent';
 import { nativeOrientation } from './orientation';
@@ -7,9 +6,8 @@ import { nativeResultsFileSaver } from './results_file';
 import { createNativeSpeech } from './speech';
 import { nativeUrlOpener } from './url_opener';
 
-/** Android's services through Capacitor's plugins; SQLite stays in the WebView's worker. */
+/** Android's services through Capacitor's plugins (the results stay in the WebView's SQLite worker). */
 export const nativeServices: ServiceFactories = {
-  sqlite: createWebSqliteLayer,
   newSpeech: () => createNativeSpeech,
   ads: createAdMobAds,
   consent: () => admobConsent,

@@ -1,6 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseError, type Batch, type SqlValue, type Statement } from './layer';
 import type { Table } from './protocol';
+import { inTransaction } from './transaction';
 
 /**
  * The batch in one transaction, its repeated statement compiled once and reused for every
@@ -9,20 +10,14 @@ import type { Table } from './protocol';
 export function runBatch(db: Database, sqlite3: Sqlite3Static, batch: Batch): Table {
   const { capi } = sqlite3;
   const connection = db.pointer as number;
-  db.exec('BEGIN IMMEDIATE');
-  try {
+  return inTransaction(db, sqlite3, 'BEGIN IMMEDIATE', () => {
     runEach(db, batch.before);
     const changedBefore = capi.sqlite3_total_changes(connection);
     runForEachRow(db, sqlite3, batch.sql, batch.rows);
     const changes = capi.sqlite3_total_changes(connection) - changedBefore;
     runEach(db, batch.after);
-    db.exec('COMMIT');
     return { columns: ['changes'], rowCount: 1, data: [Float64Array.of(changes)] };
-  } catch (error) {
-    // SQLite ends some failed transactions itself (a full disk); a second ROLLBACK would fail.
-    if (!capi.sqlite3_get_autocommit(connection)) db.exec('ROLLBACK');
-    throw error;
-  }
+  });
 }
 
 function runEach(db: Database, statements: readonly Statement[]): void {

@@ -8,7 +8,6 @@ import {
   type Statement,
 } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
-import type { ResultsSummary } from '../../results/results_summary';
 
 export type SendRequest = (request: SqlRequest) => Promise<SqlResult>;
 
@@ -51,8 +50,8 @@ export class SqliteClient implements SqliteLayer {
         const [changes] = toRows((await send({ kind: 'batch', path, ...batch })) as Table);
         return Number(changes?.changes);
       },
-      async resultsSummary(perLength: number): Promise<ResultsSummary> {
-        return (await send({ kind: 'resultsSummary', path, perLength })) as ResultsSummary;
+      call(name: string, args: readonly unknown[]): Promise<unknown> {
+        return send({ kind: 'procedure', path, name, args });
       },
     };
   }

@@ -4,7 +4,7 @@ import { recordWrite } from './applied_writes';
 import { DatabaseError, type SqlValue } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
 import { runBatch } from './batch';
-import { summarizeResults } from '../../results/summarize_results';
+import { inTransaction } from './transaction';
 
 export interface OpenDatabase {
   readonly db: Database;
@@ -14,6 +14,18 @@ export interface OpenDatabase {
 
 export type DatabaseOpener = (path: string) => Promise<OpenDatabase>;
 
+/** A query's rows, read by a procedure inside the worker. */
+export type SelectRows = (sql: string, args: readonly SqlValue[]) => Table;
+
+/**
+ * Work registered by name and run beside the database, in its thread: it reads what it needs
+ * there and answers with little, so that many rows need not cross to the page.
+ */
+export type Procedure = (
+  open: OpenDatabase & { readonly select: SelectRows },
+  args: readonly unknown[],
+) => unknown;
+
 /**
  * Runs requests strictly one at a time, in the order they arrive, each database
  * opened on first use and kept open.
@@ -22,7 +34,10 @@ export class SqlEngine {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly databases = new Map<string, OpenDatabase>();
 
-  constructor(private readonly openDatabase: DatabaseOpener) {}
+  constructor(
+    private readonly openDatabase: DatabaseOpener,
+    private readonly procedures: ReadonlyMap<string, Procedure> = new Map(),
+  ) {}
 
   handle(request: SqlRequest): Promise<SqlResult> {
     const result = this.queue.then(() => this.run(request));
@@ -40,24 +55,26 @@ export class SqlEngine {
         case 'open':
           return undefined;
         case 'query':
-          return select(db, sqlite3, request.sql, request.args);
+          return selectRows(db, sqlite3, request.sql, request.args);
         case 'execute':
           db.exec({ sql: request.sql, bind: bindable(request.args) });
           return undefined;
         case 'transaction':
           runTransaction(open, request);
           return undefined;
-        case 'resultsSummary':
-          return summarizeResults(
-            db,
-            sqlite3,
-            (sql, args) => select(db, sqlite3, sql, args),
-            request.perLength,
-          );
+        case 'procedure':
+          return this.runProcedure(open, request.name, request.args);
       }
     } catch (error) {
       throw asDatabaseError(error);
     }
+  }
+
+  private runProcedure(open: OpenDatabase, name: string, args: readonly unknown[]): unknown {
+    const procedure = this.procedures.get(name);
+    if (!procedure) throw new DatabaseError(`No procedure named "${name}"`);
+    const select: SelectRows = (sql, bound) => selectRows(open.db, open.sqlite3, sql, bound);
+    return procedure({ ...open, select }, args);
   }
 
   private async database(path: string): Promise<OpenDatabase> {
@@ -85,7 +102,7 @@ interface ColumnReader {
 const utf8 = new TextDecoder();
 
 /** Rows read column by column: far cheaper to read and to post than an object per row. */
-function select(
+function selectRows(
   db: Database,
   sqlite3: Sqlite3Static,
   sql: string,
@@ -155,21 +172,13 @@ function runTransaction(
   { db, sqlite3 }: OpenDatabase,
   { statements, writeId }: Extract<SqlRequest, { kind: 'transaction' }>,
 ): void {
-  db.exec('BEGIN IMMEDIATE');
-  try {
+  inTransaction(db, sqlite3, 'BEGIN IMMEDIATE', () => {
     // A write seen before has been committed already: its answer was lost, not its work.
-    if (writeId === undefined || recordWrite(db, writeId)) {
-      for (const statement of statements) {
-        db.exec({ sql: statement.sql, bind: bindable(statement.args ?? []) });
-      }
+    if (writeId !== undefined && !recordWrite(db, writeId)) return;
+    for (const statement of statements) {
+      db.exec({ sql: statement.sql, bind: bindable(statement.args ?? []) });
     }
-    db.exec('COMMIT');
-  } catch (error) {
-    // SQLite rolls some failures back itself (a full disk): another ROLLBACK would fail
-    // and its message would hide SQLite's.
-    if (!sqlite3.capi.sqlite3_get_autocommit(db.pointer as number)) db.exec('ROLLBACK');
-    throw error;
-  }
+  });
 }
 
 // An empty bind list makes sqlite-wasm complain about a statement without parameters.

@@ -1,5 +1,3 @@
-import type { ResultsSummary } from '../../results/results_summary';
-
 /** What the app sees of SQLite: connections per database path, statements with bound values. */
 export type SqlValue = string | number | bigint | null | Uint8Array;
 export type Row = Readonly<Record<string, SqlValue>>;
@@ -30,10 +28,10 @@ export interface Connection {
   /** Runs the batch in one transaction (rolled back on failure); delivers the rows `sql` changed. */
   batch(batch: Batch): Promise<number>;
   /**
-   * What the statistics show of the results table, summed up where it lives: the fastest
-   * `perLength` results of each word length, and each local day's totals.
+   * Runs a procedure registered with the engine beside the database (work that reads many
+   * rows and answers with little), and delivers its answer.
    */
-  resultsSummary(perLength: number): Promise<ResultsSummary>;
+  call(name: string, args: readonly unknown[]): Promise<unknown>;
 }
 
 export interface SqliteLayer {

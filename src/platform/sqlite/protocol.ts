@@ -1,5 +1,4 @@
 import type { Batch, SqlValue, Statement } from './layer';
-import type { ResultsSummary } from '../../results/results_summary';
 
 /** Messages between the app and the thread that owns the database files. */
 export type SqlRequest =
@@ -24,7 +23,13 @@ export type SqlRequest =
       /** Set once the write may be sent more than once: it then runs only the first time. */
       readonly writeId?: string;
     }
-  | { readonly kind: 'resultsSummary'; readonly path: string; readonly perLength: number };
+  | {
+      readonly kind: 'procedure';
+      readonly path: string;
+      /** A procedure registered with the engine where it runs. */
+      readonly name: string;
+      readonly args: readonly unknown[];
+    };
 
 /**
  * A query's rows, column by column. A column of numbers travels as a typed array, which
@@ -36,16 +41,23 @@ export interface Table {
   readonly data: readonly (Float64Array | readonly SqlValue[])[];
 }
 
+function isTable(result: SqlResult): result is Table {
+  return typeof result === 'object' && result !== null && 'data' in result && 'columns' in result;
+}
+
 /** The buffers that can move to the other thread instead of being copied. */
 export function transferables(result: SqlResult): ArrayBuffer[] {
-  return (result && 'data' in result ? result.data : []).flatMap((column) =>
+  const columns = isTable(result) ? result.data : [];
+  return columns.flatMap((column) =>
     column instanceof Float64Array ? [column.buffer as ArrayBuffer] : [],
   );
 }
 
-export type SqlResult = Table | ResultsSummary | undefined;
+/** A table, a registered procedure's answer, or nothing. */
+export type SqlResult = unknown;
 
-export type WorkerRequest = { readonly id: number; readonly request: SqlRequest };
-export type WorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly result: SqlResult }
-  | { readonly id: number; readonly ok: false; readonly message: string };
+/** What the database worker offers the page, through Comlink. */
+export interface DatabaseWorkerApi {
+  /** Answers requests in the order they arrive; fails with SQLite's message. */
+  handle(request: SqlRequest): Promise<SqlResult>;
+}

@@ -1,6 +1,8 @@
+import { wrap, type Remote } from 'comlink';
+import { errorMessage } from '../../lib/error_message';
 import { SqliteClient, type SendRequest } from './client';
 import { DatabaseError } from './layer';
-import type { SqlRequest, SqlResult, WorkerRequest, WorkerResponse } from './protocol';
+import type { DatabaseWorkerApi, SqlRequest, SqlResult } from './protocol';
 import { shareAcrossTabs } from './tab_sharing';
 
 /**
@@ -8,55 +10,55 @@ import { shareAcrossTabs } from './tab_sharing';
  * files admits one tab at a time, so one tab owns the worker and the others send it
  * their statements.
  */
-export function createWebSqliteLayer(): SqliteClient {
-  return new SqliteClient(shareAcrossTabs(createWorkerTransport));
+export function createWebSqliteLayer(startWorker: () => Worker): SqliteClient {
+  return new SqliteClient(shareAcrossTabs(() => createWorkerTransport(startWorker)));
 }
 
-/** Requests to this tab's own database worker, started on the first request. */
-export function createWorkerTransport(): SendRequest {
-  const pending = new Map<
-    number,
-    { resolve: (r: SqlResult) => void; reject: (e: Error) => void }
-  >();
-  let nextId = 0;
-  let worker: Worker | undefined;
+/**
+ * Requests to this tab's own database worker, started on the first request. The worker runs
+ * `serveDatabase`; its module is the caller's, which registers its procedures there.
+ */
+export function createWorkerTransport(startWorker: () => Worker): SendRequest {
+  const unanswered = new Set<(error: DatabaseError) => void>();
+  let database: Remote<DatabaseWorkerApi> | undefined;
   let broken: DatabaseError | undefined;
 
   function fail(cause: unknown): DatabaseError {
     broken = new DatabaseError(`The database worker stopped: ${String(cause)}`);
-    for (const { reject } of pending.values()) reject(broken);
-    pending.clear();
+    for (const reject of unanswered) reject(broken);
+    unanswered.clear();
     return broken;
   }
 
-  function startWorker(): Worker {
-    const started = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' });
-    started.onmessage = ({ data }: MessageEvent<WorkerResponse>) => {
-      const waiting = pending.get(data.id);
-      if (!waiting) return;
-      pending.delete(data.id);
-      if (data.ok) waiting.resolve(data.result);
-      else waiting.reject(new DatabaseError(data.message));
-    };
-    started.onerror = (event) => {
+  function connect(): Remote<DatabaseWorkerApi> {
+    const worker = startWorker();
+    worker.onerror = (event) => {
       event.preventDefault();
       fail(event.message || 'script error');
     };
-    return started;
+    return wrap<DatabaseWorkerApi>(worker);
   }
 
   return (request: SqlRequest) => {
     if (broken) return Promise.reject(broken);
     try {
-      worker ??= startWorker();
+      database ??= connect();
     } catch (error) {
       return Promise.reject(fail(error));
     }
-    const id = nextId++;
-    const answer = new Promise<SqlResult>((resolve, reject) =>
-      pending.set(id, { resolve, reject }),
-    );
-    worker.postMessage({ id, request } satisfies WorkerRequest);
-    return answer;
+    const remote = database;
+    return new Promise<SqlResult>((resolve, reject) => {
+      unanswered.add(reject);
+      remote.handle(request).then(
+        (result) => {
+          unanswered.delete(reject);
+          resolve(result);
+        },
+        (error: unknown) => {
+          unanswered.delete(reject);
+          reject(new DatabaseError(errorMessage(error)));
+        },
+      );
+    });
   };
 }

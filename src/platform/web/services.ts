@@ -1,5 +1,4 @@
 import type { ServiceFactories } from '../services';
-import { createWebSqliteLayer } from '../sqlite/web_layer';
 import { createStandInAds, type HouseBannerContent } from './ads_stand_in';
 import { webOrientation } from './orientation';
 import { webResultsFileSaver } from './results_file';
@@ -12,7 +11,6 @@ import { webUrlOpener } from './url_opener';
  */
 export function webServices(houseBanner: HouseBannerContent): ServiceFactories {
   return {
-    sqlite: createWebSqliteLayer,
     newSpeech: () => createWebSpeech,
     ads: () => createStandInAds(houseBanner),
     consent: () => undefined,

@@ -5,6 +5,9 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../app/my_app';
 import { installTestServices } from '../../testing/services';
+import type { Data } from '../../results/data';
+import { createMemoryResultsStore } from '../../results/memory_results_store';
+import { ResultsStoreProvider } from '../../results/results_store_context';
 import { stubSvgLayout } from '../../testing/svg_layout';
 import { GameScreen } from './game_screen';
 import { advanceMillis } from './game_state';
@@ -15,15 +18,16 @@ beforeAll(stubSvgLayout);
 
 const requests: string[] = [];
 
-beforeEach(() => {
+let store: Data;
+
+beforeEach(async () => {
+  store = await createMemoryResultsStore();
   requests.length = 0;
   installTestServices({
     newSpeech: () => ({
       setLanguage: async (code) => void requests.push(`language ${code}`),
       speak: async (text) => void requests.push(`say ${text}`),
     }),
-    // The result goes nowhere; this test is about the screen.
-    sqlite: { open: () => new Promise(() => {}) } as never,
   });
   // The draws land on "robot" (index 0), then on "doctor" (the first of those left).
   vi.spyOn(Math, 'random').mockReturnValue(0);
@@ -49,9 +53,11 @@ function openGame(onRender: () => void = () => {}) {
     },
   ]);
   render(
-    <MyApp>
-      <RouterProvider router={router} />
-    </MyApp>,
+    <ResultsStoreProvider store={store}>
+      <MyApp>
+        <RouterProvider router={router} />
+      </MyApp>
+    </ResultsStoreProvider>,
     { reactStrictMode: true },
   );
   return screen.getByRole('textbox', { name: 'Enter the image text' });

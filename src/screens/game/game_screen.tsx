@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useGameTexts } from '../../l10n/game_texts';
 import { useObservable } from '../../lib/use_observable';
 import { _GameScreenState, advanceMillis, appGameDependencies } from './game_state';
+import { useResultsStore } from '../../results/results_store_context';
 import { ScaleToFit } from '../../components/scale_to_fit';
 import { TitleBar } from '../../components/title_bar';
 import { NewBestMessage } from './new_best_message';
@@ -43,7 +44,7 @@ export function GameScreen({
   languageCode: string;
   practiseSlowest?: boolean;
 }) {
-  const list = useWordsToDraw(languageCode, practiseSlowest);
+  const list = useWordsToDraw(useResultsStore(), languageCode, practiseSlowest);
   const screen = useRef<HTMLDivElement>(null);
   useFocusKeptOnPress(screen);
   useEscapeToGoBack();
@@ -77,7 +78,10 @@ export function GameScreen({
 
 /** One visit's game over `list`: its pages, the speaker button and the field. */
 function Game({ languageCode, list }: { languageCode: string; list: readonly Word[] }) {
-  const [game] = useState(() => new _GameScreenState(languageCode, appGameDependencies(list)));
+  const store = useResultsStore();
+  const [game] = useState(
+    () => new _GameScreenState(languageCode, appGameDependencies(store, list)),
+  );
   // Before the first paint: the player never sees the state without its first word.
   useLayoutEffect(() => {
     game.setUp();

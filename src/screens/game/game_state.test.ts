@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Data } from '../../results/data';
+import { createMemoryResultsStore } from '../../results/memory_results_store';
 import { TableWord } from '../../results/table_word';
 import type { Word } from '../../data/words';
-import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
 import { silenceConsole } from '../../testing/console';
 import { installTestServices } from '../../testing/services';
 import {
@@ -277,22 +276,20 @@ describe('_GameScreenState', () => {
     expect([game.snapshot.value.pages.length, game.snapshot.value.currentPage]).toEqual([1, 0]);
   });
 
-  it('a solve goes into data.db through a fresh Data, "ice cream" with its space', async () => {
+  it('a solve goes into the store handed in, "ice cream" with its space', async () => {
+    const store = await createMemoryResultsStore();
     installTestServices({
-      sqlite: await createMemorySqliteLayer(),
       newSpeech: () => ({ setLanguage: async () => {}, speak: async () => {} }),
     });
     const game = new _GameScreenState('en', {
-      ...appGameDependencies(),
+      ...appGameDependencies(store),
       words: [iceCream],
       clock: { wallMillis: () => 1_750_000_000_600, monotonicMillis: () => 42 },
     });
     game.setUp();
     type(game, 'ice cream');
     await vi.waitFor(async () => {
-      expect(await new Data().loadWordSpeeds()).toEqual([
-        new TableWord('ice cream', 0, 1_750_000_001),
-      ]);
+      expect(await store.loadWordSpeeds()).toEqual([new TableWord('ice cream', 0, 1_750_000_001)]);
     });
   });
 });

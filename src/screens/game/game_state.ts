@@ -1,5 +1,4 @@
-import { Data } from '../../results/data';
-import { loadFastestTimes } from '../../results/fastest_times';
+import type { ResultsStore } from '../../results/results_store';
 import { TableWord } from '../../results/table_word';
 import { targetTextOf } from '../../data/target_text';
 import { words, type Word } from '../../data/words';
@@ -59,16 +58,18 @@ export interface GameDependencies {
   readonly loadFastestTimes: () => Promise<ReadonlyMap<string, number>>;
 }
 
-/** What a game over `list` uses in the running app. */
-export function appGameDependencies(list: readonly Word[] = words): GameDependencies {
+/** What a game over `list` uses in the running app, its results in `store`. */
+export function appGameDependencies(
+  store: ResultsStore,
+  list: readonly Word[] = words,
+): GameDependencies {
   return {
     words: list,
     clock: { wallMillis: () => Date.now(), monotonicMillis: () => performance.now() },
     random: Math.random,
     speech: services().newSpeech(),
-    // A fresh Data for every result.
-    saveWordSpeed: (result) => new Data().saveWordSpeed(result),
-    loadFastestTimes,
+    saveWordSpeed: (result) => store.saveWordSpeed(result),
+    loadFastestTimes: () => store.loadFastestTimes(),
   };
 }
 
@@ -175,7 +176,7 @@ export class _GameScreenState {
     const seconds = Math.floor(this.dependencies.clock.wallMillis()) / 1000;
     const result = new TableWord(word, elapsed, roundHalfAwayFromZero(seconds));
     this.dependencies.saveWordSpeed(result).catch(() => {
-      // Data has logged why; the game goes on.
+      // The store has logged why; the game goes on.
     });
   }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { loadSlowestWords } from '../../results/slowest_words';
+import type { ResultsStore } from '../../results/results_store';
 import { words, type Word } from '../../data/words';
 import { log } from '../../platform/log';
 
@@ -8,6 +8,7 @@ import { log } from '../../platform/log';
  * words, nothing until they have been read, and none when there are none (or the read failed).
  */
 export function useWordsToDraw(
+  store: ResultsStore,
   languageCode: string,
   practiseSlowest: boolean,
 ): readonly Word[] | undefined {
@@ -15,7 +16,7 @@ export function useWordsToDraw(
   useEffect(() => {
     if (!practiseSlowest) return;
     let wanted = true;
-    loadSlowestWords(languageCode).then(
+    store.loadSlowestWords(languageCode).then(
       (found) => {
         if (wanted) setSlowest(found);
       },
@@ -27,6 +28,6 @@ export function useWordsToDraw(
     return () => {
       wanted = false;
     };
-  }, [languageCode, practiseSlowest]);
+  }, [store, languageCode, practiseSlowest]);
   return practiseSlowest ? slowest : words;
 }

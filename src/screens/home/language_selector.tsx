@@ -5,6 +5,8 @@ import { useObservable } from '../../lib/use_observable';
 import { DirectionScope } from '../../components/direction_scope';
 import { canonicalLanguageCode } from '../../language/language_rule';
 import { _locale, saveLanguage } from '../../language/locale';
+import type { ResultsStore } from '../../results/results_store';
+import { useResultsStore } from '../../results/results_store_context';
 
 // The segment of Auto needs a value of its own: the group reads null as "nothing chosen".
 const auto = 'auto';
@@ -22,9 +24,9 @@ const colours = {
 };
 
 /** Switches the whole app at once, then stores the choice: a language code, or "null" for Auto. */
-function chooseLanguage(language: string | undefined): void {
+function chooseLanguage(store: ResultsStore, language: string | undefined): void {
   _locale.value = language;
-  saveLanguage(language === undefined ? 'null' : canonicalLanguageCode(language)).catch(
+  saveLanguage(store, language === undefined ? 'null' : canonicalLanguageCode(language)).catch(
     logUnhandled,
   );
 }
@@ -32,6 +34,7 @@ function chooseLanguage(language: string | undefined): void {
 /** Auto, English or Arabic, left to right in both languages; always shows `_locale`. */
 export function LanguageSelector() {
   const locale = useObservable(_locale);
+  const store = useResultsStore();
   return (
     <DirectionScope direction="ltr">
       <ToggleButtonGroup
@@ -40,7 +43,7 @@ export function LanguageSelector() {
         value={locale ?? auto}
         onChange={(_event, value: string | null) => {
           // A tap on the selected segment deselects nothing and stores nothing.
-          if (value !== null) chooseLanguage(value === auto ? undefined : value);
+          if (value !== null) chooseLanguage(store, value === auto ? undefined : value);
         }}
         sx={{ borderRadius: '10px' }}
       >

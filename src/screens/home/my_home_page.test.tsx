@@ -4,9 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeUrl } from '../../lib/config';
-import { Data } from '../../results/data';
+import type { Data } from '../../results/data';
+import { createMemoryResultsStore } from '../../results/memory_results_store';
+import { ResultsStoreProvider } from '../../results/results_store_context';
 import type { ConsentService } from '../../platform/consent';
-import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
 import type { UrlOpener } from '../../platform/url_opener';
 import { _locale } from '../../language/locale';
 import { MyApp } from '../../app/my_app';
@@ -38,8 +39,11 @@ function fakeOpener(openable: boolean) {
   } satisfies UrlOpener;
 }
 
+let store: Data;
+
 async function installFakes(parts: { consent?: ConsentService; urlOpener?: UrlOpener } = {}) {
-  installTestServices({ sqlite: await createMemorySqliteLayer(), ...parts });
+  installTestServices(parts);
+  store = await createMemoryResultsStore();
 }
 
 /**
@@ -56,9 +60,11 @@ function renderApp() {
     { path: '/licenses', element: <p>licences</p> },
   ]);
   render(
-    <MyApp>
-      <RouterProvider router={router} />
-    </MyApp>,
+    <ResultsStoreProvider store={store}>
+      <MyApp>
+        <RouterProvider router={router} />
+      </MyApp>
+    </ResultsStoreProvider>,
     { reactStrictMode: true },
   );
   return router;
@@ -126,7 +132,7 @@ describe('the language selector', () => {
     expect(_locale.value).toBe(locale);
     expect(pressed()).toBe(tapped);
     expect(screen.getByRole('button', { name: firstButton })).toBeVisible();
-    await waitFor(async () => expect(await new Data().readSetting()).toBe(stored));
+    await waitFor(async () => expect(await store.readSetting()).toBe(stored));
   });
 
   it.each<[string, string | undefined]>([
@@ -138,7 +144,7 @@ describe('the language selector', () => {
     act(() => {
       _locale.value = locale;
     });
-    const save = vi.spyOn(Data.prototype, 'saveSetting');
+    const save = vi.spyOn(store, 'saveSetting');
     const changes = vi.fn();
     const stopListening = _locale.subscribe(changes);
     renderApp();

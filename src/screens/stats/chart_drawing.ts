@@ -1,44 +1,18 @@
+import { transfer, wrap, type Remote } from 'comlink';
 import type { DayTotal } from '../../results/results_summary';
+import type { ChartSize, ChartWorkerApi } from './chart_worker_api';
 
-/** What the page asks of the chart's worker, about the chart with the given id. */
-export type ChartRequest =
-  | {
-      readonly kind: 'draw';
-      readonly id: number;
-      readonly canvas: OffscreenCanvas;
-      readonly size: ChartSize;
-      readonly days: readonly DayTotal[];
-    }
-  | { readonly kind: 'resize'; readonly id: number; readonly size: ChartSize }
-  | { readonly kind: 'remove'; readonly id: number };
-
-/** The worker's answer once a chart is drawn: what its points show, for screen readers. */
-export interface ChartDrawn {
-  readonly id: number;
-  readonly captions: readonly string[];
-}
-
-export interface ChartSize {
-  /** CSS pixels. */
-  readonly width: number;
-  readonly height: number;
-  readonly devicePixelRatio: number;
-}
-
-let worker: Worker | undefined;
+let worker: Remote<ChartWorkerApi> | undefined;
 let lastId = 0;
-const whenDrawn = new Map<number, (captions: readonly string[]) => void>();
 
 /**
  * The chart's worker, started on first use and kept, like the database's: the chart library
  * takes a long history longer than a frame, and so does writing its thousand labels.
  */
-export function chartWorker(): Worker {
-  if (!worker) {
-    worker = new Worker(new URL('./chart_worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = ({ data }: MessageEvent<ChartDrawn>) =>
-      whenDrawn.get(data.id)?.(data.captions);
-  }
+export function chartWorker(): Remote<ChartWorkerApi> {
+  worker ??= wrap<ChartWorkerApi>(
+    new Worker(new URL('./chart_worker.ts', import.meta.url), { type: 'module' }),
+  );
   return worker;
 }
 
@@ -53,30 +27,31 @@ export function drawChart(
   drawn: () => void,
 ): () => void {
   const id = ++lastId;
-  const send = (request: ChartRequest, transfer: Transferable[] = []) =>
-    chartWorker().postMessage(request, transfer);
   const canvas = document.createElement('canvas');
   Object.assign(canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%' });
-  whenDrawn.set(id, (captions) => {
-    canvas.append(pointList(captions));
-    drawn();
-  });
   let handedOver = false;
+  let removed = false;
   const resized = new ResizeObserver(([entry]) => {
     if (!entry) return;
     const { width, height } = entry.contentRect;
     const size: ChartSize = { width, height, devicePixelRatio };
-    if (handedOver) return send({ kind: 'resize', id, size });
+    if (handedOver) return void chartWorker().resize(id, size);
     handedOver = true;
     const offscreen = canvas.transferControlToOffscreen();
-    send({ kind: 'draw', id, canvas: offscreen, size, days }, [offscreen]);
+    void chartWorker()
+      .draw(transfer({ id, canvas: offscreen, size, days }, [offscreen]))
+      .then((captions) => {
+        if (removed) return;
+        canvas.append(pointList(captions));
+        drawn();
+      });
   });
   box.append(canvas);
   resized.observe(box);
   return () => {
+    removed = true;
     resized.disconnect();
-    whenDrawn.delete(id);
-    if (handedOver) send({ kind: 'remove', id });
+    if (handedOver) void chartWorker().remove(id);
     canvas.remove();
   };
 }

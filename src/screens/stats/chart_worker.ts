@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 // Draws the progress charts on the canvases the page hands over, off the page's main thread.
 import {
   CategoryScale,
@@ -7,9 +6,11 @@ import {
   LineController,
   LineElement,
   PointElement,
+  type ChartItem,
 } from 'chart.js';
+import { expose } from 'comlink';
 import { chartConfiguration } from './chart_configuration';
-import type { ChartDrawn, ChartRequest } from './chart_drawing';
+import type { ChartWorkerApi } from './chart_worker_api';
 import { chartPoints, chartSeconds } from './stats';
 
 // Only what one line over a category axis needs, so the bundle carries nothing else.
@@ -30,40 +31,35 @@ function monthCaptions(labels: readonly string[], values: readonly number[]): st
   return [...months.values()].map((points) => points.join(', '));
 }
 
-const scope = self as unknown as DedicatedWorkerGlobalScope;
 const charts = new Map<number, Chart<'line'>>();
 
 // A first small chart while the page still waits for the results: the library's code is
 // compiled on first use, which would otherwise delay the real chart.
 new Chart(
-  new OffscreenCanvas(300, 150) as unknown as HTMLCanvasElement,
+  new OffscreenCanvas(300, 150) as unknown as ChartItem,
   chartConfiguration(['', ' '], [0, 1], 1),
 ).destroy();
 
-scope.onmessage = ({ data }: MessageEvent<ChartRequest>) => {
-  switch (data.kind) {
-    case 'draw': {
-      const points = chartPoints(data.days);
-      const labels = points.map((point) => point.dayLabel);
-      const values = points.map((point) => chartSeconds(point.averageTime));
-      const { width, height, devicePixelRatio } = data.size;
-      // The library reads the canvas's size in CSS pixels and scales it by the ratio; it draws
-      // on an offscreen canvas too, though its types know only the page's.
-      Object.assign(data.canvas, { width, height });
-      const canvas = data.canvas as unknown as HTMLCanvasElement;
-      charts.set(data.id, new Chart(canvas, chartConfiguration(labels, values, devicePixelRatio)));
-      scope.postMessage({
-        id: data.id,
-        captions: monthCaptions(labels, values),
-      } satisfies ChartDrawn);
-      break;
-    }
-    case 'resize':
-      charts.get(data.id)?.resize(data.size.width, data.size.height);
-      break;
-    case 'remove':
-      charts.get(data.id)?.destroy();
-      charts.delete(data.id);
-      break;
-  }
+const api: ChartWorkerApi = {
+  draw({ id, canvas, size, days }) {
+    const points = chartPoints(days);
+    const labels = points.map((point) => point.dayLabel);
+    const values = points.map((point) => chartSeconds(point.averageTime));
+    const { width, height, devicePixelRatio } = size;
+    // The library reads the canvas's size in CSS pixels and scales it by the ratio; it draws
+    // on an offscreen canvas too, though its types know only the page's.
+    Object.assign(canvas, { width, height });
+    const drawnOn = canvas as unknown as ChartItem;
+    charts.set(id, new Chart(drawnOn, chartConfiguration(labels, values, devicePixelRatio)));
+    return monthCaptions(labels, values);
+  },
+  resize(id, { width, height }) {
+    charts.get(id)?.resize(width, height);
+  },
+  remove(id) {
+    charts.get(id)?.destroy();
+    charts.delete(id);
+  },
 };
+
+expose(api);

@@ -16,8 +16,7 @@ function transferWith(overrides: Partial<TransferDependencies> = {}) {
     now: () => new Date(2026, 11, 20, 23, 30),
     ...overrides,
   };
-  const onImported = vi.fn();
-  return { transfer: new ResultsTransfer(dependencies, onImported), dependencies, onImported };
+  return { transfer: new ResultsTransfer(dependencies), dependencies };
 }
 
 let logged: string[];
@@ -28,8 +27,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('ResultsTransfer', () => {
-  it('stores a good file, says what was added and has the statistics read again', async () => {
-    const { transfer, dependencies, onImported } = transferWith();
+  it('stores a good file and says what was added', async () => {
+    const { transfer, dependencies } = transferWith();
     const running = transfer.importResults(goodFile);
     expect(transfer.view.value).toEqual({ status: { kind: 'importing' }, shown: true });
     await transfer.importResults(goodFile); // ignored while the first runs
@@ -41,7 +40,6 @@ describe('ResultsTransfer', () => {
       status: { kind: 'imported', added: 1, alreadyStored: 0 },
       shown: true,
     });
-    expect(onImported).toHaveBeenCalledOnce();
     transfer.dismiss();
     expect(transfer.view.value.shown).toBe(false);
   });
@@ -55,10 +53,9 @@ describe('ResultsTransfer', () => {
       { kind: 'importFailed' },
     ],
   ])('stores nothing from %s and says so', async (_case, overrides, file, status) => {
-    const { transfer, onImported } = transferWith(overrides);
+    const { transfer } = transferWith(overrides);
     await transfer.importResults(file);
     expect(transfer.view.value).toEqual({ status, shown: true });
-    expect(onImported).not.toHaveBeenCalled();
   });
 
   it('hands the results file, named by the local date, to the saver', async () => {

@@ -34,11 +34,7 @@ export class ResultsTransfer {
   /** A message that goes keeps its status, so that it leaves the screen unchanged. */
   readonly view = new Observable<TransferView>({ shown: false });
 
-  constructor(
-    private readonly dependencies: TransferDependencies,
-    /** Called once an import has stored its results: the statistics read them again. */
-    private readonly onImported: () => void,
-  ) {}
+  constructor(private readonly dependencies: TransferDependencies) {}
 
   async exportResults(shareTitle: string): Promise<void> {
     if (isBusy(this.view.value)) return;
@@ -65,7 +61,6 @@ export class ResultsTransfer {
     try {
       const count = await this.dependencies.addResults(reading.results);
       this.show({ kind: 'imported', ...count });
-      this.onImported();
     } catch (error) {
       log(`Could not import the results: ${describe(error)}`);
       this.show({ kind: 'importFailed' });

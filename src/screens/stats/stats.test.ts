@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Data } from '../../results/data';
+import { createMemoryResultsStore } from '../../results/memory_results_store';
 import { TableWord } from '../../results/table_word';
-import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
-import { installTestServices } from '../../testing/services';
 import { chartPoints, chartSeconds, resultDate, resultsPerLength, statisticsOf } from './stats';
 
 /** Whole seconds since the epoch of a local date and time in this run's time zone. */
@@ -17,9 +15,9 @@ const result = (word: string, fastestTime = 1000, timeStamp = localSeconds('2026
 
 /** What the screen shows of these results (stored in this order) as the database worker sums them up. */
 async function shown(results: readonly TableWord[]) {
-  installTestServices({ sqlite: await createMemorySqliteLayer() });
-  for (const stored of results) await new Data().saveWordSpeed(stored);
-  const { groups, days } = statisticsOf(await new Data().loadResultsSummary(resultsPerLength));
+  const store = await createMemoryResultsStore();
+  for (const stored of results) await store.saveWordSpeed(stored);
+  const { groups, days } = statisticsOf(await store.loadResultsSummary(resultsPerLength));
   return { groups, points: chartPoints(days) };
 }
 

@@ -8,8 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Snackbar from '@mui/material/Snackbar';
 import { useCallback, useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { addResults, loadResultsInTableOrder } from '../../results/results_backup';
-import { hasWordsToPractise } from '../../results/slowest_words';
+import { useResultsStore } from '../../results/results_store_context';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { usePracticeTexts } from '../../l10n/practice_texts';
 import { useResultsFileTexts, type ResultsFileTexts } from '../../l10n/results_file_texts';
@@ -30,31 +29,27 @@ const resultsFileTypes = '.csv,text/csv,text/comma-separated-values';
 const successShownMillis = 6_000;
 
 /**
- * The statistics screen's menu: one entry per action. `onImported` must keep its identity
- * (a state setter): the statistics read the results again when it is called, and `builds`
- * counts the screen's builds: the slowest words can be practised once a word of the language
- * has a result, which is read afresh at each build.
+ * The statistics screen's menu: one entry per action. The slowest words can be practised once
+ * a word of the language has a result, read again whenever the stored results change.
  */
-export function StatsMenu({ onImported, builds }: { onImported: () => void; builds: number }) {
+export function StatsMenu() {
   const texts = useResultsFileTexts();
   const practice = usePracticeTexts();
   const { localeTag } = useAppLocalizations();
+  const store = useResultsStore();
   const canPractise = useLatestLoad(
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new build reads afresh
-    useCallback(() => hasWordsToPractise(localeTag).catch(() => false), [localeTag, builds]),
+    useCallback(() => store.hasWordsToPractise(localeTag).catch(() => false), [store, localeTag]),
+    useObservable(store.resultsChanged),
   );
   const navigate = useNavigate();
   const [transfer] = useState(
     () =>
-      new ResultsTransfer(
-        {
-          loadResults: loadResultsInTableOrder,
-          addResults,
-          saver: services().resultsFile,
-          now: () => new Date(),
-        },
-        onImported,
-      ),
+      new ResultsTransfer({
+        loadResults: () => store.loadResultsInTableOrder(),
+        addResults: (results) => store.addResults(results),
+        saver: services().resultsFile,
+        now: () => new Date(),
+      }),
   );
   const view = useObservable(transfer.view);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);

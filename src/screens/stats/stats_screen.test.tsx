@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Data } from '../../results/data';
+import { Observable } from '../../lib/observable';
+import { createMemoryResultsStore } from '../../results/memory_results_store';
+import type { ResultsStore } from '../../results/results_store';
+import { ResultsStoreProvider, unavailableStore } from '../../results/results_store_context';
 import { TableWord } from '../../results/table_word';
 import { LocalizationsContext, type AppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsAr } from '../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { installServices, type PlatformServices } from '../../platform/services';
-import type { SqliteLayer } from '../../platform/sqlite/layer';
-import { createMemorySqliteLayer } from '../../platform/sqlite/memory_layer';
 import type { DayTotal, ResultsSummary } from '../../results/results_summary';
+import { installTestServices } from '../../testing/services';
 import { chartPoints, chartSeconds } from './stats';
 import { StatsScreen } from './stats_screen';
 
@@ -34,15 +35,25 @@ const plotted = () =>
 const english = new AppLocalizationsEn();
 const arabic = new AppLocalizationsAr();
 
+let store: ResultsStore;
+
 function Screen({ texts }: { texts: AppLocalizations }) {
   return (
     <MemoryRouter>
-      <LocalizationsContext value={texts}>
-        <StatsScreen />
-      </LocalizationsContext>
+      <ResultsStoreProvider store={store}>
+        <LocalizationsContext value={texts}>
+          <StatsScreen />
+        </LocalizationsContext>
+      </ResultsStoreProvider>
     </MemoryRouter>
   );
 }
+
+/** As the store says after an import: the stored results have changed. */
+const resultsChange = () =>
+  act(() => {
+    store.resultsChanged.value++;
+  });
 
 /** Each row of the table as the texts of its cells. */
 function tableTexts(): string[][] {
@@ -54,21 +65,16 @@ function tableTexts(): string[][] {
 const at = (hours: number, minutes: number) =>
   new Date(2026, 11, 20, hours, minutes).getTime() / 1000;
 
-/** A database whose statistics loads the test answers one by one. */
+/** A store whose statistics loads the test answers one by one. */
 function answeredByTest() {
   const loads: { resolve: (summary: ResultsSummary) => void; reject: (error: Error) => void }[] =
     [];
-  const sqlite: SqliteLayer = {
-    open: async () => ({
-      query: async () => [],
-      execute: async () => {},
-      transaction: async () => {},
-      batch: async () => 0,
-      resultsSummary: () =>
-        new Promise<ResultsSummary>((resolve, reject) => loads.push({ resolve, reject })),
-    }),
+  store = {
+    ...unavailableStore,
+    resultsChanged: new Observable(0),
+    loadResultsSummary: () =>
+      new Promise<ResultsSummary>((resolve, reject) => loads.push({ resolve, reject })),
   };
-  installServices({ sqlite } as unknown as PlatformServices);
   return loads;
 }
 
@@ -82,12 +88,13 @@ const noResults: ResultsSummary = { lengths: [], days: [] };
 
 beforeEach(() => {
   charts.length = 0;
+  installTestServices();
 });
 afterEach(cleanup);
 
 describe('StatsScreen', () => {
   it('shows the chart of all results, the header and the five fastest per length', async () => {
-    installServices({ sqlite: await createMemorySqliteLayer() } as unknown as PlatformServices);
+    store = await createMemoryResultsStore();
     for (const [word, time, stamp] of [
       ['robot', 1125, at(23, 30)],
       ['zzzzz', 994, at(9, 0)],
@@ -96,7 +103,7 @@ describe('StatsScreen', () => {
       ['zz zz zz', 2000, at(9, 0)],
       ...[3000, 3001, 3002].map((time) => ['robot', time, at(9, 0)] as const),
     ] as const) {
-      await new Data().saveWordSpeed(new TableWord(word, time, stamp));
+      await store.saveWordSpeed(new TableWord(word, time, stamp));
     }
     render(<Screen texts={english} />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -141,6 +148,8 @@ describe('StatsScreen', () => {
     const loads = answeredByTest();
     const { rerender } = render(<Screen texts={english} />);
     rerender(<Screen texts={arabic} />);
+    await waitFor(() => expect(loads).toHaveLength(1));
+    resultsChange();
     await waitFor(() => expect(loads).toHaveLength(2));
 
     loads[1]?.resolve(oneResult('robot', 1000));
@@ -155,6 +164,7 @@ describe('StatsScreen', () => {
     expect(loads).toHaveLength(2); // the arrival did not start another load
 
     rerender(<Screen texts={english} />);
+    resultsChange();
     await waitFor(() => expect(loads).toHaveLength(3));
     expect(screen.getByText('5 Letters')).toBeInTheDocument();
     loads[2]?.resolve(noResults);
@@ -172,6 +182,7 @@ describe('StatsScreen', () => {
     await screen.findByRole('table');
 
     rerender(<Screen texts={english} />);
+    resultsChange();
     await waitFor(() => expect(loads).toHaveLength(2));
     loads[1]?.reject(new Error('disk I/O error'));
     await waitFor(() => expect(screen.queryByRole('table')).not.toBeInTheDocument());

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { useEffect, useReducer, type CSSProperties } from 'react';
+import { useCallback, useEffect, type CSSProperties } from 'react';
 import type { TableWord } from '../../results/table_word';
-import { Data } from '../../results/data';
+import type { ResultsStore } from '../../results/results_store';
+import { useResultsStore } from '../../results/results_store_context';
+import { useObservable } from '../../lib/use_observable';
 import { findEmoji } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { errorMessage } from '../../lib/error_message';
@@ -33,8 +35,8 @@ const totalWidth = columnWidths.reduce((sum, width) => sum + width, 0);
  * Reads what the statistics show of every result afresh; a failure is logged and leaves only
  * the progress indicator.
  */
-function getStats(): Promise<Statistics | undefined> {
-  return new Data()
+function getStats(store: ResultsStore): Promise<Statistics | undefined> {
+  return store
     .loadResultsSummary(resultsPerLength)
     .then(statisticsOf)
     .catch((error: unknown) => {
@@ -45,32 +47,34 @@ function getStats(): Promise<Statistics | undefined> {
 
 export function StatsScreen() {
   const texts = useAppLocalizations();
-  // Each build reads the results afresh: after an import, build again.
-  const [builds, reloadResults] = useReducer((count: number) => count + 1, 0);
+  const store = useResultsStore();
   // The chart's worker loads while the results do.
   useEffect(() => void chartWorker(), []);
-  // A new function at every build of the screen: each build reads the results afresh, and
-  // their arrival redraws the results view alone, which starts no further read.
-  const load = () => getStats();
+  // Read again whenever the stored results change (an import); their arrival redraws the
+  // results view alone.
+  const load = useCallback(() => getStats(store), [store]);
+  const version = useObservable(store.resultsChanged);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <TitleBar
-        back
-        title={<ScreenTitle>{texts.stats}</ScreenTitle>}
-        end={<StatsMenu onImported={reloadResults} builds={builds} />}
-      />
+      <TitleBar back title={<ScreenTitle>{texts.stats}</ScreenTitle>} end={<StatsMenu />} />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <ResultsView load={load} />
+        <ResultsView load={load} version={version} />
       </Box>
     </Box>
   );
 }
 
-function ResultsView({ load }: { load: () => Promise<Statistics | undefined> }) {
-  const statistics = useLatestLoad(load);
+function ResultsView({
+  load,
+  version,
+}: {
+  load: () => Promise<Statistics | undefined>;
+  version: number;
+}) {
+  const statistics = useLatestLoad(load, version);
   if (!statistics) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

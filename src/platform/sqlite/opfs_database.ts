@@ -1,13 +1,5 @@
-// The thread that owns "data.db": SQL never runs on the UI thread.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { errorMessage } from '../../lib/error_message';
-import { SqlEngine } from './engine';
-import {
-  transferables,
-  type SqlRequest,
-  type WorkerRequest,
-  type WorkerResponse,
-} from './protocol';
+import type { DatabaseOpener } from './engine';
 
 let pool: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
 
@@ -30,34 +22,12 @@ function installPool() {
   return pool;
 }
 
-const engine = new SqlEngine(async (path) => {
+/** Opens a database file in the origin-private file system's pool, installed on first use. */
+export const openPoolDatabase: DatabaseOpener = async (path) => {
   const { sqlite3, pool } = await installPool();
   const db = new pool.OpfsSAHPoolDb(path);
   // Truncating the journal instead of deleting it commits a result in about 40 ms instead of
   // 65 ms here, with the same guarantees: a reload right after a solve still keeps its row.
   db.exec('PRAGMA journal_mode=TRUNCATE');
   return { db, sqlite3 };
-});
-
-/**
- * Leaves a mark when a transaction has committed, naming its first statement, so that the
- * benchmark can time a solve up to its stored row. Only the latest mark is kept.
- */
-function markCommitted(request: SqlRequest): void {
-  if (request.kind !== 'transaction') return;
-  performance.clearMarks('committed');
-  performance.mark('committed', { detail: request.statements[0]?.sql });
-}
-
-const scope = self as unknown as DedicatedWorkerGlobalScope;
-scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
-  const { id, request } = event.data;
-  engine.handle(request).then(
-    (result) => {
-      markCommitted(request);
-      scope.postMessage({ id, ok: true, result } satisfies WorkerResponse, transferables(result));
-    },
-    (error: unknown) =>
-      scope.postMessage({ id, ok: false, message: errorMessage(error) } satisfies WorkerResponse),
-  );
 };

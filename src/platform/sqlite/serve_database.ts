@@ -1,0 +1,33 @@
+// Run inside the thread that owns the database files: SQL never runs on the UI thread.
+import { expose, transfer } from 'comlink';
+import { SqlEngine, type DatabaseOpener, type Procedure } from './engine';
+import { openPoolDatabase } from './opfs_database';
+import { transferables, type DatabaseWorkerApi, type SqlRequest } from './protocol';
+
+/**
+ * Leaves a mark when a transaction has committed, naming its first statement, so that the
+ * benchmark can time a solve up to its stored row. Only the latest mark is kept.
+ */
+function markCommitted(request: SqlRequest): void {
+  if (request.kind !== 'transaction') return;
+  performance.clearMarks('committed');
+  performance.mark('committed', { detail: request.statements[0]?.sql });
+}
+
+/** Answers this worker's requests, with the procedures the caller registers by name. */
+export function serveDatabase(
+  procedures: ReadonlyMap<string, Procedure>,
+  openDatabase: DatabaseOpener = openPoolDatabase,
+): void {
+  const engine = new SqlEngine(openDatabase, procedures);
+  const api: DatabaseWorkerApi = {
+    async handle(request) {
+      const result = await engine.handle(request);
+      markCommitted(request);
+      const buffers = transferables(result);
+      // Comlink notes what to transfer per answer object: an answer without buffers has none.
+      return buffers.length > 0 ? transfer(result, buffers) : result;
+    },
+  };
+  expose(api);
+}

@@ -1,0 +1,44 @@
+import type { Word } from '../data/words';
+import type { Observable } from '../lib/observable';
+import type { ImportCount } from './results_backup';
+import type { ResultsSummary } from './results_summary';
+import type { TableWord } from './table_word';
+
+/** The param of the stored language in the settings table. */
+export const languageSetting = 'lang';
+
+/** Everything the app asks of the stored results and settings. */
+export interface ResultsStore {
+  /** Stores one result, in one transaction. */
+  saveWordSpeed(result: TableWord): Promise<void>;
+  /** Every stored result, fastest first. */
+  loadWordSpeeds(): Promise<TableWord[]>;
+  /** Every stored result in the order it was stored: a backup's lines. */
+  loadResultsInTableOrder(): Promise<TableWord[]>;
+  /** The fastest stored time of every word played, in milliseconds, by the word as stored. */
+  loadFastestTimes(): Promise<Map<string, number>>;
+  /**
+   * The entries of the player's slowest words in a game of `languageCode`, slowest first: none
+   * when no word of that language has a result yet.
+   */
+  loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<Word[]>;
+  /** Whether a practice of the slowest words in `languageCode` has any word to draw. */
+  hasWordsToPractise(languageCode: string): Promise<boolean>;
+  /**
+   * Adds the results in one transaction, all or none, skipping each that equals a result stored
+   * before: the same backup imported twice adds nothing the second time. Equal lines of one
+   * backup are separate results (two solves), and each is added.
+   */
+  addResults(results: readonly TableWord[]): Promise<ImportCount>;
+  /**
+   * What the statistics show of all results, computed beside the database so that only that
+   * crosses: the fastest `perLength` of each word length and each local day's totals.
+   */
+  loadResultsSummary(perLength: number): Promise<ResultsSummary>;
+  /** The stored value of a setting (the language by default), or the text "null" when none is. */
+  readSetting(param?: string): Promise<string>;
+  /** Stores a setting's value (the language's by default): added the first time, then changed. */
+  saveSetting(value: string, param?: string): Promise<void>;
+  /** Counts the writes of results committed so far: what reads results follows it. */
+  readonly resultsChanged: Observable<number>;
+}

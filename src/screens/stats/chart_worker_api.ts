@@ -1,0 +1,21 @@
+import type { DayTotal } from '../../results/results_summary';
+
+/** What the chart's worker offers the page, through Comlink, about the chart with an id. */
+export interface ChartWorkerApi {
+  /** Draws on the canvas handed over; delivers what its points show, for screen readers. */
+  draw(chart: {
+    readonly id: number;
+    readonly canvas: OffscreenCanvas;
+    readonly size: ChartSize;
+    readonly days: readonly DayTotal[];
+  }): readonly string[];
+  resize(id: number, size: ChartSize): void;
+  remove(id: number): void;
+}
+
+export interface ChartSize {
+  /** CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+  readonly devicePixelRatio: number;
+}

@@ -1,0 +1,338 @@
+// What every results store the app can use must do, written once: the unit tests run it on the
+// SQLite engine in memory, the browser tests on the browser's own store.
+import type { ResultsStore } from '../results/results_store';
+import type { ResultsSummary } from '../results/results_summary';
+import { TableWord } from '../results/table_word';
+
+/** One thing checked: what the store delivered beside what it should have. */
+export interface Check {
+  readonly what: string;
+  readonly actual: unknown;
+  readonly expected: unknown;
+}
+
+export interface Behaviour {
+  readonly name: string;
+  /** Runs on a fresh, empty store; what it delivers is compared with `toEqual`. */
+  readonly run: (store: ResultsStore) => Promise<Check[]>;
+}
+
+const result = (word: string, fastestTime = 900, timeStamp = 1_766_000_000) =>
+  new TableWord(word, fastestTime, timeStamp);
+
+/** As plain values: a store in another thread or page delivers no class instances. */
+const plain = (results: readonly TableWord[]) => results.map((r) => ({ ...r }));
+
+/** Whether the promise failed with a message matching `pattern`. */
+async function failsWith(promise: Promise<unknown>, pattern: RegExp): Promise<boolean> {
+  try {
+    await promise;
+    return false;
+  } catch (error) {
+    return pattern.test(error instanceof Error ? error.message : String(error));
+  }
+}
+
+async function saveAll(store: ResultsStore, results: readonly TableWord[]): Promise<void> {
+  for (const stored of results) await store.saveWordSpeed(stored);
+}
+
+const twelveWords = [
+  'robot', 'doctor', 'ninja', 'ghost', 'swimming', 'sleeping',
+  'genie', 'farmer', 'officer', 'wizard', 'snowman', 'clown',
+]; // prettier-ignore
+
+const times = (word: string, time: number, count: number, timeStamp = 100) =>
+  Array.from({ length: count }, () => result(word, time, timeStamp));
+
+/** The slowest words of a game, as their English words, after storing `results` in order. */
+const slowest = (
+  name: string,
+  languageCode: string,
+  results: readonly TableWord[],
+  expected: readonly string[],
+): Behaviour => ({
+  name: `the slowest words: ${name}`,
+  async run(store) {
+    await saveAll(store, results);
+    const found = await store.loadSlowestWords(languageCode);
+    return [{ what: 'slowest', actual: found.map((w) => w.englishWord), expected }];
+  },
+});
+
+const practisable = (stored: readonly string[], languageCode: string, expected: boolean) => ({
+  name: `a practice of ${languageCode} after results of ${JSON.stringify(stored)}: ${expected}`,
+  async run(store: ResultsStore) {
+    await saveAll(
+      store,
+      stored.map((word) => result(word, 1000, 100)),
+    );
+    return [{ what: 'has words', actual: await store.hasWordsToPractise(languageCode), expected }];
+  },
+});
+
+/** The summary by the rules, from every row: per length its fastest, per local day its totals. */
+function summaryOfEveryRow(results: readonly TableWord[], perLength: number): ResultsSummary {
+  const byLength = new Map<number, TableWord[]>();
+  const byDay = new Map<string, { timeStamp: number; totalTime: number; results: number }>();
+  // In table order, a stable sort by time keeps equal times in the order stored.
+  for (const stored of [...results].sort((a, b) => a.fastestTime - b.fastestTime)) {
+    const group = byLength.get(stored.word.length) ?? [];
+    if (group.length < perLength) group.push(stored);
+    byLength.set(stored.word.length, group);
+  }
+  for (const stored of results) {
+    const day = new Date(stored.timeStamp * 1000).toDateString();
+    const total = byDay.get(day) ?? { timeStamp: stored.timeStamp, totalTime: 0, results: 0 };
+    byDay.set(day, {
+      timeStamp: total.timeStamp,
+      totalTime: total.totalTime + stored.fastestTime,
+      results: total.results + 1,
+    });
+  }
+  const dayOf = (moment: number) => new Date(moment * 1000).setHours(0, 0, 0, 0);
+  return {
+    lengths: [...byLength]
+      .sort(([a], [b]) => a - b)
+      .map(([length, group]) => ({ length, fastest: plain(group) })),
+    days: [...byDay.values()].sort((a, b) => dayOf(a.timeStamp) - dayOf(b.timeStamp)),
+  };
+}
+
+/** Per day only what the rules fix: its date, sum and count (the moment kept is any of the day's). */
+const comparable = ({ lengths, days }: ResultsSummary) => ({
+  lengths: lengths.map(({ length, fastest }) => ({ length, fastest: plain([...fastest]) })),
+  days: days.map(({ timeStamp, totalTime, results }) => ({
+    day: new Date(timeStamp * 1000).toDateString(),
+    totalTime,
+    results,
+  })),
+});
+
+const noon = Date.UTC(2026, 11, 20, 12) / 1000;
+const hour = 3600;
+
+export const resultsStoreContract: readonly Behaviour[] = [
+  {
+    name: 'stores results and reads them back, fastest first, with the same values',
+    async run(store) {
+      const empty = await store.loadWordSpeeds();
+      await saveAll(store, [result('robot', 900), result('ice cream', 450), result('روبوت', 1200)]);
+      return [
+        { what: 'at first', actual: empty, expected: [] },
+        {
+          what: 'all',
+          actual: plain(await store.loadWordSpeeds()),
+          expected: plain([result('ice cream', 450), result('robot', 900), result('روبوت', 1200)]),
+        },
+      ];
+    },
+  },
+  {
+    name: 'stores a word with quotes as it is',
+    async run(store) {
+      const word = "x'); DROP TABLE Word; --";
+      await store.saveWordSpeed(new TableWord(word, 5, 6));
+      return [
+        {
+          what: 'all',
+          actual: plain(await store.loadWordSpeeds()),
+          expected: [{ word, fastestTime: 5, timeStamp: 6 }],
+        },
+      ];
+    },
+  },
+  {
+    name: 'reads every result in the order stored, not by time',
+    async run(store) {
+      await saveAll(store, [result('robot', 900), result('robot', 450), result('robot', 1200)]);
+      const inOrder = await store.loadResultsInTableOrder();
+      return [
+        { what: 'times', actual: inOrder.map((r) => r.fastestTime), expected: [900, 450, 1200] },
+      ];
+    },
+  },
+  {
+    name: "delivers each word's fastest time",
+    async run(store) {
+      await saveAll(store, [result('robot', 900), result('روبوت', 700), result('robot', 450)]);
+      return [
+        {
+          what: 'fastest',
+          actual: Object.fromEntries(await store.loadFastestTimes()),
+          expected: { robot: 450, روبوت: 700 },
+        },
+      ];
+    },
+  },
+  slowest('none when nothing is stored', 'en', [], []),
+  slowest(
+    "a word's latest five results count, latest by timeStamp, not by storing order",
+    'en',
+    [...times('robot', 1000, 5, 200), result('robot', 9000, 100), ...times('doctor', 2000, 5)],
+    ['doctor', 'robot'],
+  ),
+  slowest(
+    'of results at one moment, those stored later are the latest',
+    'en',
+    [result('robot', 9000, 100), ...times('robot', 1000, 5), ...times('doctor', 2000, 5)],
+    ['doctor', 'robot'],
+  ),
+  slowest(
+    'fewer than five results are averaged as they are',
+    'en',
+    [result('robot', 1000, 100), result('robot', 4000, 101), result('doctor', 2000, 100)],
+    ['robot', 'doctor'],
+  ),
+  slowest(
+    'the ten highest averages of twelve words, slowest first',
+    'en',
+    twelveWords.map((word, index) => result(word, 1000 * (index + 1), 100)),
+    twelveWords.slice(2).reverse(),
+  ),
+  slowest(
+    'only words of the language in effect, exactly as its game stores them',
+    'en',
+    ['robot', 'روبوت', 'Robot', 'robot ', 'zqx'].map((word, index) =>
+      result(word, index === 0 ? 1000 : 9000, 100),
+    ),
+    ['robot'],
+  ),
+  slowest(
+    'in Arabic the Arabic words; one listed twice is its first entry',
+    'ar',
+    [result('robot', 9000, 100), result('روبوت', 1000, 100), result('خاتم', 3000, 100)],
+    ['ring', 'robot'],
+  ),
+  practisable([], 'en', false),
+  practisable(['روبوت'], 'en', false),
+  practisable(['روبوت'], 'ar', true),
+  practisable(['Robot', 'zqx'], 'en', false),
+  practisable(['zqx', 'ice cream'], 'en', true),
+  {
+    name: 'sums up the statistics as grouping every row does, also when kept and added to',
+    async run(store) {
+      const results = [
+        ...[800, 300, 800, 300, 800, 800, 300, 800].map((time, index) =>
+          result(index % 2 ? 'robot' : 'روبوت', time, noon + index),
+        ),
+        ...['cat', 'قطة', '🤖', 'a🤖', '', 'x y'].map((word, index) =>
+          result(word, 1000 + index, noon - 30 * hour),
+        ),
+        ...Array.from({ length: 60 }, (_, index) =>
+          result('ice cream', 400 + ((index * 37) % 900), noon - index * 7 * hour),
+        ),
+      ];
+      const half = Math.ceil(results.length / 2);
+      await saveAll(store, results.slice(0, half));
+      const first = await store.loadResultsSummary(5);
+      await saveAll(store, results.slice(half));
+      const summary = await store.loadResultsSummary(5);
+      const everyRow = await store.loadResultsInTableOrder();
+      return [
+        {
+          what: 'half',
+          actual: comparable(first),
+          expected: comparable(summaryOfEveryRow(results.slice(0, half), 5)),
+        },
+        {
+          what: 'all',
+          actual: comparable(summary),
+          expected: comparable(summaryOfEveryRow(everyRow, 5)),
+        },
+      ];
+    },
+  },
+  {
+    name: 'imports a backup, then nothing when the same backup comes again',
+    async run(store) {
+      await store.saveWordSpeed(result('robot'));
+      const backup = [
+        result('robot'), // stored already
+        result('robot', 901),
+        result('روبوت'),
+        result('zqx'),
+        result('zqx'), // two equal solves in one backup are two results
+        result("'); DROP TABLE Word; --"),
+        result('<img src=x onerror=alert(1)>'),
+      ];
+      const first = await store.addResults(backup);
+      const again = await store.addResults(backup);
+      return [
+        { what: 'first', actual: first, expected: { added: 6, alreadyStored: 1 } },
+        { what: 'again', actual: again, expected: { added: 0, alreadyStored: 7 } },
+        {
+          what: 'stored',
+          actual: (await store.loadResultsInTableOrder()).map((r) => r.word),
+          expected: [
+            'robot',
+            'robot',
+            'روبوت',
+            'zqx',
+            'zqx',
+            "'); DROP TABLE Word; --",
+            '<img src=x onerror=alert(1)>',
+          ],
+        },
+      ];
+    },
+  },
+  {
+    name: 'imports all or nothing: a failing row adds none, and a later import still works',
+    async run(store) {
+      await store.saveWordSpeed(result('robot'));
+      // The engine refuses to bind a whole number beyond 64 bits: the second row fails.
+      const tooLarge = (BigInt(2) ** BigInt(70)) as unknown as number;
+      const failing = store.addResults([result('zqx'), new TableWord('boom', tooLarge, 1)]);
+      const failed = await failsWith(failing, /./);
+      const after = plain(await store.loadResultsInTableOrder());
+      const later = await store.addResults([result('zqx')]);
+      return [
+        { what: 'failed', actual: failed, expected: true },
+        { what: 'after the failure', actual: after, expected: plain([result('robot')]) },
+        { what: 'later', actual: later, expected: { added: 1, alreadyStored: 0 } },
+      ];
+    },
+  },
+  {
+    name: 'saves a setting once and changes it after, "null" as text, each param apart',
+    async run(store) {
+      const before = await store.readSetting();
+      await store.saveSetting('en');
+      await store.saveSetting('ar');
+      const changed = await store.readSetting();
+      void store.saveSetting('en'); // two saves at once still leave one value
+      await store.saveSetting('null');
+      await store.saveSetting('on', 'sound');
+      return [
+        { what: 'before', actual: before, expected: 'null' },
+        { what: 'changed', actual: changed, expected: 'ar' },
+        { what: 'language', actual: await store.readSetting(), expected: 'null' },
+        { what: 'other param', actual: await store.readSetting('sound'), expected: 'on' },
+        { what: 'unsaved param', actual: await store.readSetting('speed'), expected: 'null' },
+      ];
+    },
+  },
+  {
+    name: 'tells of each write of results, and of no read or empty import',
+    async run(store) {
+      const counts: number[] = [];
+      const count = () => counts.push(store.resultsChanged.value);
+      count();
+      await store.saveWordSpeed(result('robot'));
+      count();
+      await store.loadWordSpeeds();
+      await store.addResults([result('robot')]); // stored already: nothing added
+      count();
+      await store.addResults([result('zqx')]);
+      count();
+      return [
+        {
+          what: 'changes',
+          actual: counts.map((n) => n - (counts[0] ?? 0)),
+          expected: [0, 1, 1, 2],
+        },
+      ];
+    },
+  },
+];
