@@ -19,7 +19,7 @@ const days = 1_000;
 const loadsPerScale = 5;
 /** The chart's box stops being busy once its worker has drawn the chart; rows come before. */
 const statisticsShown: ShownCheck = {
-  selectors: ['figure[aria-busy="false"] canvas', 'tbody tr'],
+  selectors: ['[role="img"][aria-busy="false"] canvas', 'tbody tr'],
   buttonTexts: [],
 };
 const homeShown: ShownCheck = { selectors: [], buttonTexts: homeButtons };

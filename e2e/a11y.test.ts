@@ -1,5 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { untilAppStarted } from './app_started';
+import { storeResults } from './database';
+import { longHistory } from './long_history';
 
 /**
  * The language selector's fixed colours for the chosen segment (#EEEEEE on #7E57C2) come to
@@ -17,20 +20,41 @@ function isKnownGap({ id, nodes }: { id: string; nodes: { target: unknown[] }[] 
 const checkedRules = ['landmark-one-main', 'region', 'list', 'heading-order'];
 
 const languages = [
-  { locale: 'en-US', lang: 'en', dir: 'ltr', about: 'About wordlark', start: 'Start new game' },
-  { locale: 'ar', lang: 'ar', dir: 'rtl', about: 'معلومات التطبيق', start: 'أبدء لعبة جديدة' },
+  {
+    locale: 'en-US',
+    lang: 'en',
+    dir: 'ltr',
+    about: 'About wordlark',
+    start: 'Start new game',
+    back: 'Back',
+    more: 'More',
+    titles: { licenses: 'Licenses', game: 'Game', stats: 'Stats' },
+  },
+  {
+    locale: 'ar',
+    lang: 'ar',
+    dir: 'rtl',
+    about: 'معلومات التطبيق',
+    start: 'أبدء لعبة جديدة',
+    back: 'رجوع',
+    more: 'المزيد',
+    titles: { licenses: 'التراخيص', game: 'اللعبة', stats: 'إحصائيات' },
+  },
 ] as const;
 
 type Language = (typeof languages)[number];
 
 const screens: {
   name: string;
-  open: (page: Page, language: Language) => Promise<unknown>;
+  /** The screen's part of the window's title, if any. */
+  title?: keyof Language['titles'];
+  open: (page: Page, language: Language, context: BrowserContext) => Promise<unknown>;
 }[] = [
   {
     name: 'home screen',
     open: async (page) => {
       await page.goto('/');
+      await untilAppStarted(page);
       await expect(page.getByRole('button', { name: /./ }).first()).toBeVisible();
     },
   },
@@ -44,6 +68,7 @@ const screens: {
   },
   {
     name: 'licences page',
+    title: 'licenses',
     open: async (page) => {
       await page.goto('/licenses');
       await expect(page.getByRole('button', { name: /^react \d/ })).toBeVisible();
@@ -51,31 +76,88 @@ const screens: {
   },
   {
     name: 'game screen',
+    title: 'game',
     open: async (page) => {
       await page.goto('/game');
       await expect(page.getByRole('textbox')).toBeVisible();
     },
   },
   {
-    name: 'statistics screen',
-    open: async (page) => {
+    name: 'statistics screen without results',
+    title: 'stats',
+    open: async (page, { start }) => {
       await page.goto('/stats');
-      await expect(page.getByRole('table')).toBeVisible();
+      await expect(page.getByRole('button', { name: start })).toBeVisible();
+    },
+  },
+  {
+    name: 'statistics screen with a long list',
+    title: 'stats',
+    open: async (page, _, context) => {
+      await storeResults(context, longHistory());
+      await page.goto('/stats');
+      await expect(page.getByRole('img')).toHaveAttribute('aria-busy', 'false');
+    },
+  },
+  {
+    name: "statistics screen's open menu",
+    title: 'stats',
+    open: async (page, { more }, context) => {
+      await storeResults(context, longHistory());
+      await page.goto('/stats');
+      await page.getByRole('button', { name: more }).click();
+      await expect(page.getByRole('menuitem').last()).toBeVisible();
     },
   },
 ];
+
+/**
+ * The controls on screen whose hit area is smaller than 48 CSS px square: a press anywhere in
+ * the square around the control's centre must land on it.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((size) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      // A disabled control takes no press at all.
+      ':is(button, [role="button"], [role="menuitem"], a[href], input:not([type="hidden"])):not(:disabled, [aria-disabled="true"])',
+    );
+    return [...controls].flatMap((control) => {
+      const box = control.getBoundingClientRect();
+      const inView = box.width > 0 && box.top >= 0 && box.bottom <= innerHeight && box.left >= 0;
+      // The banner slot holds the ad network's view at its own size (a stand-in on the web).
+      const inBannerSlot = control.closest('header') && !control.matches('.MuiButtonBase-root');
+      if (!inView || inBannerSlot || control.closest('[aria-hidden="true"]')) return [];
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      // The square's last whole pixels inside: the browser rounds a point to the pixel grid.
+      const reach = size / 2 - 1;
+      const missed = [
+        [-reach, -reach],
+        [reach, -reach],
+        [-reach, reach],
+        [reach, reach],
+      ].some(([dx = 0, dy = 0]) => {
+        const hit = document.elementFromPoint(x + dx, y + dy);
+        return !hit || !control.contains(hit);
+      });
+      return missed
+        ? [control.getAttribute('aria-label') ?? control.textContent ?? control.tagName]
+        : [];
+    });
+  }, 48);
+}
 
 for (const language of languages) {
   const { locale, lang, dir } = language;
   test.describe(`in ${lang}`, () => {
     test.use({ locale });
 
-    for (const { name, open } of screens) {
+    for (const { name, title, open } of screens) {
       test(`the ${name} breaks no serious rule, nor ${checkedRules.join(', ')}`, async ({
         page,
+        context,
       }) => {
-        await open(page, language);
-        await expect(page).toHaveTitle('Wordlark');
+        await open(page, language, context);
+        await expect(page).toHaveTitle(title ? `${language.titles[title]} – Wordlark` : 'Wordlark');
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
         await expect(page.locator('html')).toHaveAttribute('dir', dir);
 
@@ -90,8 +172,47 @@ for (const language of languages) {
             ({ id, nodes }) => `${id}: ${nodes.map(({ target }) => target.join(' ')).join(', ')}`,
           );
         expect(grave).toEqual([]);
+        expect(await smallTargets(page)).toEqual([]);
       });
     }
+
+    test('keyboard focus on an icon button and a language segment shows the text buttons’ ring', async ({
+      page,
+    }) => {
+      const expectRing = (locator: Locator) =>
+        expect
+          .poll(() =>
+            locator.evaluate((element) => {
+              const { outlineStyle, outlineWidth, outlineColor } = getComputedStyle(element);
+              return `${outlineStyle} ${outlineWidth} ${outlineColor}`;
+            }),
+          )
+          .toBe('solid 3px rgb(156, 39, 176)');
+      await page.goto('/');
+      await untilAppStarted(page);
+      const start = page.getByRole('button', { name: language.start });
+      await page.keyboard.press('Tab');
+      await expect(start).toBeFocused();
+      await expectRing(start);
+
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      const segment = page.locator('.MuiToggleButton-root:focus');
+      await expect(segment).toHaveCount(1);
+      await expectRing(segment);
+
+      await page.goto('/stats');
+      const back = page.getByRole('button', { name: language.back });
+      await expect(back).toBeVisible();
+      const box = await back.boundingBox();
+      if (!box) throw new Error('The back button is not drawn');
+      const clip = { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 };
+      const unfocused = await page.screenshot({ clip, animations: 'disabled' });
+      await page.keyboard.press('Tab');
+      await expect(back).toBeFocused();
+      await expectRing(back);
+      expect(await page.screenshot({ clip, animations: 'disabled' })).not.toEqual(unfocused);
+    });
 
     test('keyboard focus on a home entry shows beyond its icon', async ({ page }) => {
       await page.goto('/');

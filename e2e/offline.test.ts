@@ -30,7 +30,7 @@ test('after one visit the app starts, plays and shows its statistics offline', a
     page.getByRole('table').getByRole('cell', { name: word, exact: true }),
   ).toBeVisible();
   // The chart (a lazily loaded part) has the day's point.
-  await expect(page.locator('canvas:not([aria-hidden="true"]) li')).toHaveCount(1);
+  await expect(page.getByRole('img', { name: /: 1 day,/ })).toHaveAttribute('aria-busy', 'false');
 });
 
 test('a reload offline goes on past the first screen too', async ({ page, context }) => {

@@ -47,7 +47,7 @@ test('exported results imported into a fresh profile show the same statistics, o
   await solveWords(page, 3);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'See your stats' }).click();
-  await expect(page.locator('canvas li')).toHaveCount(1);
+  await expect(page.getByRole('img', { name: /: 1 day,/ })).toBeVisible();
   const played = await tableTexts(page);
 
   await openMenu(page);
@@ -73,11 +73,13 @@ test('exported results imported into a fresh profile show the same statistics, o
   const restored = await fresh.newPage();
   const { errors } = watchConsole(restored);
   await restored.goto('/stats');
-  await expect(restored.getByRole('columnheader')).toHaveCount(4);
+  await expect(restored.getByText('Play a game to see your times here')).toBeVisible();
   await importFile(restored, path);
   await expect(restored.getByRole('status')).toHaveText('Results added: 3. Already there: 0.');
+  // The menu's button is disabled meanwhile: the focus goes to the message, not the page.
+  await expect(restored.getByRole('status')).toBeFocused();
   await expect.poll(() => tableTexts(restored)).toEqual(played);
-  await expect(restored.locator('canvas li')).toHaveCount(1);
+  await expect(restored.getByRole('img', { name: /: 1 day,/ })).toBeVisible();
 
   await importFile(restored, path);
   await expect(restored.getByRole('status')).toHaveText('Results added: 0. Already there: 3.');
@@ -104,8 +106,12 @@ test.describe('in Arabic', () => {
     await expect(page.getByRole('status')).toHaveText('النتائج المضافة: 2. الموجودة من قبل: 0.');
     await expect(page.getByRole('cell', { name: 'قطة, سوداء' })).toBeVisible();
     await expect(page.getByRole('cell', { name: 'say "hi"' })).toBeVisible();
-    await page.getByRole('button', { name: 'إغلاق' }).click();
+    await expect(page.getByRole('status')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter'); // its close control
     await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: arabic.more })).toBeFocused();
+    await expect(page).toHaveURL(/\/stats$/);
     const before = await tableTexts(page);
 
     const bad = `${header}\r\nrobot,900,1766000000\r\nrobot,9.5,1766000000\r\nzqx,,1\r\n`;

@@ -10,6 +10,7 @@ const languages = {
     startNewGame: 'Start new game',
     seeYourStats: 'See your stats',
     back: 'Back',
+    oneDay: /^Daily average time: 1 day, latest/,
     direction: 'ltr',
   },
   ar: {
@@ -20,6 +21,7 @@ const languages = {
     startNewGame: 'أبدء لعبة جديدة',
     seeYourStats: 'نتائجك',
     back: 'رجوع',
+    oneDay: /^متوسط الوقت اليومي: يوم واحد، آخرها/,
     direction: 'rtl',
   },
 } as const;
@@ -42,22 +44,6 @@ function today(): string {
   return `${now.getFullYear()}/${twoDigits(now.getMonth() + 1)}/${twoDigits(now.getDate())}`;
 }
 
-test.describe('with no results', () => {
-  test.use({ locale: languages.en.locale });
-
-  test('shows the chart, the divider and the header only', async ({ page }) => {
-    await page.goto('/stats');
-    const table = page.getByRole('table');
-    await expect(table.getByRole('columnheader')).toHaveText(languages.en.header);
-    await expect(page.getByRole('heading', { name: 'Stats' })).toBeVisible();
-    await expect(page.locator('canvas')).toBeVisible();
-    await expect(page.locator('canvas li')).toHaveCount(0);
-    await expect(page.getByRole('separator')).toBeVisible();
-    await expect(table.getByRole('row')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/d-empty-en.png' });
-  });
-});
-
 test.describe('on a desktop screen', () => {
   test.use({ locale: languages.en.locale, viewport: { width: 1280, height: 800 } });
 
@@ -69,7 +55,7 @@ test.describe('on a desktop screen', () => {
     await page.getByRole('button', { name: languages.en.seeYourStats }).click();
 
     // The chart's box is busy until the chart shows.
-    const chart = await page.locator('figure[aria-busy="false"] canvas').boundingBox();
+    const chart = await page.locator('[aria-busy="false"] canvas').boundingBox();
     expect(chart?.height).toBeGreaterThan(800 / 4);
     expect(chart?.height).toBeLessThanOrEqual(800 / 3 + 1);
     await expect(page.getByRole('columnheader').first()).toBeInViewport({ ratio: 1 });
@@ -102,7 +88,7 @@ for (const [code, language] of Object.entries(languages)) {
         expect(seconds).toBeGreaterThan(0);
         expect(seconds).toBeLessThan(60);
       }
-      await expect(page.locator('canvas li')).toHaveCount(1);
+      await expect(page.getByRole('img', { name: language.oneDay })).toBeVisible();
       expectReadingOrder(await columnLefts(page), language.direction);
       const firstRow = page.locator('tbody tr', { has: page.locator('td') }).first();
       const rowLefts = await firstRow

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { BrowserRouter, matchRoutes, Navigate, Route, Routes, useSearchParams } from 'react-router';
 import { AppLocalizations } from '../l10n/app_localizations';
+import { loadEmojiFont } from '../platform/emoji_font';
 import { practiceParameter, slowestWordsPractice } from '../lib/practice_address';
 import { MyHomePage } from '../screens/home/my_home_page';
 import { _MyHomePageState } from '../screens/home/my_home_page_state';
@@ -27,10 +28,15 @@ function screenOnDemand<P extends object>(load: () => Promise<ComponentType<P>>)
   return { Screen, preload };
 }
 
-const game = screenOnDemand(() => import('../screens/game/game_screen').then((m) => m.GameScreen));
-const stats = screenOnDemand(() =>
-  import('../screens/stats/stats_screen').then((m) => m.StatsScreen),
-);
+// The screens that draw emoji ask for the colour font as their code is fetched.
+const game = screenOnDemand(() => {
+  loadEmojiFont();
+  return import('../screens/game/game_screen').then((m) => m.GameScreen);
+});
+const stats = screenOnDemand(() => {
+  loadEmojiFont();
+  return import('../screens/stats/stats_screen').then((m) => m.StatsScreen);
+});
 const licenses = screenOnDemand(() =>
   import('../screens/about/licenses_page').then((m) => m.LicensesPage),
 );

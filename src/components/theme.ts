@@ -16,12 +16,51 @@ declare module '@mui/material/Typography' {
   }
 }
 
+/** The colour of the app's text, for what the theme does not draw (the chart). */
+export const textColour = 'rgba(0, 0, 0, 0.87)';
+
+const ringColour = purple[500];
+
+/** The keyboard's focus, the same on every control: a ring just outside its shape. */
+export const focusRing = { outline: `3px solid ${ringColour}`, outlineOffset: 2 } as const;
+/** The ring inside a control that fills its container's width, whose edge would clip it. */
+export const focusRingInside = { outline: `3px solid ${ringColour}`, outlineOffset: -3 } as const;
+
+/** Read by screen readers, drawn nowhere. */
+export const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The smallest area a finger can hit reliably, in CSS px. */
+export const touchTargetSize = 48;
+
+/**
+ * A hit area of at least `touchTargetSize` around a control drawn smaller, centred on it:
+ * the drawn shape stays as it is.
+ */
+const touchTarget = {
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: `min(0px, calc(50% - ${touchTargetSize / 2}px))`,
+  },
+} as const;
+
 /** The app's one theme: purple, with title bars that let the screen's background show. */
 export const myThemeData: ThemeOptions = {
   palette: {
     mode: 'light',
     primary: { main: purple[500] },
     background: { default: purple[50], paper: '#FFFFFF' },
+    text: { primary: textColour },
   },
   shape: { borderRadius: 12 },
   typography: {
@@ -36,12 +75,23 @@ export const myThemeData: ThemeOptions = {
         root: { backgroundColor: 'transparent', color: purple[500], boxShadow: 'none' },
       },
     },
+    MuiButtonBase: {
+      styleOverrides: { root: { ...touchTarget, '&.Mui-focusVisible': focusRing } },
+    },
     MuiButton: {
       // The focus ripple, a circle in the middle, leaves a wide button's ends (its icon) bare.
       defaultProps: { disableFocusRipple: true },
+      // With the 10 px gap between home's entries, their hit areas meet without overlapping.
+      styleOverrides: { root: { minHeight: touchTargetSize - 10 } },
+    },
+    // Menu items and accordion headers fill their list's width, which would clip the ring.
+    MuiMenuItem: {
       styleOverrides: {
-        root: { '&.Mui-focusVisible': { outline: `3px solid ${purple[500]}`, outlineOffset: 2 } },
+        root: { minHeight: touchTargetSize, '&.Mui-focusVisible': focusRingInside },
       },
+    },
+    MuiAccordionSummary: {
+      styleOverrides: { root: { '&.Mui-focusVisible': focusRingInside } },
     },
     MuiListItemIcon: { styleOverrides: { root: { color: purple[500] } } },
   },

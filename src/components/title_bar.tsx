@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useToolkitTexts } from '../l10n/toolkit_texts';
+import { useEscapeToGoBack } from './use_escape_to_go_back';
 
 /** Back one screen; after a reload there is none, so back goes to the home screen. */
 export function useBack(): () => void {
@@ -17,7 +18,10 @@ export function useBack(): () => void {
   };
 }
 
-/** The screens' title bar: an optional back control, a centred title, optional controls at the end. */
+/**
+ * The screens' title bar: an optional back control (which Escape presses too), a centred
+ * title, optional controls at the end.
+ */
 export function TitleBar({
   title,
   back = false,
@@ -28,6 +32,7 @@ export function TitleBar({
   end?: ReactNode;
 }) {
   const goBack = useBack();
+  useEscapeToGoBack(goBack, back);
   const texts = useToolkitTexts();
   const theme = useTheme();
   return (

@@ -4,11 +4,13 @@ import { useAppLocalizations } from './app_localizations';
 export interface GameTexts {
   readonly clear: string;
   readonly sayTheWord: string;
+  /** The screen's name: its heading for screen readers and the window's title. */
+  readonly game: string;
 }
 
 export const gameTexts: Readonly<Record<'en' | 'ar', GameTexts>> = {
-  en: { clear: 'Clear', sayTheWord: 'Say the word' },
-  ar: { clear: 'مسح', sayTheWord: 'انطق الكلمة' },
+  en: { clear: 'Clear', sayTheWord: 'Say the word', game: 'Game' },
+  ar: { clear: 'مسح', sayTheWord: 'انطق الكلمة', game: 'اللعبة' },
 };
 
 /** The set of the language in effect. */

@@ -11,6 +11,8 @@ export interface ToolkitTexts {
   readonly licenses: string;
   readonly somethingWentWrong: string;
   readonly backToHome: string;
+  /** The name of a progress indicator shown while a screen's content loads. */
+  readonly loading: string;
 }
 
 export const toolkitTexts: Readonly<Record<'en' | 'ar', ToolkitTexts>> = {
@@ -21,6 +23,7 @@ export const toolkitTexts: Readonly<Record<'en' | 'ar', ToolkitTexts>> = {
     licenses: 'Licenses',
     somethingWentWrong: 'Something went wrong',
     backToHome: 'Back to home',
+    loading: 'Loading',
   },
   ar: {
     viewLicenses: 'عرض التراخيص',
@@ -29,6 +32,7 @@ export const toolkitTexts: Readonly<Record<'en' | 'ar', ToolkitTexts>> = {
     licenses: 'التراخيص',
     somethingWentWrong: 'حدث خطأ ما',
     backToHome: 'العودة إلى الرئيسية',
+    loading: 'جارٍ التحميل',
   },
 };
 

@@ -23,12 +23,15 @@ beforeEach(() => {
 
 afterEach(() => vi.unstubAllGlobals());
 
+/** A fresh copy of the module, loaded as the screens' code asks for it. */
 async function emojiTextStyle() {
-  return (await import('./emoji_font')).emojiTextStyle;
+  const font = await import('./emoji_font');
+  font.loadEmojiFont();
+  return font.emojiTextStyle;
 }
 
 describe('emojiTextStyle', () => {
-  it('starts loading as its code arrives, before any render asks for the style', async () => {
+  it('starts loading once when asked, before any render asks for the style', async () => {
     loads.mockReturnValue(new Promise(() => {}));
     const style = await emojiTextStyle();
     expect(loads).toHaveBeenCalledTimes(1);
@@ -38,6 +41,7 @@ describe('emojiTextStyle', () => {
       fontStyle: 'normal',
     });
     style();
+    (await import('./emoji_font')).loadEmojiFont();
     expect(loads).toHaveBeenCalledTimes(1);
     expect(added).toEqual([
       expect.objectContaining({

@@ -17,7 +17,16 @@ export function emojiTextStyle(): CSSProperties {
   return style;
 }
 
-function loadEmojiFont(): void {
+let requested = false;
+
+/**
+ * Makes the colour font available in the background, once however often it is asked for. Asked
+ * for as the code of the screens that draw emoji is fetched, so the font is on its way before
+ * their first page and no render starts it.
+ */
+export function loadEmojiFont(): void {
+  if (requested) return;
+  requested = true;
   if (typeof FontFace === 'undefined') {
     log('Emoji font not loaded: this platform cannot load fonts');
     return;
@@ -31,7 +40,3 @@ function loadEmojiFont(): void {
   document.fonts.add(face);
   face.load().catch(logFailure('Emoji font not loaded'));
 }
-
-// Loaded with the code of the screens that draw emoji (at their preload, or at their first
-// opening), so the font is on its way before their first page, and no render starts it.
-loadEmojiFont();

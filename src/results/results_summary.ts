@@ -1,3 +1,5 @@
+import type { Streak } from './streak';
+
 /** The statistics summary, run beside the results table; its one argument is `perLength`. */
 export const resultsSummaryProcedure = 'resultsSummary';
 
@@ -37,4 +39,5 @@ export interface ResultsSummary {
   readonly lengths: readonly LengthSummary[];
   /** In date order. */
   readonly days: readonly DayTotal[];
+  readonly streak: Streak;
 }

@@ -31,6 +31,27 @@ const summaryOf = (db: Connection) =>
   db.call(resultsSummaryProcedure, [5]) as Promise<ResultsSummary>;
 
 describe('the kept results summary', () => {
+  it('counts the streak up to today, from the kept days and the ones added since', async () => {
+    const localNoon = (daysAgo: number) => {
+      const moment = new Date();
+      moment.setDate(moment.getDate() - daysAgo);
+      moment.setHours(12, 0, 0, 0);
+      return Math.floor(moment.getTime() / 1000);
+    };
+    const add = (...daysAgo: number[]) =>
+      db.transaction(
+        daysAgo.map((ago) => ({
+          sql: 'INSERT INTO Word(fastestTime, word, timeStamp) VALUES (?, ?, ?)',
+          args: [1000, 'robot', localNoon(ago)],
+        })),
+      );
+    const db = await resultsOfDays(0);
+    await add(9, 8, 7, 6, 3, 2, 1, 1);
+    expect((await summaryOf(db)).streak).toEqual({ current: 3, longest: 4 });
+    await add(0);
+    expect((await summaryOf(db)).streak).toEqual({ current: 4, longest: 4 });
+  });
+
   it.each([
     [
       'kept for another time zone',

@@ -8,6 +8,7 @@ import type { Table } from '../platform/sqlite/protocol';
 import type { ResultsSummary } from './results_summary';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import { inTransaction } from '../platform/sqlite/transaction';
+import { streakOf } from './streak';
 
 /**
  * What the statistics need of the results table is kept beside it, as of the last result it
@@ -48,8 +49,9 @@ interface SummaryState {
 }
 
 /**
- * The fastest `perLength` results of each word length and the totals of each local day (in
- * this thread's time zone, which in a worker is its page's), equal to grouping every row.
+ * The fastest `perLength` results of each word length, the totals of each local day (in
+ * this thread's time zone, which in a worker is its page's), equal to grouping every row, and
+ * the streak of days played up to today.
  * Fails, as reading every row does, when a stored time or moment is not an integer.
  */
 export function summarizeResults(
@@ -141,6 +143,7 @@ function addFastest(state: SummaryState, result: CountedResult): void {
 }
 
 function summaryOf({ lengths, days }: SummaryState): ResultsSummary {
+  const played = [...days.keys()].sort((a, b) => a - b);
   return {
     lengths: [...lengths]
       .sort(([a], [b]) => a - b)
@@ -155,6 +158,8 @@ function summaryOf({ lengths, days }: SummaryState): ResultsSummary {
     days: [...days]
       .sort(([a], [b]) => a - b)
       .map(([, [timeStamp, totalTime, results]]) => ({ timeStamp, totalTime, results })),
+    // Today moves on while the kept days do not: the streak is counted afresh each time.
+    streak: streakOf(played, localDayReader()(Math.floor(Date.now() / 1000))),
   };
 }
 

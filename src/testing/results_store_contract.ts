@@ -2,6 +2,7 @@
 // SQLite engine in memory, the browser tests on the browser's own store.
 import type { ResultsStore } from '../results/results_store';
 import type { ResultsSummary } from '../results/results_summary';
+import type { Streak } from '../results/streak';
 import { TableWord } from '../results/table_word';
 
 /** One thing checked: what the store delivered beside what it should have. */
@@ -96,11 +97,34 @@ function summaryOfEveryRow(results: readonly TableWord[], perLength: number): Re
       .sort(([a], [b]) => a - b)
       .map(([length, group]) => ({ length, fastest: plain(group) })),
     days: [...byDay.values()].sort((a, b) => dayOf(a.timeStamp) - dayOf(b.timeStamp)),
+    streak: streakOfEveryRow(results),
   };
 }
 
+/** Days played in a row by the calendar: the run up to today (or yesterday), and the longest. */
+function streakOfEveryRow(results: readonly TableWord[]): Streak {
+  const played = new Set(results.map(({ timeStamp }) => new Date(timeStamp * 1000).toDateString()));
+  const shifted = (day: string, by: number) => {
+    const date = new Date(day);
+    date.setDate(date.getDate() + by);
+    return date.toDateString();
+  };
+  const runFrom = (day: string, by: number) => {
+    let length = 0;
+    for (let at = day; played.has(at); at = shifted(at, by)) length++;
+    return length;
+  };
+  const today = new Date().toDateString();
+  const longest = Math.max(
+    0,
+    ...[...played].filter((day) => !played.has(shifted(day, -1))).map((day) => runFrom(day, 1)),
+  );
+  return { current: runFrom(played.has(today) ? today : shifted(today, -1), -1), longest };
+}
+
 /** Per day only what the rules fix: its date, sum and count (the moment kept is any of the day's). */
-const comparable = ({ lengths, days }: ResultsSummary) => ({
+const comparable = ({ lengths, days, streak }: ResultsSummary) => ({
+  streak,
   lengths: lengths.map(({ length, fastest }) => ({ length, fastest: plain([...fastest]) })),
   days: days.map(({ timeStamp, totalTime, results }) => ({
     day: new Date(timeStamp * 1000).toDateString(),

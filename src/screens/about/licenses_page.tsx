@@ -9,6 +9,7 @@ import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { logUnhandled } from '../../platform/log';
 import { ScreenTitle } from '../../components/screen_title';
 import { TitleBar } from '../../components/title_bar';
+import { useDocumentTitle } from '../../components/use_document_title';
 import { useLatestLoad } from '../../lib/use_latest_load';
 import { AppNameAndVersion } from './app_name_and_version';
 import { licenseParagraphs, loadBundledLicenses, type BundledLicense } from './bundled_licenses';
@@ -53,6 +54,7 @@ function licensesOrNone(): Promise<BundledLicense[]> {
 export function LicensesPage() {
   const texts = useToolkitTexts();
   const licenses = useLatestLoad(licensesOrNone);
+  useDocumentTitle(texts.licenses);
 
   return (
     <Box sx={{ minHeight: '100dvh' }}>
@@ -63,7 +65,7 @@ export function LicensesPage() {
         </Box>
         {licenses === undefined ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-            <CircularProgress />
+            <CircularProgress aria-label={texts.loading} />
           </Box>
         ) : (
           licenses.map((entry) => (

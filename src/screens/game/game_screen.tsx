@@ -10,13 +10,16 @@ import { MyAdWidget } from '../../ads/my_ad_widget';
 import type { Word } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useGameTexts } from '../../l10n/game_texts';
+import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useObservable } from '../../lib/use_observable';
 import { _GameScreenState, advanceMillis, appGameDependencies } from './game_state';
 import { useResultsStore } from '../../results/results_store_context';
 import { ScaleToFit } from '../../components/scale_to_fit';
+import { visuallyHidden } from '../../components/theme';
 import { TitleBar } from '../../components/title_bar';
+import { useDocumentTitle } from '../../components/use_document_title';
+import { usePracticeTexts } from '../../l10n/practice_texts';
 import { NewBestMessage } from './new_best_message';
-import { useEscapeToGoBack } from './use_escape_to_go_back';
 import { useFocusKeptOnPress } from './use_focus_kept_on_press';
 import { useWordsToDraw } from './use_words_to_draw';
 import { WordField } from './word_field';
@@ -47,7 +50,9 @@ export function GameScreen({
   const list = useWordsToDraw(useResultsStore(), languageCode, practiseSlowest);
   const screen = useRef<HTMLDivElement>(null);
   useFocusKeptOnPress(screen);
-  useEscapeToGoBack();
+  const heading = useGameHeading(practiseSlowest);
+  const { loading } = useToolkitTexts();
+  useDocumentTitle(heading);
   if (list?.length === 0) return <Navigate to="/game" replace />;
 
   return (
@@ -64,16 +69,27 @@ export function GameScreen({
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
+        {/* The title bar shows the banner: the screen's name is for screen readers. */}
+        <Typography component="h1" sx={visuallyHidden}>
+          {heading}
+        </Typography>
         {list ? (
           <Game languageCode={languageCode} list={list} />
         ) : (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress color="primary" />
+            <CircularProgress color="primary" aria-label={loading} />
           </Box>
         )}
       </Box>
     </Box>
   );
+}
+
+/** The game's name, or the practice's when it practises the slowest words. */
+function useGameHeading(practiseSlowest: boolean): string {
+  const { game } = useGameTexts();
+  const { practiseSlowestWords } = usePracticeTexts();
+  return practiseSlowest ? practiseSlowestWords : game;
 }
 
 /** One visit's game over `list`: its pages, the speaker button and the field. */

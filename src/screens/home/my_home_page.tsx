@@ -12,6 +12,7 @@ import { launchUrl } from '../../platform/launch_url';
 import { logUnhandled } from '../../platform/log';
 import { ScreenTitle } from '../../components/screen_title';
 import { TitleBar } from '../../components/title_bar';
+import { useDocumentTitle } from '../../components/use_document_title';
 import { LanguageSelector } from './language_selector';
 import type { _MyHomePageState } from './my_home_page_state';
 
@@ -33,6 +34,7 @@ export function MyHomePage({
   const [aboutUsed, setAboutUsed] = useState(false);
 
   useEffect(() => state.initState(), [state]);
+  useDocumentTitle();
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>

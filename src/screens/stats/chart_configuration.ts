@@ -1,5 +1,7 @@
-import type { ChartConfiguration } from 'chart.js';
+import type { ChartConfiguration, Scale } from 'chart.js';
 import { purple } from '@mui/material/colors';
+import { textColour } from '../../components/theme';
+import { dateTicks, secondsAxis } from './chart_axes';
 
 /** The library's default grey line is hard to tell from the grid. */
 const lineColor = purple[500];
@@ -7,16 +9,23 @@ const lineColor = purple[500];
 /** Beyond this many days the points would hide the line: the line alone is drawn. */
 const mostDaysWithMarkers = 100;
 
+/** The axes' labels: large enough to read on a phone, in the text's colour. */
+const labelFont = { size: 12 };
+
 /**
- * One line series over a category x-axis and a numeric y-axis with no settings of their own.
- * A long history draws at once: no animated redraws, and the category labels are measured on a
- * sample rather than every one of up to a thousand days. The canvas's size is set by its box.
+ * One line series over a category x-axis and a numeric y-axis. The dates shown are chosen for
+ * the axis's width, upright; the seconds run between round values around the points. Under a
+ * right-to-left language time runs from the right and the seconds stand at the right. A long
+ * history draws at once: no animated redraws. The canvas's size is set by its box.
  */
 export function chartConfiguration(
   labels: string[],
   values: number[],
   devicePixelRatio: number,
+  direction: 'ltr' | 'rtl',
 ): ChartConfiguration<'line'> {
+  const seconds = secondsAxis(values.length > 0 ? values : [0]);
+  const rightToLeft = direction === 'rtl';
   return {
     type: 'line',
     data: { labels, datasets: [{ data: values }] },
@@ -32,7 +41,36 @@ export function chartConfiguration(
           radius: labels.length > mostDaysWithMarkers ? 0 : 3,
         },
       },
-      scales: { x: { type: 'category', ticks: { sampleSize: 20 } }, y: { type: 'linear' } },
+      scales: {
+        x: {
+          type: 'category',
+          reverse: rightToLeft,
+          // Chosen here rather than by the library, which measures and skips a thousand labels.
+          afterBuildTicks: (axis: Scale) => {
+            axis.ticks = dateTicks(labels.length, axis.width).map((value) => ({ value }));
+          },
+          // The end dates stand inside the chart's width, whichever way time runs.
+          ticks: {
+            autoSkip: false,
+            maxRotation: 0,
+            align: 'inner',
+            color: textColour,
+            font: labelFont,
+          },
+        },
+        y: {
+          type: 'linear',
+          position: rightToLeft ? 'right' : 'left',
+          min: seconds.min,
+          max: seconds.max,
+          ticks: {
+            stepSize: seconds.step,
+            color: textColour,
+            font: labelFont,
+            callback: (value) => Number(value).toFixed(seconds.decimals),
+          },
+        },
+      },
     },
   };
 }

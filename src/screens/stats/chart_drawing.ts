@@ -17,13 +17,15 @@ export function chartWorker(): Remote<ChartWorkerApi> {
 }
 
 /**
- * Draws the chart of the days in `box`, on a canvas of its own that the worker draws on. The
- * canvas is handed over with the box's size once the browser has laid the box out (no layout of
- * its own); `drawn` is called when the chart shows. Returns what takes the chart away again.
+ * Draws the chart of the days in `box`, on a canvas of its own that the worker draws on, laid
+ * out for the reading `direction`. The canvas is handed over with the box's size once the
+ * browser has laid the box out (no layout of its own); `drawn` is called when the chart shows.
+ * Returns what takes the chart away again.
  */
 export function drawChart(
   box: HTMLElement,
   days: readonly DayTotal[],
+  direction: 'ltr' | 'rtl',
   drawn: () => void,
 ): () => void {
   const id = ++lastId;
@@ -39,11 +41,9 @@ export function drawChart(
     handedOver = true;
     const offscreen = canvas.transferControlToOffscreen();
     void chartWorker()
-      .draw(transfer({ id, canvas: offscreen, size, days }, [offscreen]))
-      .then((captions) => {
-        if (removed) return;
-        canvas.append(pointList(captions));
-        drawn();
+      .draw(transfer({ id, canvas: offscreen, size, days, direction }, [offscreen]))
+      .then(() => {
+        if (!removed) drawn();
       });
   });
   box.append(canvas);
@@ -54,15 +54,4 @@ export function drawChart(
     if (handedOver) void chartWorker().remove(id);
     canvas.remove();
   };
-}
-
-/** What the chart draws, as the canvas's content: screen readers read it, nobody sees it. */
-function pointList(captions: readonly string[]): HTMLUListElement {
-  const list = document.createElement('ul');
-  list.append(
-    ...captions.map((caption) =>
-      Object.assign(document.createElement('li'), { textContent: caption }),
-    ),
-  );
-  return list;
 }

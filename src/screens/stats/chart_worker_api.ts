@@ -2,13 +2,14 @@ import type { DayTotal } from '../../results/results_summary';
 
 /** What the chart's worker offers the page, through Comlink, about the chart with an id. */
 export interface ChartWorkerApi {
-  /** Draws on the canvas handed over; delivers what its points show, for screen readers. */
+  /** Draws on the canvas handed over, laid out for the reading direction; settles once drawn. */
   draw(chart: {
     readonly id: number;
     readonly canvas: OffscreenCanvas;
     readonly size: ChartSize;
     readonly days: readonly DayTotal[];
-  }): readonly string[];
+    readonly direction: 'ltr' | 'rtl';
+  }): void;
   resize(id: number, size: ChartSize): void;
   remove(id: number): void;
 }

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryResultsStore } from '../../results/memory_results_store';
 import { TableWord } from '../../results/table_word';
-import { chartPoints, chartSeconds, resultDate, resultsPerLength, statisticsOf } from './stats';
+import { statsTexts } from '../../l10n/stats_texts';
+import {
+  chartFigures,
+  chartPoints,
+  chartSeconds,
+  resultDate,
+  resultsPerLength,
+  statisticsOf,
+} from './stats';
 
 /** Whole seconds since the epoch of a local date and time in this run's time zone. */
 function localSeconds(day: string, time = '12:00'): number {
@@ -136,5 +144,48 @@ describe(`days in local time (${timeZone})`, () => {
     ],
   ] as const)('%s', async (_, results, expected) => {
     expect((await shown(results)).points).toEqual(expected);
+  });
+});
+
+describe("the chart's name", () => {
+  const day = (date: string, totalTime: number, results = 1) => ({
+    timeStamp: localSeconds(date),
+    totalTime,
+    results,
+  });
+  it.each([
+    ['no days: no name', 'en', [], undefined],
+    [
+      'one day, the latest and the best',
+      'en',
+      [day('2026/12/20', 2469, 2)],
+      'Daily average time: 1 day, latest 1.23 s on 2026/12/20, best 1.23 s on 2026/12/20',
+    ],
+    [
+      'the fastest day, the earliest of equal ones',
+      'en',
+      [
+        day('2026/11/01', 1500),
+        day('2026/11/02', 980),
+        day('2026/11/03', 980),
+        day('2026/12/20', 1234),
+      ],
+      'Daily average time: 4 days, latest 1.23 s on 2026/12/20, best 0.98 s on 2026/11/02',
+    ],
+    [
+      'in Arabic, two days',
+      'ar',
+      [day('2026/11/02', 980), day('2026/12/20', 1230)],
+      'متوسط الوقت اليومي: يومان، آخرها 1.23 ث في 2026/12/20، وأفضلها 0.98 ث في 2026/11/02',
+    ],
+    [
+      'in Arabic, eleven days',
+      'ar',
+      Array.from({ length: 11 }, (_, index) => day(`2026/12/${10 + index}`, 1000 + index)),
+      'متوسط الوقت اليومي: 11 يومًا، آخرها 1.01 ث في 2026/12/20، وأفضلها 1.00 ث في 2026/12/10',
+    ],
+  ] as const)('%s', (_, language, days, expected) => {
+    const figures = chartFigures(days);
+    expect(figures && statsTexts[language].chartName(figures)).toBe(expected);
   });
 });

@@ -1,5 +1,8 @@
 import { TableWord } from '../../results/table_word';
 import type { DayTotal, ResultsSummary } from '../../results/results_summary';
+import type { Streak } from '../../results/streak';
+import type { ChartFigures } from '../../l10n/stats_texts';
+import { formatSpeed } from '../../lib/format_speed';
 import { dateFormat } from './date_format';
 
 /** How many results each word length shows. */
@@ -26,9 +29,10 @@ export interface Statistics {
   readonly groups: readonly LengthGroup[];
   /** Each local day's totals, for the chart. */
   readonly days: readonly DayTotal[];
+  readonly streak: Streak;
 }
 
-export function statisticsOf({ lengths, days }: ResultsSummary): Statistics {
+export function statisticsOf({ lengths, days, streak }: ResultsSummary): Statistics {
   return {
     groups: lengths.map(({ length, fastest }) => ({
       length,
@@ -37,6 +41,7 @@ export function statisticsOf({ lengths, days }: ResultsSummary): Statistics {
       ),
     })),
     days,
+    streak,
   };
 }
 
@@ -48,6 +53,23 @@ export function chartPoints(days: readonly DayTotal[]): ChartData[] {
       dayLabel: resultDate(timeStamp),
     }))
     .sort((a, b) => compareCodeUnits(a.dayLabel, b.dayLabel));
+}
+
+/**
+ * What the chart's text alternative tells of the days (in date order): how many, the latest
+ * and the fastest (the earliest of equal ones). Only those two dates are written: a long
+ * history costs one pass.
+ */
+export function chartFigures(days: readonly DayTotal[]): ChartFigures | undefined {
+  const latest = days.at(-1);
+  if (!latest) return undefined;
+  const average = ({ totalTime, results }: DayTotal) => totalTime / results;
+  const best = days.reduce((fastest, day) => (average(day) < average(fastest) ? day : fastest));
+  const figure = (day: DayTotal) => ({
+    seconds: formatSpeed(average(day)),
+    date: resultDate(day.timeStamp),
+  });
+  return { days: days.length, latest: figure(latest), best: figure(best) };
 }
 
 /** The local calendar date of a result, as the list and the chart write it. */

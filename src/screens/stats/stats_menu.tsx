@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Snackbar from '@mui/material/Snackbar';
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useResultsStore } from '../../results/results_store_context';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -54,6 +54,7 @@ export function StatsMenu() {
   const view = useObservable(transfer.view);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const fileInput = useRef<HTMLInputElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
   const buttonId = useId();
   const menuId = useId();
   const close = () => setAnchor(null);
@@ -61,6 +62,7 @@ export function StatsMenu() {
   return (
     <>
       <IconButton
+        ref={button}
         id={buttonId}
         color="inherit"
         aria-label={texts.more}
@@ -77,7 +79,11 @@ export function StatsMenu() {
         anchorEl={anchor}
         open={anchor !== null}
         onClose={close}
-        slotProps={{ list: { 'aria-labelledby': buttonId } }}
+        slotProps={{
+          list: { 'aria-labelledby': buttonId },
+          // Drawn apart from the screen's landmarks: a region of its own, named as its button.
+          paper: { role: 'region', 'aria-labelledby': buttonId },
+        }}
       >
         <MenuItem
           disabled={!canPractise}
@@ -118,47 +124,70 @@ export function StatsMenu() {
           if (file) void transfer.importResults(file);
         }}
       />
-      <TransferMessage view={view} texts={texts} onClose={() => transfer.dismiss()} />
+      <TransferMessage
+        view={view}
+        texts={texts}
+        onClose={() => transfer.dismiss()}
+        focusAfter={() => button.current?.focus()}
+      />
     </>
   );
 }
 
-/** Progress while a transfer runs, then its outcome, in one announced message. */
+/**
+ * Progress while a transfer runs, then its outcome, in one announced message. The menu's button
+ * is disabled meanwhile, so the keyboard's focus moves to the message (unless it has gone
+ * elsewhere), and back to the button (`focusAfter`) when the message closes.
+ */
 function TransferMessage({
   view,
   texts,
   onClose,
+  focusAfter,
 }: {
   view: TransferView;
   texts: ResultsFileTexts;
   onClose: () => void;
+  focusAfter: () => void;
 }) {
   const { close } = useToolkitTexts();
   const { status } = view;
+  const message = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const focusLost = document.activeElement === null || document.activeElement === document.body;
+    if (status && (isBusy(view) || focusLost)) message.current?.focus();
+  }, [status, view]);
   if (!status) return null;
-  const message = messageOf(status, texts);
+  const closeMessage = () => {
+    if (message.current?.contains(document.activeElement)) focusAfter();
+    onClose();
+  };
+  const text = messageOf(status, texts);
   const busy = status.kind === 'exporting' || status.kind === 'importing';
   return (
     <Snackbar
       open={view.shown}
       autoHideDuration={status.kind === 'imported' ? successShownMillis : null}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') onClose();
+      onClose={(event, reason) => {
+        if (reason === 'clickaway') return;
+        // Escape closes the message alone, not the screen too.
+        if (reason === 'escapeKeyDown') event?.preventDefault();
+        closeMessage();
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     >
       <Alert
+        ref={message}
+        tabIndex={-1}
         role="status"
         severity={busy ? 'info' : status.kind === 'imported' ? 'success' : 'error'}
-        icon={
-          busy ? <CircularProgress color="inherit" size={20} aria-label={message} /> : undefined
-        }
+        icon={busy ? <CircularProgress color="inherit" size={20} aria-label={text} /> : undefined}
         closeText={close}
-        onClose={busy ? undefined : onClose}
+        onClose={busy ? undefined : closeMessage}
         variant="filled"
         sx={{ width: '100%', alignItems: 'center' }}
       >
-        {message}
+        {text}
       </Alert>
     </Snackbar>
   );

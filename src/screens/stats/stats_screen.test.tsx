@@ -82,9 +82,10 @@ function answeredByTest() {
 const oneResult = (word: string, fastestTime: number): ResultsSummary => ({
   lengths: [{ length: word.length, fastest: [{ word, fastestTime, timeStamp: at(12, 0) }] }],
   days: [{ timeStamp: at(12, 0), totalTime: fastestTime, results: 1 }],
+  streak: { current: 1, longest: 1 },
 });
 
-const noResults: ResultsSummary = { lengths: [], days: [] };
+const noResults: ResultsSummary = { lengths: [], days: [], streak: { current: 0, longest: 0 } };
 
 beforeEach(() => {
   charts.length = 0;
@@ -126,6 +127,12 @@ describe('StatsScreen', () => {
     ]);
     // 15356 ms over all eight results, the sixth of length 5 included
     await waitFor(() => expect(plotted()).toEqual([[['2026/12/20', 1.9]]]));
+    expect(
+      screen.getByRole('img', {
+        name: 'Daily average time: 1 day, latest 1.92 s on 2026/12/20, best 1.92 s on 2026/12/20',
+      }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Longest: 1 day')).toBeInTheDocument();
     expect(charts.map((chart) => chart.removed)).toEqual([false]);
   });
 
@@ -135,8 +142,8 @@ describe('StatsScreen', () => {
     await waitFor(() => expect(loads).toHaveLength(1));
     const lengths = [1, 2, 3, 4, 5, 6, 7, 8];
     loads[0]?.resolve({
+      ...noResults,
       lengths: lengths.flatMap((length) => oneResult('z'.repeat(length), 1000).lengths),
-      days: [],
     });
     await waitFor(() => expect(screen.getAllByRole('rowheader')).toHaveLength(lengths.length));
     expect(screen.getAllByRole('rowheader').map((caption) => caption.textContent)).toEqual(
@@ -168,9 +175,10 @@ describe('StatsScreen', () => {
     await waitFor(() => expect(loads).toHaveLength(3));
     expect(screen.getByText('5 Letters')).toBeInTheDocument();
     loads[2]?.resolve(noResults);
-    await waitFor(() => expect(tableTexts()).toEqual([['Emoji', 'Word', 'Date', 'Speed']]));
-    expect(charts.map((chart) => chart.removed)).toEqual([true, false]);
-    expect(plotted()).toEqual([[['2026/12/20', 1]], []]);
+    expect(await screen.findByText('Play a game to see your times here')).toBeInTheDocument();
+    expect(screen.queryByRole('table')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Start new game' })).toBeInTheDocument();
+    expect(charts.map((chart) => chart.removed)).toEqual([true]);
   });
 
   it('shows only the progress indicator when a load fails, and logs why', async () => {

@@ -17,6 +17,11 @@ import { chartWorker } from './chart_drawing';
 import { ProgressChart } from './progress_chart';
 import { useCountInPieces } from './use_count_in_pieces';
 import { ScreenTitle } from '../../components/screen_title';
+import { useDocumentTitle } from '../../components/use_document_title';
+import { useStatsTexts } from '../../l10n/stats_texts';
+import { useToolkitTexts } from '../../l10n/toolkit_texts';
+import { NoResultsYet } from './no_results_yet';
+import { StreakLine } from './streak_line';
 import {
   resultDate,
   resultsPerLength,
@@ -25,6 +30,7 @@ import {
   type Statistics,
 } from './stats';
 import { TitleBar } from '../../components/title_bar';
+import { focusRingInside } from '../../components/theme';
 import { StatsMenu } from './stats_menu';
 
 /** Relative widths of the columns emoji, word, date and speed. */
@@ -47,6 +53,7 @@ function getStats(store: ResultsStore): Promise<Statistics | undefined> {
 
 export function StatsScreen() {
   const texts = useAppLocalizations();
+  useDocumentTitle(texts.stats);
   const store = useResultsStore();
   // The chart's worker loads while the results do.
   useEffect(() => void chartWorker(), []);
@@ -75,18 +82,47 @@ function ResultsView({
   version: number;
 }) {
   const statistics = useLatestLoad(load, version);
+  const { loading } = useToolkitTexts();
   if (!statistics) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress color="primary" />
+        <CircularProgress color="primary" aria-label={loading} />
       </Box>
     );
   }
+  if (statistics.groups.length === 0) return <NoResultsYet />;
+  return <ResultsList statistics={statistics} />;
+}
+
+/** The widest the chart and the table grow: wider, a row's emoji would stand far from its time. */
+const readableWidth = 900;
+
+/**
+ * The streak, the chart and the table in one scroll area, which the keyboard reaches and
+ * scrolls (arrows, Page Up and Down) as a named region.
+ */
+function ResultsList({ statistics }: { statistics: Statistics }) {
+  const texts = useStatsTexts();
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 2 }}>
-      <ProgressChart days={statistics.days} />
-      <Divider sx={{ my: 1 }} />
-      <FastestTimes groups={statistics.groups} />
+    <Box
+      role="region"
+      aria-label={texts.resultsList}
+      tabIndex={0}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        px: 1,
+        pb: 2,
+        '&:focus-visible': focusRingInside,
+      }}
+    >
+      <Box sx={{ maxWidth: readableWidth, mx: 'auto' }}>
+        <StreakLine streak={statistics.streak} />
+        <ProgressChart days={statistics.days} />
+        <Divider sx={{ my: 1 }} />
+        <FastestTimes groups={statistics.groups} />
+      </Box>
     </Box>
   );
 }

@@ -1,9 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
-import { useBack } from '../../components/title_bar';
 
-/** Escape leaves the screen as the title bar's back does (and Android's back button). */
-export function useEscapeToGoBack(): void {
-  const goBack = useBack();
+/**
+ * Escape does `goBack` while `enabled`, as a back control and Android's back button do. An
+ * open menu or dialog takes the press first: it closes and stops the key there.
+ */
+export function useEscapeToGoBack(goBack: () => void, enabled = true): void {
   const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
     // An input method cancels its composition with Escape: that press is its own.
     if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented) return;
@@ -11,8 +12,9 @@ export function useEscapeToGoBack(): void {
     goBack();
   });
   useEffect(() => {
+    if (!enabled) return;
     const listener = (event: KeyboardEvent) => onKeyDown(event);
     window.addEventListener('keydown', listener);
     return () => window.removeEventListener('keydown', listener);
-  }, []);
+  }, [enabled]);
 }
