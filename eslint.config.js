@@ -82,6 +82,18 @@ const boundaryZones = [
     from: 'src/testing',
     message: 'Only tests use the test set-up.',
   },
+  {
+    // The game's model: plain TypeScript, given its collaborators by the screen.
+    target: [
+      'game_state.ts',
+      'word_widget.ts',
+      'best_times.ts',
+      'practice_round.ts',
+      'match_rule.ts',
+    ].map((file) => `src/screens/game/${file}`),
+    from: ['src/**/*.tsx', 'src/platform/services.{ts,tsx}'],
+    message: "The game's model imports no component and no services(): the screen hands them in.",
+  },
 ];
 
 export default tseslint.config(

@@ -7,6 +7,7 @@ import {
 } from './scripts/content_security_policy.ts';
 import { emojiFontPackage } from './scripts/emoji_font_source.ts';
 import { prerenderedHomePlugin } from './scripts/prerendered_home_plugin.ts';
+import { productionRouterPlugin } from './scripts/production_router.ts';
 import { pwaPlugin } from './scripts/pwa.ts';
 
 // Parallel test runs each build into their own folder and serve on their own port.
@@ -24,6 +25,7 @@ const licenses = bundledLicensesPlugin([
 export default defineConfig({
   plugins: [
     react(),
+    productionRouterPlugin(),
     contentSecurityPolicyPlugin(),
     prerenderedHomePlugin(),
     ...licenses.app,

@@ -45,40 +45,63 @@ const medianRatio = (rounds: readonly (readonly [number, number])[]) =>
 
 const roundsOf = (count: number) => `median of ${count} round${count === 1 ? '' : 's'}`;
 
-function keystrokeRows(rounds: readonly Typing[]): Row[] {
+/** The rows of one kind of key, on the game and on the bare page, over the rounds. */
+function keyRows(
+  rounds: readonly Typing[],
+  kind: string,
+  game: (round: Typing) => KeystrokeTimes,
+  bare: (round: Typing) => KeystrokeTimes,
+): Row[] {
   const of = roundsOf(rounds.length);
-  const figures = (pick: (times: KeystrokeTimes) => Spread) => {
-    const game = medianSpread(rounds.map(({ game }) => pick(game)));
-    const bare = medianSpread(rounds.map(({ barePage }) => pick(barePage)));
-    const p95Ratio = medianRatio(
-      rounds.map((round) => [pick(round.game).p95, pick(round.barePage).p95]),
-    );
-    return { game, bare, p95Ratio };
-  };
-  const belowFloor = (pick: (round: Typing) => KeystrokeTimes) =>
-    median(rounds.map((round) => pick(round).belowFloor));
+  const figures = (pick: (times: KeystrokeTimes) => Spread) => ({
+    game: medianSpread(rounds.map((round) => pick(game(round)))),
+    bare: medianSpread(rounds.map((round) => pick(bare(round)))),
+    p95Ratio: medianRatio(
+      rounds.map((round) => [pick(game(round)).p95, pick(bare(round)).p95] as const),
+    ),
+  });
+  const belowFloor = (times: (round: Typing) => KeystrokeTimes) =>
+    median(rounds.map((round) => times(round).belowFloor));
   const paint = figures((times) => times.toNextPaint);
   const frame = figures((times) => times.toFrameEnd);
-  const solving = medianSpread(rounds.map(({ solvingKey }) => solvingKey));
   return [
     {
-      measure: `Keystroke (not solving): input to next paint (event timing) p50/p95/max ms, ${of}`,
-      wordlark: `${spread(paint.game)} (${belowFloor(({ game }) => game)} < 16)`,
-      reference: `${spread(paint.bare)} (${belowFloor(({ barePage }) => barePage)} < 16)`,
+      measure: `${kind}: input to next paint (event timing) p50/p95/max ms, ${of}`,
+      wordlark: `${spread(paint.game)} (${belowFloor(game)} < 16)`,
+      reference: `${spread(paint.bare)} (${belowFloor(bare)} < 16)`,
       ratio: `${paint.p95Ratio.toFixed(2)}x`,
       target: 'p95 <= 1.25x and <= 33 ms',
       met: verdict(paint.p95Ratio <= 1.25 && paint.game.p95 <= 33),
     },
     {
-      measure: `Keystroke (not solving): keydown to end of next frame p50/p95/max ms, ${of}`,
+      measure: `${kind}: keydown to end of next frame p50/p95/max ms, ${of}`,
       wordlark: spread(frame.game),
       reference: `${spread(frame.bare)} (bare page)`,
       ratio: `${frame.p95Ratio.toFixed(2)}x`,
       target: 'p95 <= 1.25x',
       met: verdict(frame.p95Ratio <= 1.25),
     },
+  ];
+}
+
+function keystrokeRows(rounds: readonly Typing[]): Row[] {
+  const of = roundsOf(rounds.length);
+  const solving = medianSpread(rounds.map(({ solvingKey }) => solvingKey));
+  return [
+    ...keyRows(
+      rounds,
+      'Right key (not solving)',
+      ({ game }) => game,
+      ({ barePage }) => barePage,
+    ),
+    ...keyRows(
+      rounds,
+      'Wrong key',
+      ({ gameWrongKey }) => gameWrongKey,
+      ({ barePageWrongKey }) => barePageWrongKey,
+    ),
     {
-      measure: `Keystroke solving a word: keydown to end of next frame p50/p95/max ms, ${of}`,
+      measure: `Key solving a word: keydown to end of next frame p50/p95/max ms, ${of}`,
       wordlark: spread(solving),
       reference: '',
       ratio: '',

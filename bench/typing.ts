@@ -8,6 +8,8 @@ import type { KeyTiming, Probes } from './page_probes';
 /** Rounds of the whole measure: the machine is shared, and one round's figures wander. */
 export const typingRounds = 5;
 const keystrokes = 100;
+/** Wrong keys typed after the words, each taken back with Backspace. */
+const wrongKeys = 30;
 const solves = 30;
 const pauseAfterKey = 150;
 /** Event timing reports no duration below this. */
@@ -35,6 +37,9 @@ export interface Typing {
   readonly barePage: KeystrokeTimes;
   /** The keys that complete a word: keydown to the end of the next frame. */
   readonly solvingKey: Spread;
+  /** A letter that is in no place of the word, on the game and on the bare page. */
+  readonly gameWrongKey: KeystrokeTimes;
+  readonly barePageWrongKey: KeystrokeTimes;
   /** From the keydown that completes a word to its row committed, in the database worker. */
   readonly solveToStored: Spread;
 }
@@ -49,16 +54,11 @@ const spread = (values: readonly number[]): Spread => ({
 const solvingKeys = (words: readonly string[]) =>
   words.flatMap((word) => Array.from(word, (_, index) => index === word.length - 1));
 
-/**
- * The first `keystrokes` keys that complete no word. The event-timing entries of one key
- * press start between its keydown and its keyup.
- */
+/** The event-timing entries of one key press start between its keydown and its keyup. */
 function keystrokeTimes(
-  { keys, interactions }: Omit<Probes, 'watch'>,
-  words: readonly string[],
+  { interactions }: Omit<Probes, 'watch'>,
+  measured: readonly KeyTiming[],
 ): KeystrokeTimes {
-  const solving = solvingKeys(words);
-  const measured = keys.filter((_, index) => !solving[index]).slice(0, keystrokes);
   const toNextPaint = measured.map((key) => {
     const end = (key.upAt ?? key.at) + 0.5;
     const durations = interactions
@@ -106,8 +106,36 @@ async function playByKeys(page: Page): Promise<{ words: string[]; solveToStored:
   return { words, solveToStored };
 }
 
+/**
+ * The right keys (the first `keystrokes` of the words' keys that complete no word) and the
+ * wrong keys (every other key from `from`).
+ */
+function rightAndWrong(probes: Omit<Probes, 'watch'>, from: number, words: readonly string[]) {
+  const solving = solvingKeys(words);
+  const right = probes.keys.slice(0, from).filter((_, index) => !solving[index]);
+  return {
+    right: keystrokeTimes(probes, right.slice(0, keystrokes)),
+    wrong: keystrokeTimes(
+      probes,
+      probes.keys.slice(from).filter((_, index) => index % 2 === 0),
+    ),
+  };
+}
+
+/** Types a letter that is not in `word` and takes it back, again and again; returns the key count before. */
+async function typeWrongKeys(page: Page, word: string): Promise<number> {
+  const before = (await readProbes(page)).keys.length;
+  const wrong = [...'qzxjkv'].find((letter) => !word.includes(letter)) ?? '#';
+  for (let index = 0; index < wrongKeys; index++) {
+    await typeByKeys(page, wrong, pauseAfterKey);
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(pauseAfterKey);
+  }
+  return before;
+}
+
 /** The same words typed into a page that does no more than highlight them. */
-async function typeOnBarePage(page: Page, words: readonly string[]): Promise<KeystrokeTimes> {
+async function typeOnBarePage(page: Page, words: readonly string[]) {
   await page.goto(`/bench/highlight.html?words=${encodeURIComponent(words.join(','))}`);
   await page.locator('#typed').focus();
   let typed = 0;
@@ -116,8 +144,9 @@ async function typeOnBarePage(page: Page, words: readonly string[]): Promise<Key
     await typeByKeys(page, word, pauseAfterKey);
     typed += word.length - 1; // the key that completes a word is not compared
   }
+  const from = await typeWrongKeys(page, '');
   await page.waitForTimeout(1000); // the last entries arrive after their frames
-  return keystrokeTimes(await readProbes(page), words);
+  return rightAndWrong(await readProbes(page), from, words);
 }
 
 /** A fresh profile for each page: the app's service worker would answer for the bare page. */
@@ -134,22 +163,27 @@ async function inFreshPage<T>(
   }
 }
 
-/** One round: a game played key by key, then its words typed on the bare page. */
+/** One round: a game played key by key and wrong keys, then the same on the bare page. */
 async function measureRound(browser: Browser, baseURL: string): Promise<Typing> {
   const played = await inFreshPage(browser, baseURL, async (page) => {
     const { words, solveToStored } = await playByKeys(page);
+    const from = await typeWrongKeys(page, await currentTarget(page, words.at(-1)));
+    await page.waitForTimeout(1000); // the last entries arrive after their frames
     const probes = await readProbes(page);
     const solving = solvingKeys(words);
     const solvingKey = probes.keys
+      .slice(0, from)
       .filter((_, index) => solving[index])
       .map((key) => key.toFrameEnd ?? Number.NaN);
-    return { words, solveToStored, solvingKey, game: keystrokeTimes(probes, words) };
+    return { words, solveToStored, solvingKey, game: rightAndWrong(probes, from, words) };
   });
   const { words, solveToStored, solvingKey, game } = played;
   const barePage = await inFreshPage(browser, baseURL, (page) => typeOnBarePage(page, words));
   return {
-    game,
-    barePage,
+    game: game.right,
+    barePage: barePage.right,
+    gameWrongKey: game.wrong,
+    barePageWrongKey: barePage.wrong,
     solvingKey: spread(solvingKey),
     solveToStored: spread(solveToStored),
   };

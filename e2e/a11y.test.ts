@@ -28,7 +28,7 @@ const languages = [
     start: 'Start new game',
     back: 'Back',
     more: 'More',
-    titles: { licenses: 'Licenses', game: 'Game', stats: 'Stats' },
+    titles: { licenses: 'Licenses', settings: 'Settings', game: 'Game', stats: 'Stats' },
   },
   {
     locale: 'ar',
@@ -38,7 +38,7 @@ const languages = [
     start: 'أبدء لعبة جديدة',
     back: 'رجوع',
     more: 'المزيد',
-    titles: { licenses: 'التراخيص', game: 'اللعبة', stats: 'إحصائيات' },
+    titles: { licenses: 'التراخيص', settings: 'الإعدادات', game: 'اللعبة', stats: 'إحصائيات' },
   },
 ] as const;
 
@@ -72,6 +72,14 @@ const screens: {
     open: async (page) => {
       await page.goto('/licenses');
       await expect(page.getByRole('button', { name: /^react \d/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'settings screen',
+    title: 'settings',
+    open: async (page) => {
+      await page.goto('/settings');
+      await expect(page.getByRole('switch').first()).toBeVisible();
     },
   },
   {
@@ -113,7 +121,7 @@ const screens: {
 
 /**
  * The controls on screen whose hit area is smaller than 48 CSS px square: a press anywhere in
- * the square around the control's centre must land on it.
+ * the square around the control's centre must land on it (or on its label).
  */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((size) => {
@@ -137,7 +145,9 @@ function smallTargets(page: Page): Promise<string[]> {
         [reach, reach],
       ].some(([dx = 0, dy = 0]) => {
         const hit = document.elementFromPoint(x + dx, y + dy);
-        return !hit || !control.contains(hit);
+        // A press on an input's label presses the input.
+        const labels = control instanceof HTMLInputElement ? [...(control.labels ?? [])] : [];
+        return !hit || ![control, ...labels].some((target) => target.contains(hit));
       });
       return missed
         ? [control.getAttribute('aria-label') ?? control.textContent ?? control.tagName]

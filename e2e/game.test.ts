@@ -1,24 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openGameOn, resultsAfterClose, waitForCommit, watchConsole } from './game_driver';
-
-interface Utterance {
-  readonly text: string;
-  readonly lang: string;
-}
-
-/** Records what the app asks speechSynthesis to say, instead of saying it. */
-async function spyOnSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const said: { text: string; lang: string }[] = [];
-    Object.assign(window, { said });
-    speechSynthesis.speak = (utterance) =>
-      void said.push({ text: utterance.text, lang: utterance.lang });
-  });
-}
-
-function said(page: Page): Promise<Utterance[]> {
-  return page.evaluate(() => (window as unknown as { said: Utterance[] }).said);
-}
+import { said, spyOnSpeech, type Utterance } from './speech_spy';
 
 /** The word to type, as the speaker button has it spoken. */
 async function sayTarget(page: Page, speakerName: string): Promise<Utterance> {
@@ -225,11 +207,12 @@ function focusedName(page: Page): Promise<string> {
   });
 }
 
-for (const { locale, back, banner, say, clear, field } of [
+for (const { locale, back, banner, skip, say, clear, field } of [
   {
     locale: 'en-US',
     back: 'Back',
     banner: 'My other apps & games',
+    skip: 'Skip',
     say: 'Say the word',
     clear: 'Clear',
     field: 'Enter the image text',
@@ -238,6 +221,7 @@ for (const { locale, back, banner, say, clear, field } of [
     locale: 'ar',
     back: 'رجوع',
     banner: 'التطبيقات و الالعاب الاخرى',
+    skip: 'تخطي',
     say: 'انطق الكلمة',
     clear: 'مسح',
     field: 'ادخل اسم الصورة',
@@ -258,8 +242,21 @@ for (const { locale, back, banner, say, clear, field } of [
         }
         return names;
       };
-      expect(await walk('Shift+Tab', 4)).toEqual([clear, say, banner, back]);
-      expect(await walk('Tab', 5)).toEqual([banner, say, clear, field, clear]);
+      expect(await walk('Shift+Tab', 5)).toEqual([clear, say, skip, banner, back]);
+      expect(await walk('Tab', 6)).toEqual([banner, skip, say, clear, field, clear]);
+    });
+
+    test('a letter typed on a button goes into the field', async ({ page }) => {
+      await page.goto('/game');
+      const input = page.getByRole('textbox', { name: field });
+      await expect(input).toBeFocused();
+      for (const name of [say, skip, clear]) {
+        await input.fill('');
+        await page.getByRole('button', { name }).last().focus();
+        await page.keyboard.type('qj');
+        await expect(input).toBeFocused();
+        await expect(input).toHaveValue('qj');
+      }
     });
 
     test('Escape goes back home from the field and from a button', async ({ page }) => {
@@ -300,31 +297,34 @@ type Rectangle = { x: number; y: number; width: number; height: number };
 const overlap = (a: Rectangle, b: Rectangle) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-test.describe('the speaker button leaves the word free', () => {
+test.describe('the speaker and skip buttons leave the word free', () => {
   for (const viewport of [
     { width: 360, height: 640 },
     { width: 1280, height: 800 },
   ]) {
-    for (const { locale, say, word } of [
-      { locale: 'en-US', say: 'Say the word', word: 'lung' },
-      { locale: 'en-US', say: 'Say the word', word: 'bell' },
-      { locale: 'en-US', say: 'Say the word', word: 'eye' },
-      { locale: 'en-US', say: 'Say the word', word: 'thunderstorm' },
-      { locale: 'ar', say: 'انطق الكلمة', word: 'خاتم' },
-      { locale: 'ar', say: 'انطق الكلمة', word: 'عش' },
-      { locale: 'ar', say: 'انطق الكلمة', word: 'دراجة نارية' },
+    for (const { locale, word } of [
+      { locale: 'en-US', word: 'lung' },
+      { locale: 'en-US', word: 'bell' },
+      { locale: 'en-US', word: 'eye' },
+      { locale: 'en-US', word: 'thunderstorm' },
+      { locale: 'ar', word: 'خاتم' },
+      { locale: 'ar', word: 'عش' },
+      { locale: 'ar', word: 'دراجة نارية' },
     ]) {
       test.describe(`${viewport.width}x${viewport.height}, ${locale}`, () => {
         test.use({ locale, viewport });
 
-        test(`"${word}", plain and highlighted, is never under it`, async ({ page }) => {
+        test(`"${word}", plain and highlighted, is never under them`, async ({ page }) => {
           await openGameOn(page, word);
           const target = page.getByRole('main').locator('svg text', { hasText: word });
-          const speaker = await page.getByRole('button', { name: say }).boundingBox();
+          const [say, skip] = locale === 'ar' ? ['انطق الكلمة', 'تخطي'] : ['Say the word', 'Skip'];
+          const [speaker, skipButton] = await Promise.all(
+            [say, skip].map((name) => page.getByRole('button', { name }).boundingBox()),
+          );
           await page.waitForTimeout(500); // the emoji font's arrival refits the texts
           const plain = await target.boundingBox();
-          if (!speaker || !plain) throw new Error('The word or the speaker button is not shown');
-          expect(overlap(plain, speaker)).toBe(false);
+          if (!speaker || !skipButton || !plain) throw new Error('The word or a button is missing');
+          expect([overlap(plain, speaker), overlap(plain, skipButton)]).toEqual([false, false]);
           // and still large: a quarter of the screen across or down
           expect(
             Math.max(plain.width / viewport.width, plain.height / viewport.height),
@@ -337,7 +337,9 @@ test.describe('the speaker button leaves the word free', () => {
               spans.map((span) => span.getBoundingClientRect().toJSON() as Rectangle),
             );
           expect(runs.length).toBeGreaterThan(0);
-          for (const run of runs) expect(overlap(run, speaker)).toBe(false);
+          for (const run of runs) {
+            expect([overlap(run, speaker), overlap(run, skipButton)]).toEqual([false, false]);
+          }
         });
       });
     }

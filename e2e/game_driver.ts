@@ -6,7 +6,15 @@ import { storedResults } from './database';
 export async function openGameOn(page: Page, word: string): Promise<void> {
   const index = words.findIndex((entry) => [entry.englishWord, entry.arabicWord].includes(word));
   expect(index).toBeGreaterThanOrEqual(0);
-  await page.addInitScript((random) => (Math.random = () => random), (index + 0.5) / words.length);
+  // Each call a hair above the last: the draws land as on the constant, while Comlink's message
+  // ids (made from Math.random) stay apart, so that no answer goes to another request.
+  await page.addInitScript(
+    (random) => {
+      let calls = 0;
+      Math.random = () => random + ++calls * 1e-12;
+    },
+    (index + 0.5) / words.length,
+  );
   await page.goto('/game');
 }
 

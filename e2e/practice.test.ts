@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { words } from '../src/data/words';
 import { storeResults } from './database';
-import { currentTarget, openGameOn, solveWords, watchConsole } from './game_driver';
+import { currentTarget, openGameOn, watchConsole } from './game_driver';
 
 const timeStamp = 1_766_000_000;
 
@@ -24,7 +24,7 @@ for (const { locale, field, first, second, newBest } of [
   test.describe(`a new best (${locale})`, () => {
     test.use({ locale });
 
-    test('is told for a moment without taking the focus; a slower solve tells nothing', async ({
+    test('is told for a moment without taking the focus; a slower solve tells no new best', async ({
       page,
       context,
     }) => {
@@ -56,36 +56,86 @@ for (const { locale, field, first, second, newBest } of [
   });
 }
 
+for (const { locale, more, entry, texts } of [
+  {
+    locale: 'en-US',
+    more: 'More',
+    entry: 'Practise my slowest words',
+    texts: { done: 'Round done', skipped: 'Skipped', again: 'Practise again', home: 'Home' },
+  },
+  {
+    locale: 'ar',
+    more: 'المزيد',
+    entry: 'تدرّب على أبطأ كلماتي',
+    texts: { done: 'انتهت الجولة', skipped: 'تم التخطي', again: 'تدرّب مرة أخرى', home: 'الرئيسية' },
+  },
+]) {
+  test.describe(`a practice round (${locale})`, () => {
+    test.use({ locale });
+
+    test('asks each slowest word once with its count, survives a reload, ends on its card', async ({
+      page,
+      context,
+    }) => {
+      const { errors } = watchConsole(page);
+      const target = (entry: (typeof words)[number]) =>
+        locale === 'ar' ? entry.arabicWord : entry.englishWord;
+      const played = words.slice(0, 3).map(target);
+      await storeResults(context, [
+        ...played.map((word, index) => ({ word, fastestTime: 50_000 + 1000 * index, timeStamp })),
+        { word: locale === 'ar' ? 'ninja' : 'نينجا', fastestTime: 90_000, timeStamp }, // other language
+      ]);
+      await page.goto('/stats');
+      await page.getByRole('button', { name: more }).click();
+      await page.getByRole('menuitem', { name: entry }).click();
+      await expect(page).toHaveURL(/\/game\?practice=slowest$/);
+      const progress = page.getByText(/^\d+ \/ \d+$/);
+      const input = page.getByRole('textbox');
+
+      await expect(progress).toHaveText('1 / 3');
+      const first = await currentTarget(page);
+      await input.pressSequentially(first);
+      const second = await currentTarget(page, first);
+      await expect(progress).toHaveText('2 / 3');
+      await page.screenshot({ path: `/tmp/practice-round-${locale}.png` });
+
+      await page.reload();
+      await expect(progress).toHaveText('2 / 3');
+      expect(await currentTarget(page)).toBe(second);
+      await page.getByRole('button', { name: locale === 'ar' ? 'تخطي' : 'Skip' }).click();
+      const third = await currentTarget(page, second);
+      await expect(progress).toHaveText('3 / 3');
+      expect(new Set([first, second, third])).toEqual(new Set(played));
+      await input.pressSequentially(third);
+
+      const card = page.getByRole('region', { name: texts.done });
+      await expect(card).toBeVisible();
+      await expect(page.getByRole('button', { name: texts.again })).toBeFocused();
+      const rows = card.getByRole('row');
+      await expect(rows).toHaveCount(4);
+      const before = (word: string) => (50_000 + 1000 * played.indexOf(word)) / 1000;
+      for (const [word, shown] of [
+        [first, /^\d+\.\d\d/],
+        [second, texts.skipped],
+        [third, /^\d+\.\d\d/],
+      ] as const) {
+        const row = card.getByRole('row', { name: new RegExp(`^${word} `) });
+        await expect(row.getByRole('cell').first()).toHaveText(shown);
+        await expect(row.getByRole('cell').last()).toHaveText(before(word).toFixed(2));
+      }
+      await page.screenshot({ path: `/tmp/practice-end-${locale}.png` });
+
+      await page.reload(); // a round whose words are all done shows its card
+      await expect(card).toBeVisible();
+      await page.getByRole('button', { name: texts.again }).click();
+      await expect(progress).toHaveText('1 / 3');
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
 test.describe('practising the slowest words', () => {
   test.use({ locale: 'en-US' });
-
-  test('draws only from the ten slowest, each once before any comes back, after a reload too', async ({
-    page,
-    context,
-  }) => {
-    test.setTimeout(60_000);
-    // Two fast words, and ten so slow that practice solves leave them the slowest.
-    const played = words.slice(0, 12).map((entry) => entry.englishWord);
-    const time = (index: number) => (index < 2 ? 100 : 50_000) + 1000 * index;
-    await storeResults(context, [
-      ...played.map((word, index) => ({ word, fastestTime: time(index), timeStamp })),
-      { word: 'روبوت', fastestTime: 90_000, timeStamp }, // of the other language
-    ]);
-    const slowest = played.slice(2);
-    await page.goto('/stats');
-    await page.getByRole('button', { name: 'More' }).click();
-    await page.getByRole('menuitem', { name: 'Practise my slowest words' }).click();
-    await expect(page).toHaveURL(/\/game\?practice=slowest$/);
-
-    const solved = await solveWords(page, 8);
-    expect(new Set(solved).size).toBe(8); // only the latest 7 of 10 are kept from the draw
-    await page.reload();
-    solved.push(...(await solveWords(page, 4)));
-    for (const word of solved) expect(slowest).toContain(word);
-
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/\/stats$/);
-  });
 
   test('without a result the address opens the ordinary game, and the entry is disabled', async ({
     page,

@@ -36,6 +36,12 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   loadLanguage(store).catch(() => {
     // The device's languages stay in effect; the database has said why.
   });
+  // On demand: the home screen's first JS does without the game's settings.
+  import('./settings/game_settings_storage')
+    .then((settings) => settings.startGameSettings(store))
+    .catch(() => {
+      // The defaults stay in effect, as with the language.
+    });
   putHomeBeneath();
   void mountApp(
     <StrictMode>

@@ -4,7 +4,6 @@ import { LocalizationsContext } from '../l10n/app_localizations';
 import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
 import { toolkitTexts, ToolkitTextsContext } from '../l10n/toolkit_texts';
 import { useObservable } from '../lib/use_observable';
-import { appTitle } from '../lib/app_info';
 import { DirectionScope } from '../components/direction_scope';
 import { languageInEffect, readingDirection } from '../language/language_rule';
 import { _locale, deviceLanguages } from '../language/locale';
@@ -22,7 +21,6 @@ export function MyApp({ children }: { children: ReactNode }) {
     const root = document.documentElement;
     root.lang = language;
     root.dir = direction;
-    document.title = appTitle;
   }, [language, direction]);
 
   return (

@@ -28,15 +28,22 @@ function screenOnDemand<P extends object>(load: () => Promise<ComponentType<P>>)
   return { Screen, preload };
 }
 
-// The screens that draw emoji ask for the colour font as their code is fetched.
+// The screens that draw emoji ask for the colour font as their code is fetched; the game starts
+// with the player's settings in effect, also as the first screen shown.
 const game = screenOnDemand(() => {
   loadEmojiFont();
-  return import('../screens/game/game_screen').then((m) => m.GameScreen);
+  return import('../settings/game_settings_storage')
+    .then((settings) => settings.applyGameSettingsHint())
+    .then(() => import('../screens/game/game_screen'))
+    .then((m) => m.GameScreen);
 });
 const stats = screenOnDemand(() => {
   loadEmojiFont();
   return import('../screens/stats/stats_screen').then((m) => m.StatsScreen);
 });
+const settings = screenOnDemand(() =>
+  import('../screens/settings/settings_screen').then((m) => m.SettingsScreen),
+);
 const licenses = screenOnDemand(() =>
   import('../screens/about/licenses_page').then((m) => m.LicensesPage),
 );
@@ -46,12 +53,13 @@ const AboutDialog = lazy(() =>
 );
 
 /**
- * Fetches and runs the game's and the statistics' code, and the right-to-left styles', once
- * the home screen is up and the page idle, so that opening either screen or switching to
- * Arabic does not wait for it.
+ * Fetches and runs the code of the screens opened from home, and the right-to-left styles', once
+ * the home screen is up and the page idle, so that opening one or switching to Arabic does not
+ * wait for it.
  */
 export function preloadScreens(): void {
-  const preload = () => void Promise.all([game.preload(), stats.preload(), loadRightToLeft()]);
+  const preload = () =>
+    void Promise.all([game.preload(), stats.preload(), settings.preload(), loadRightToLeft()]);
   if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 3000 });
   else setTimeout(preload, 1000);
 }
@@ -76,6 +84,7 @@ function GameRoute() {
 const screenRoutes = [
   { path: '/game', element: <GameRoute /> },
   { path: '/stats', element: <stats.Screen /> },
+  { path: '/settings', element: <settings.Screen /> },
   { path: '/licenses', element: <licenses.Screen /> },
 ];
 

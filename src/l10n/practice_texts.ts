@@ -7,6 +7,17 @@ export interface PracticeTexts {
   readonly newBest: (seconds: string) => string;
   /** Given the time it beat, written the same way. */
   readonly previousBest: (seconds: string) => string;
+  /** The round's progress: the word asked now, of how many. */
+  readonly progress: (position: number, count: number) => string;
+  readonly roundDone: string;
+  readonly word: string;
+  readonly thisRound: string;
+  readonly before: string;
+  readonly skipped: string;
+  /** Beside a time quicker than the word's average before the round. */
+  readonly quicker: string;
+  readonly practiseAgain: string;
+  readonly home: string;
 }
 
 export const practiceTexts: Readonly<Record<'en' | 'ar', PracticeTexts>> = {
@@ -14,11 +25,29 @@ export const practiceTexts: Readonly<Record<'en' | 'ar', PracticeTexts>> = {
     practiseSlowestWords: 'Practise my slowest words',
     newBest: (seconds) => `New best: ${seconds} s`,
     previousBest: (seconds) => `was ${seconds} s`,
+    progress: (position, count) => `${position} / ${count}`,
+    roundDone: 'Round done',
+    word: 'Word',
+    thisRound: 'This round',
+    before: 'Before',
+    skipped: 'Skipped',
+    quicker: 'quicker',
+    practiseAgain: 'Practise again',
+    home: 'Home',
   },
   ar: {
     practiseSlowestWords: 'تدرّب على أبطأ كلماتي',
     newBest: (seconds) => `رقم قياسي جديد: ${seconds} ث`,
     previousBest: (seconds) => `السابق ${seconds} ث`,
+    progress: (position, count) => `${position} / ${count}`,
+    roundDone: 'انتهت الجولة',
+    word: 'الكلمة',
+    thisRound: 'هذه الجولة',
+    before: 'سابقًا',
+    skipped: 'تم التخطي',
+    quicker: 'أسرع',
+    practiseAgain: 'تدرّب مرة أخرى',
+    home: 'الرئيسية',
   },
 };
 

@@ -19,4 +19,5 @@ export const inertServices: ServiceFactories = {
   resultsFile: () => ({
     save: () => Promise.reject(new Error('Saving files is not available')),
   }),
+  vibration: () => ({ wrongLetter() {} }),
 };

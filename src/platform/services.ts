@@ -6,6 +6,7 @@ import type { OrientationService } from './orientation';
 import type { ResultsFileSaver } from './results_file';
 import type { SpeechService } from './speech';
 import type { UrlOpener } from './url_opener';
+import type { Vibration } from './vibration';
 
 /** Every platform service the app uses, chosen once at start-up (tests install fakes). */
 export interface PlatformServices {
@@ -16,6 +17,7 @@ export interface PlatformServices {
   readonly urlOpener: UrlOpener;
   readonly orientation: OrientationService;
   readonly resultsFile: ResultsFileSaver;
+  readonly vibration: Vibration;
 }
 
 export type ServiceFactories = {

@@ -5,7 +5,7 @@ import { Observable } from '../lib/observable';
 import type { Connection, SqliteLayer } from '../platform/sqlite/layer';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import type { ImportCount } from './results_backup';
-import { languageSetting, type ResultsStore } from './results_store';
+import { languageSetting, type ResultsStore, type SlowWord } from './results_store';
 import {
   createSummaryTable,
   resultsSummaryProcedure,
@@ -80,6 +80,15 @@ export class Data implements ResultsStore {
     return saved;
   }
 
+  // The settings' rows beside the language's load on first use too, soon after start-up.
+  async readSettings(params: readonly string[]): Promise<Map<string, string>> {
+    return (await settingRows()).readSettings(await this.connection, params);
+  }
+
+  async saveSettings(values: ReadonlyMap<string, string>): Promise<void> {
+    await logged((await settingRows()).saveSettings(await this.connection, values));
+  }
+
   async saveWordSpeed(result: TableWord): Promise<void> {
     const db = await this.connection;
     await logged(
@@ -108,7 +117,7 @@ export class Data implements ResultsStore {
     return new Map(rows.map((row) => [String(row.word), storedInteger(row.fastestTime)]));
   }
 
-  async loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<Word[]> {
+  async loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<SlowWord[]> {
     const { loadSlowestWords } = await import('./slowest_words');
     return loadSlowestWords(await this.connection, languageCode, list);
   }
@@ -130,6 +139,8 @@ export class Data implements ResultsStore {
     return (await db.call(resultsSummaryProcedure, [perLength])) as ResultsSummary;
   }
 }
+
+const settingRows = () => import('./setting_rows');
 
 // An unusable database fails every statement alike: say why once.
 const reportFailure = onceEach(logUnhandled, errorMessage);

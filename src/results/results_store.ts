@@ -7,6 +7,12 @@ import type { TableWord } from './table_word';
 /** The param of the stored language in the settings table. */
 export const languageSetting = 'lang';
 
+/** One of the slowest words: its entry, and the average of its latest results in milliseconds. */
+export interface SlowWord {
+  readonly entry: Word;
+  readonly averageTime: number;
+}
+
 /** Everything the app asks of the stored results and settings. */
 export interface ResultsStore {
   /** Stores one result, in one transaction. */
@@ -18,10 +24,10 @@ export interface ResultsStore {
   /** The fastest stored time of every word played, in milliseconds, by the word as stored. */
   loadFastestTimes(): Promise<Map<string, number>>;
   /**
-   * The entries of the player's slowest words in a game of `languageCode`, slowest first: none
-   * when no word of that language has a result yet.
+   * The player's slowest words in a game of `languageCode` with their averages, slowest first:
+   * none when no word of that language has a result yet.
    */
-  loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<Word[]>;
+  loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<SlowWord[]>;
   /** Whether a practice of the slowest words in `languageCode` has any word to draw. */
   hasWordsToPractise(languageCode: string): Promise<boolean>;
   /**
@@ -39,6 +45,13 @@ export interface ResultsStore {
   readSetting(param?: string): Promise<string>;
   /** Stores a setting's value (the language's by default): added the first time, then changed. */
   saveSetting(value: string, param?: string): Promise<void>;
+  /**
+   * The stored values of the settings `params`, as text, by param (of two rows of one param, the
+   * first); a param with nothing stored is missing.
+   */
+  readSettings(params: readonly string[]): Promise<Map<string, string>>;
+  /** Stores the settings' values in one transaction: each param added the first time, then changed. */
+  saveSettings(values: ReadonlyMap<string, string>): Promise<void>;
   /** Counts the writes of results committed so far: what reads results follows it. */
   readonly resultsChanged: Observable<number>;
 }

@@ -17,6 +17,8 @@ export const unavailableStore: ResultsStore = {
   loadResultsSummary: unavailable,
   readSetting: unavailable,
   saveSetting: unavailable,
+  readSettings: unavailable,
+  saveSettings: unavailable,
   resultsChanged: new Observable(0),
 };
 

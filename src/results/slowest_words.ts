@@ -1,6 +1,7 @@
 import type { Connection } from '../platform/sqlite/layer';
 import { entriesByTargetText } from '../data/target_text';
 import { words, type Word } from '../data/words';
+import type { SlowWord } from './results_store';
 
 /** How many words the practice of the slowest ones draws from, at most. */
 export const slowestWordsCount = 10;
@@ -24,14 +25,17 @@ export async function loadSlowestWords(
   db: Connection,
   languageCode: string,
   list: readonly Word[] = words,
-): Promise<Word[]> {
+): Promise<SlowWord[]> {
   const entries = entriesByTargetText(languageCode, list);
   const rows = await db.query(readSlowestWords, [
     JSON.stringify([...entries.keys()]),
     latestResultsPerWord,
     slowestWordsCount,
   ]);
-  return rows.map((row) => entries.get(String(row.word)) as Word);
+  return rows.map((row) => ({
+    entry: entries.get(String(row.word)) as Word,
+    averageTime: Number(row.averageTime),
+  }));
 }
 
 /** Whether any result is of a word bound as a JSON array (?1). */

@@ -29,6 +29,8 @@ export function storeLoadedOnUse(load: () => Promise<ResultsStore>): ResultsStor
     loadResultsSummary: (perLength) => withStore((store) => store.loadResultsSummary(perLength)),
     readSetting: (param) => withStore((store) => store.readSetting(param)),
     saveSetting: (value, param) => withStore((store) => store.saveSetting(value, param)),
+    readSettings: (params) => withStore((store) => store.readSettings(params)),
+    saveSettings: (values) => withStore((store) => store.saveSettings(values)),
     resultsChanged,
   };
 }

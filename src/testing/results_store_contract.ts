@@ -57,7 +57,7 @@ const slowest = (
   async run(store) {
     await saveAll(store, results);
     const found = await store.loadSlowestWords(languageCode);
-    return [{ what: 'slowest', actual: found.map((w) => w.englishWord), expected }];
+    return [{ what: 'slowest', actual: found.map(({ entry }) => entry.englishWord), expected }];
   },
 });
 
@@ -228,6 +228,28 @@ export const resultsStoreContract: readonly Behaviour[] = [
     [result('robot', 9000, 100), result('روبوت', 1000, 100), result('خاتم', 3000, 100)],
     ['ring', 'robot'],
   ),
+  {
+    name: 'the slowest words: each with the average of its latest five results',
+    async run(store) {
+      await saveAll(store, [
+        result('robot', 100_000, 1),
+        ...times('robot', 1000, 4, 2),
+        result('robot', 1500, 3),
+        result('ninja', 700, 5),
+      ]);
+      const found = await store.loadSlowestWords('en');
+      return [
+        {
+          what: 'averages',
+          actual: found.map(({ entry, averageTime }) => [entry.englishWord, averageTime]),
+          expected: [
+            ['robot', 1100],
+            ['ninja', 700],
+          ],
+        },
+      ];
+    },
+  },
   practisable([], 'en', false),
   practisable(['روبوت'], 'en', false),
   practisable(['روبوت'], 'ar', true),
@@ -334,6 +356,35 @@ export const resultsStoreContract: readonly Behaviour[] = [
         { what: 'language', actual: await store.readSetting(), expected: 'null' },
         { what: 'other param', actual: await store.readSetting('sound'), expected: 'on' },
         { what: 'unsaved param', actual: await store.readSetting('speed'), expected: 'null' },
+      ];
+    },
+  },
+  {
+    name: 'saves several settings in one go, each param a row of its own, the language apart',
+    async run(store) {
+      const before = await store.readSettings(['motion', 'sound']);
+      await store.saveSetting('ar');
+      await store.saveSettings(
+        new Map([
+          ['motion', 'reduced'],
+          ['sound', 'on'],
+        ]),
+      );
+      void store.saveSettings(new Map([['motion', 'device']])); // two saves at once: the later holds
+      await store.saveSettings(new Map([['motion', 'slide']]));
+      await store.saveSetting('en');
+      return [
+        { what: 'before', actual: before, expected: new Map() },
+        {
+          what: 'after',
+          actual: await store.readSettings(['motion', 'sound', 'speed']),
+          expected: new Map([
+            ['motion', 'slide'],
+            ['sound', 'on'],
+          ]),
+        },
+        { what: 'language', actual: await store.readSetting(), expected: 'en' },
+        { what: 'one by one', actual: await store.readSetting('motion'), expected: 'slide' },
       ];
     },
   },

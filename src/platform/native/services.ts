@@ -5,6 +5,7 @@ import { nativeOrientation } from './orientation';
 import { nativeResultsFileSaver } from './results_file';
 import { createNativeSpeech } from './speech';
 import { nativeUrlOpener } from './url_opener';
+import { nativeVibration } from './vibration';
 
 /** Android's services through Capacitor's plugins (the results stay in the WebView's SQLite worker). */
 export const nativeServices: ServiceFactories = {
@@ -14,4 +15,5 @@ export const nativeServices: ServiceFactories = {
   urlOpener: () => nativeUrlOpener,
   orientation: () => nativeOrientation,
   resultsFile: () => nativeResultsFileSaver,
+  vibration: () => nativeVibration,
 };

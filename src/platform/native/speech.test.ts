@@ -4,7 +4,7 @@ import { createNativeSpeech } from './speech';
 
 const TextToSpeech = vi.hoisted(() => ({
   isLanguageSupported: vi.fn<(options: { lang: string }) => Promise<{ supported: boolean }>>(),
-  speak: vi.fn<(options: { text: string; lang?: string }) => Promise<void>>(),
+  speak: vi.fn<(options: { text: string; lang?: string; rate?: number }) => Promise<void>>(),
 }));
 
 vi.mock('@capacitor-community/text-to-speech', () => ({ TextToSpeech }));
@@ -27,6 +27,15 @@ it.each(['en', 'ar'])('speaks in the game\'s language "%s"', async (code) => {
   expect(TextToSpeech.isLanguageSupported).toHaveBeenCalledWith({ lang: code });
   expect(TextToSpeech.speak).toHaveBeenCalledWith({ text: 'robot', lang: code });
   expect(logged).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['normal', { text: 'robot', lang: 'en' }],
+  ['slow', { text: 'robot', lang: 'en', rate: 0.6 }],
+] as const)('at %s speed, asks for %j', async (speed, asked) => {
+  const speech = createNativeSpeech();
+  await speech.speak('robot', speed);
+  expect(TextToSpeech.speak).toHaveBeenCalledWith(asked);
 });
 
 it.each([

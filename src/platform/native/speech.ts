@@ -1,6 +1,6 @@
 import { TextToSpeech } from '@capacitor-community/text-to-speech';
 import { log } from '../log';
-import type { SpeechService } from '../speech';
+import { slowSpeechRate, type SpeechService } from '../speech';
 
 /** The phone's text-to-speech engine; many phones have no Arabic voice, and the game goes on. */
 export function createNativeSpeech(): SpeechService {
@@ -15,9 +15,9 @@ export function createNativeSpeech(): SpeechService {
         log(`Text-to-speech language check for "${lang}" failed: ${String(error)}`);
       }
     },
-    async speak(text) {
+    async speak(text, speed = 'normal') {
       try {
-        await TextToSpeech.speak({ text, lang });
+        await TextToSpeech.speak({ text, lang, ...(speed === 'slow' && { rate: slowSpeechRate }) });
       } catch (error) {
         log(`Speech failed for "${text}": ${String(error)}`);
       }

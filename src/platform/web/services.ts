@@ -4,6 +4,7 @@ import { webOrientation } from './orientation';
 import { webResultsFileSaver } from './results_file';
 import { createWebSpeech } from './speech';
 import { webUrlOpener } from './url_opener';
+import { webVibration } from './vibration';
 
 /**
  * The browser's own services; the web has no consent service, and in place of ads it shows
@@ -17,5 +18,6 @@ export function webServices(houseBanner: HouseBannerContent): ServiceFactories {
     urlOpener: () => webUrlOpener,
     orientation: () => webOrientation,
     resultsFile: () => webResultsFileSaver,
+    vibration: () => webVibration,
   };
 }

@@ -3,6 +3,7 @@ import { linesOf, silenceConsole } from '../../testing/console';
 
 class FakeUtterance {
   lang = '';
+  rate = 1;
   onerror: ((event: { error: string }) => void) | null = null;
   constructor(readonly text: string) {}
 }
@@ -52,6 +53,16 @@ describe('createWebSpeech', () => {
       ['cat', code],
     ]);
     expect(logged()).toEqual(lines);
+  });
+
+  it.each([
+    ['normal', 1],
+    ['slow', 0.6],
+  ] as const)('at %s speed, speaks at the rate %d', async (speed, rate) => {
+    const spoken = stubSpeech(['en-US']);
+    const speech = await newSpeech();
+    await speech.speak('robot', speed);
+    expect(spoken.map((utterance) => utterance.rate)).toEqual([rate]);
   });
 
   it('without speechSynthesis the game goes on, and that is logged once', async () => {

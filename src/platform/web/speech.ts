@@ -1,5 +1,5 @@
 import { log, onceEach } from '../log';
-import type { SpeechService } from '../speech';
+import { slowSpeechRate, type SpeechService } from '../speech';
 
 // Every word of a game would fail alike: each reason is written once per run.
 const logOnce = onceEach(log);
@@ -16,7 +16,7 @@ export function createWebSpeech(): SpeechService {
     async setLanguage(languageCode) {
       language = languageCode;
     },
-    async speak(text) {
+    async speak(text, speed = 'normal') {
       const synthesis = globalThis.speechSynthesis;
       if (!synthesis || typeof SpeechSynthesisUtterance === 'undefined') {
         logOnce('Speech is not available in this browser');
@@ -29,6 +29,7 @@ export function createWebSpeech(): SpeechService {
       }
       const utterance = new SpeechSynthesisUtterance(text);
       utterance.lang = language;
+      if (speed === 'slow') utterance.rate = slowSpeechRate;
       utterance.onerror = (event) => logOnce(`Speech failed in "${language}": ${event.error}`);
       synthesis.speak(utterance);
     },

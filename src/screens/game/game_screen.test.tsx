@@ -9,6 +9,7 @@ import type { Data } from '../../results/data';
 import { createMemoryResultsStore } from '../../results/memory_results_store';
 import { ResultsStoreProvider } from '../../results/results_store_context';
 import { stubSvgLayout } from '../../testing/svg_layout';
+import { defaultGameSettings, gameSettings } from '../../settings/game_settings';
 import { GameScreen } from './game_screen';
 import { advanceMillis } from './game_state';
 
@@ -88,6 +89,61 @@ describe('GameScreen under StrictMode', () => {
     expect(renders).toBe(before);
   });
 
+  it('marks a wrong text on the field without a render, and Backspace takes the mark away', () => {
+    let renders = 0;
+    const field = openGame(() => renders++);
+    const before = renders;
+    const marks = ['r', 'rx', 'r'].map((typed) => {
+      fireEvent.input(field, { target: { value: typed } });
+      return field.getAttribute('aria-invalid');
+    });
+    expect(marks).toEqual(['false', 'true', 'false']);
+    expect(renders).toBe(before);
+  });
+
+  it.each([
+    ['device', false, 'transform 350ms ease-in-out'],
+    ['device', true, 'none'],
+    ['reduced', false, 'none'],
+  ] as const)(
+    'with motion "%s" and the device asking reduced: %s, the slide is %s',
+    (motion, device, transition) => {
+      const deviceMedia = window.matchMedia;
+      window.matchMedia = ((query: string) => ({
+        matches: device && query === '(prefers-reduced-motion: reduce)',
+        addEventListener() {},
+        removeEventListener() {},
+      })) as never;
+      gameSettings.value = { ...defaultGameSettings, motion };
+      try {
+        openGame();
+        const track = document.querySelector<HTMLElement>('main [style*="translateX"]');
+        expect(track?.style.transition).toBe(transition);
+      } finally {
+        gameSettings.value = defaultGameSettings;
+        window.matchMedia = deviceMedia;
+      }
+    },
+  );
+
+  it.each([
+    [{}, 2],
+    [{ shakeOnWrongLetter: false }, 0],
+    [{ motion: 'reduced' as const }, 0],
+  ])('with %j, two wrong letters and a Backspace shake the field %i times', (settings, shakes) => {
+    const animate = vi.fn();
+    HTMLElement.prototype.animate = animate;
+    gameSettings.value = { ...defaultGameSettings, ...settings };
+    try {
+      const field = openGame();
+      for (const typed of ['x', 'xy', 'x']) fireEvent.input(field, { target: { value: typed } });
+      expect(animate).toHaveBeenCalledTimes(shakes);
+    } finally {
+      gameSettings.value = defaultGameSettings;
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
+  });
+
   it('solves once and advances once to the next word, in the same field, still focused', () => {
     const field = openGame();
     fireEvent.input(field, { target: { value: 'robot' } });
@@ -103,7 +159,7 @@ describe('GameScreen under StrictMode', () => {
     const field = openGame();
     const others = vi.getTimerCount(); // jsdom's own, from the focus
     fireEvent.input(field, { target: { value: 'robot' } });
-    expect(vi.getTimerCount()).toBe(others + 1);
+    expect(vi.getTimerCount()).toBe(others + 2); // the advance, and the end of the time shown
     cleanup();
     expect(vi.getTimerCount()).toBe(others);
   });

@@ -5,34 +5,38 @@ import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState, type TransitionEvent } from 'react';
-import { Navigate } from 'react-router';
+import { Navigate, useNavigate } from 'react-router';
 import { MyAdWidget } from '../../ads/my_ad_widget';
-import type { Word } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useGameTexts } from '../../l10n/game_texts';
+import { usePracticeTexts } from '../../l10n/practice_texts';
+import { slowestWordsAddress } from '../../lib/practice_address';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useObservable } from '../../lib/use_observable';
-import { _GameScreenState, advanceMillis, appGameDependencies } from './game_state';
 import { useResultsStore } from '../../results/results_store_context';
+import { appGameDependencies } from './game_dependencies';
+import { _GameScreenState, advanceMillis } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
 import { visuallyHidden } from '../../components/theme';
 import { TitleBar } from '../../components/title_bar';
 import { useDocumentTitle } from '../../components/use_document_title';
-import { usePracticeTexts } from '../../l10n/practice_texts';
-import { NewBestMessage } from './new_best_message';
+import { useMotionReduced } from './reduced_motion';
+import { RoundEndCard } from './round_end_card';
+import { SolveMessage } from './solve_message';
 import { useFocusKeptOnPress } from './use_focus_kept_on_press';
-import { useWordsToDraw } from './use_words_to_draw';
+import { useLettersIntoField } from './use_letters_into_field';
+import { useWordsToDraw, type WordsToDraw } from './use_words_to_draw';
 import { WordField } from './word_field';
-import { WordPage } from './word_widget';
+import { WordPageView } from './word_page_view';
 
 /** The first five pages of a visit carry the hint. */
 const hintedPages = 5;
 /** The height of the title bar, which the banner slot is scaled to fit. */
 const titleBarHeight = 56;
-/** The speaker button: a floating action button of 56 px, 16 px from the corner. */
+/** The speaker and skip buttons: floating action buttons of 56 px, 16 px from the corners. */
 const speakerInset = 16;
 const speakerSize = 56;
-/** The word keeps this far from the speaker button. */
+/** The word keeps this far from the buttons. */
 const speakerGap = 8;
 
 /**
@@ -47,13 +51,14 @@ export function GameScreen({
   languageCode: string;
   practiseSlowest?: boolean;
 }) {
-  const list = useWordsToDraw(useResultsStore(), languageCode, practiseSlowest);
+  const toDraw = useWordsToDraw(useResultsStore(), languageCode, practiseSlowest);
   const screen = useRef<HTMLDivElement>(null);
   useFocusKeptOnPress(screen);
+  useLettersIntoField(screen);
   const heading = useGameHeading(practiseSlowest);
   const { loading } = useToolkitTexts();
   useDocumentTitle(heading);
-  if (list?.length === 0) return <Navigate to="/game" replace />;
+  if (toDraw?.list.length === 0) return <Navigate to="/game" replace />;
 
   return (
     <Box ref={screen} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -73,8 +78,8 @@ export function GameScreen({
         <Typography component="h1" sx={visuallyHidden}>
           {heading}
         </Typography>
-        {list ? (
-          <Game languageCode={languageCode} list={list} />
+        {toDraw ? (
+          <Game languageCode={languageCode} toDraw={toDraw} />
         ) : (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress color="primary" aria-label={loading} />
@@ -92,11 +97,12 @@ function useGameHeading(practiseSlowest: boolean): string {
   return practiseSlowest ? practiseSlowestWords : game;
 }
 
-/** One visit's game over `list`: its pages, the speaker button and the field. */
-function Game({ languageCode, list }: { languageCode: string; list: readonly Word[] }) {
+/** One visit's game: its pages, the speaker and skip buttons and the field; a round's end. */
+function Game({ languageCode, toDraw }: { languageCode: string; toDraw: WordsToDraw }) {
   const store = useResultsStore();
   const [game] = useState(
-    () => new _GameScreenState(languageCode, appGameDependencies(store, list)),
+    () =>
+      new _GameScreenState(languageCode, appGameDependencies(store, toDraw.list, toDraw.practice)),
   );
   // Before the first paint: the player never sees the state without its first word.
   useLayoutEffect(() => {
@@ -104,12 +110,39 @@ function Game({ languageCode, list }: { languageCode: string; list: readonly Wor
     return () => game.dispose();
   }, [game]);
   const labels = useGameTexts();
+  const round = useObservable(game.round);
+  const navigate = useNavigate();
+
+  const roundDone = useObservable(game.roundDone);
+  if (round && roundDone) {
+    return (
+      <RoundEndCard
+        round={round}
+        // A new visit of the address: a new round of the slowest words as they now stand.
+        onPractiseAgain={() => void navigate(slowestWordsAddress, { replace: true })}
+        onHome={() => void navigate('/', { replace: true })}
+      />
+    );
+  }
 
   return (
     <>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PageArea game={game} />
-        <NewBestMessage newBest={game.newBest} />
+        {round && <RoundProgress game={game} count={round.words.length} />}
+        <SolveMessage message={game.solveMessage} />
+        <Fab
+          color="secondary"
+          onClick={() => game.skip()}
+          sx={{
+            position: 'absolute',
+            insetInlineStart: speakerInset,
+            bottom: speakerInset,
+            textTransform: 'none',
+          }}
+        >
+          {labels.skip}
+        </Fab>
         <Fab
           color="primary"
           aria-label={labels.sayTheWord}
@@ -124,6 +157,21 @@ function Game({ languageCode, list }: { languageCode: string; list: readonly Wor
   );
 }
 
+/** Which word of the round is asked, in a corner of the page area. */
+function RoundProgress({ game, count }: { game: _GameScreenState; count: number }) {
+  const texts = usePracticeTexts();
+  // In a round the word drawn is the one at its position: the count changes with each draw.
+  const position = useObservable(game.snapshot, () => game.wordIndex) + 1;
+  return (
+    <Typography
+      variant="subtitle2"
+      sx={{ position: 'absolute', top: 4, insetInlineStart: 12, pointerEvents: 'none' }}
+    >
+      {texts.progress(position, count)}
+    </Typography>
+  );
+}
+
 /** The pages side by side, moved only by the program; only those next to the current one exist. */
 function PageArea({ game }: { game: _GameScreenState }) {
   const pages = useObservable(game.snapshot, (snapshot) => snapshot.pages);
@@ -132,6 +180,7 @@ function PageArea({ game }: { game: _GameScreenState }) {
   const [rested, setRested] = useState(current);
   const texts = useAppLocalizations();
   const rtl = useTheme().direction === 'rtl';
+  const still = useMotionReduced();
   const first = Math.max(0, current - 1);
   const shown = pages.slice(first, current + 2);
 
@@ -148,12 +197,13 @@ function PageArea({ game }: { game: _GameScreenState }) {
           inset: 0,
           // Right to left, the next page comes in from the left.
           transform: `translateX(${(rtl ? 100 : -100) * current}%)`,
-          transition: `transform ${advanceMillis}ms ease-in-out`,
+          // Reduced motion: the next page takes the place of the last at once.
+          transition: still ? 'none' : `transform ${advanceMillis}ms ease-in-out`,
         }}
       >
         {shown.map((page, offset) => {
           const index = first + offset;
-          const onScreen = index === current || index === rested;
+          const onScreen = index === current || (!still && index === rested);
           return (
             <div
               key={index}
@@ -167,7 +217,7 @@ function PageArea({ game }: { game: _GameScreenState }) {
                 visibility: onScreen ? 'visible' : 'hidden',
               }}
             >
-              <WordPage
+              <WordPageView
                 page={page}
                 textEntered={game.textEntered}
                 onScreen={onScreen}

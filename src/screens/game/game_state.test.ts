@@ -4,16 +4,20 @@ import { TableWord } from '../../results/table_word';
 import type { Word } from '../../data/words';
 import { silenceConsole } from '../../testing/console';
 import { installTestServices } from '../../testing/services';
+import { ConfettiController } from './confetti/confetti';
+import { appGameDependencies } from './game_dependencies';
 import {
   _GameScreenState,
   advanceMillis,
-  appGameDependencies,
   drawIndex,
   newBestShownMillis,
   rememberDrawn,
   type GameDependencies,
+  type SolveMessage,
 } from './game_state';
-import type { NewBest } from './best_times';
+import { defaultGameSettings, type GameSettings } from '../../settings/game_settings';
+import type { SpeechSpeed } from '../../platform/speech';
+import type { PracticeRound } from './practice_round';
 import { seededRandom } from '../../testing/seeded_random';
 
 /** The indices of `draws` successive draws over `count` words. */
@@ -68,6 +72,12 @@ interface Fakes {
   readonly saved: TableWord[];
   readonly spoken: string[];
   readonly languages: string[];
+  /** How fast each spoken text was asked to be spoken, in order. */
+  readonly speeds: (SpeechSpeed | undefined)[];
+  /** How many times the phone was asked to buzz. */
+  readonly buzzes: () => number;
+  /** The rounds handed to be kept, in order. */
+  readonly kept: PracticeRound[];
   /** Moves both clocks on. */
   readonly pass: (millis: number) => void;
   /** Moves only the wall clock, as a change of the device's time does. */
@@ -83,12 +93,16 @@ function startGame(
   list: readonly Word[],
   picks: number[] = [0],
   stored: Promise<ReadonlyMap<string, number>> = Promise.resolve(new Map()),
+  { settings = {}, round }: { settings?: Partial<GameSettings>; round?: PracticeRound } = {},
 ): Fakes {
   let wall = 1_750_000_000_000;
   let monotonic = 5_000.25;
+  let buzzes = 0;
   const saved: TableWord[] = [];
   const spoken: string[] = [];
+  const speeds: (SpeechSpeed | undefined)[] = [];
   const languages: string[] = [];
+  const kept: PracticeRound[] = [];
   const queue = [...picks];
   const dependencies: GameDependencies = {
     words: list,
@@ -97,10 +111,17 @@ function startGame(
     random: () => (queue.shift() ?? 0) / list.length,
     speech: {
       setLanguage: async (code) => void languages.push(code),
-      speak: async (text) => void spoken.push(text),
+      speak: async (text, speed) => {
+        spoken.push(text);
+        speeds.push(speed);
+      },
     },
     saveWordSpeed: async (result) => void saved.push(result),
     loadFastestTimes: () => stored,
+    newCelebration: () => new ConfettiController(30_000),
+    vibration: { wrongLetter: () => void buzzes++ },
+    settings: () => ({ ...defaultGameSettings, ...settings }),
+    practice: round && { round, keepRound: (next) => void kept.push(next) },
   };
   const game = new _GameScreenState(languageCode, dependencies);
   game.setUp();
@@ -108,6 +129,9 @@ function startGame(
     game,
     saved,
     spoken,
+    speeds,
+    buzzes: () => buzzes,
+    kept,
     languages,
     pass: (millis) => {
       wall += millis;
@@ -212,7 +236,7 @@ describe('_GameScreenState', () => {
 
   it.each([
     ['a long paste holding the word', 'robot'.repeat(20_000)],
-    ['the word and a space', 'robot '],
+    ['a space before the word', ' robot'],
     ['an emoji', '🤖'],
     ['a right-to-left mark before the word', '\u200Frobot'],
     ['digits', '12345'],
@@ -305,12 +329,12 @@ describe('a new best', () => {
   /** A game of robot alone, which solves it after `times` in turn. */
   async function solveRobot(stored: Promise<ReadonlyMap<string, number>>, times: number[]) {
     const fakes = startGame('en', [robot], [0], stored);
-    const shown: (NewBest | undefined)[] = [];
+    const shown: (SolveMessage | undefined)[] = [];
     for (const time of times) {
       await Promise.resolve(); // what storage has delivered by now arrives
       fakes.pass(time);
       type(fakes.game, 'robot');
-      shown.push(fakes.game.newBest.value);
+      shown.push(fakes.game.solveMessage.value);
       fakes.pass(advanceMillis);
     }
     return { ...fakes, shown };
@@ -320,10 +344,10 @@ describe('a new best', () => {
     Promise.resolve(new Map(time === undefined ? [] : [['robot', time]]));
 
   it.each([
-    ["the word's first result", stored(), 900, undefined],
+    ["the word's first result", stored(), 900, { time: 900 }],
     ['faster than the stored best', stored(1000), 900, { time: 900, previous: 1000 }],
-    ['as fast as the stored best', stored(900), 900, undefined],
-    ['slower than the stored best', stored(800), 900, undefined],
+    ['as fast as the stored best', stored(900), 900, { time: 900 }],
+    ['slower than the stored best', stored(800), 900, { time: 900 }],
   ])('%s: %j then a solve in %i ms shows %j', async (_, times, time, expected) => {
     const { shown } = await solveRobot(times, [time]);
     expect(shown).toEqual([expected]);
@@ -333,13 +357,13 @@ describe('a new best', () => {
     const { game, shown, pass } = await solveRobot(stored(2000), [1500, 1700, 1000]);
     expect(shown).toEqual([
       { time: 1500, previous: 2000 },
-      undefined,
+      { time: 1700 },
       { time: 1000, previous: 1500 },
     ]);
     pass(newBestShownMillis - advanceMillis - 1);
-    expect(game.newBest.value).toEqual({ time: 1000, previous: 1500 });
+    expect(game.solveMessage.value).toEqual({ time: 1000, previous: 1500 });
     pass(1);
-    expect(game.newBest.value).toBeUndefined();
+    expect(game.solveMessage.value).toBeUndefined();
   });
 
   it('solves made before the stored times came are told when they come', async () => {
@@ -351,13 +375,13 @@ describe('a new best', () => {
       type(game, 'robot');
       pass(advanceMillis);
     }
-    expect(game.newBest.value).toBeUndefined();
+    expect(game.solveMessage.value).toBeUndefined();
     arrive(new Map([['robot', 2000]]));
     await late;
-    expect(game.newBest.value).toEqual({ time: 1500, previous: 2000 });
+    expect(game.solveMessage.value).toEqual({ time: 1500, previous: 2000 });
     pass(1400);
     type(game, 'robot');
-    expect(game.newBest.value).toEqual({ time: 1400, previous: 1500 });
+    expect(game.solveMessage.value).toEqual({ time: 1400, previous: 1500 });
   });
 
   it('stored times that cannot be read tell no new best, and say why in the log', async () => {
@@ -369,8 +393,145 @@ describe('a new best', () => {
     pass(advanceMillis);
     pass(50); // faster than the solve before
     type(game, 'robot');
-    expect(game.newBest.value).toBeUndefined();
+    expect(game.solveMessage.value).toEqual({ time: 50 });
     expect(logged).toHaveBeenCalledWith('No new bests in this game: Error: no database');
     logged.mockRestore();
+  });
+});
+
+describe('feedback', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a solve shows its time for the advance; "robot " from a keyboard solves as "robot"', () => {
+    const { game, saved, pass } = startGame('en', [robot, cat], [0, 0]);
+    pass(1240);
+    type(game, 'robot ');
+    expect(saved.map((result) => result.word)).toEqual(['robot']);
+    expect(game.solveMessage.value).toEqual({ time: 1240 });
+    pass(advanceMillis - 1);
+    expect(game.solveMessage.value).toEqual({ time: 1240 });
+    pass(1);
+    expect(game.solveMessage.value).toBeUndefined();
+  });
+
+  it.each([
+    // Typed in turn, the mark after each; then the wrong letters counted, and the buzzes.
+    [true, ['r', 'rx', 'rxy', 'rx', 'r', 'rz'], [false, true, true, true, false, true], 3, 3],
+    [false, ['r', 'rx', 'rxy'], [false, true, true], 2, 0],
+    [true, ['Rob', 'robot', 'robotx'], [false, false, false], 0, 0], // solved: no mark after
+  ])(
+    'with vibration %s, typing %j marks %j, with %i wrong letters and %i buzzes',
+    (vibrate, texts, marks, wrongLetters, buzzed) => {
+      const { game, buzzes } = startGame('en', [robot, cat], [0, 0], undefined, {
+        settings: { vibrateOnWrongLetter: vibrate },
+      });
+      const marked = texts.map((text) => {
+        type(game, text);
+        return game.wrongText.value;
+      });
+      expect(marked).toEqual(marks);
+      expect([game.wrongLetters.value, buzzes()]).toEqual([wrongLetters, buzzed]);
+    },
+  );
+
+  it('a new word clears the mark', () => {
+    const { game, pass } = startGame('en', [robot, cat], [0, 0]);
+    type(game, 'x');
+    game.skip();
+    expect(game.wrongText.value).toBe(false);
+    pass(advanceMillis);
+    expect(game.wrongText.value).toBe(false);
+  });
+
+  it('Skip draws the next word at once with the slide, and stores, speaks and tells nothing', () => {
+    const { game, saved, spoken, pass } = startGame('en', [robot, cat], [0, 0]);
+    type(game, 'ro');
+    game.skip();
+    expect(game.snapshot.value.pages.map((page) => page.targetText)).toEqual(['robot', 'cat']);
+    expect([game.snapshot.value.currentPage, game.snapshot.value.typedText]).toEqual([1, '']);
+    pass(10 * advanceMillis);
+    expect([saved, spoken, game.solveMessage.value]).toEqual([[], [], undefined]);
+    expect(game.snapshot.value.pages).toHaveLength(2);
+  });
+
+  it('Skip after a solve leaves the advance as it was: one new word', () => {
+    const { game, pass } = startGame('en', [robot, cat, iceCream], [0, 0, 0]);
+    type(game, 'robot');
+    game.skip();
+    pass(advanceMillis);
+    expect(game.snapshot.value.pages.map((page) => page.targetText)).toEqual(['robot', 'cat']);
+  });
+
+  it.each([
+    [{}, ['robot'], ['normal']],
+    [{ speakOnAppear: true }, ['robot', 'robot', 'cat'], ['normal', 'normal', 'normal']],
+    [{ speechSpeed: 'slow' as const }, ['robot'], ['slow']],
+  ])('with %j, a solve and the next word speak %j at %j', (settings, said, speeds) => {
+    const fakes = startGame('en', [robot, cat], [0, 0], undefined, { settings });
+    type(fakes.game, 'robot');
+    fakes.pass(advanceMillis);
+    expect([fakes.spoken, fakes.speeds]).toEqual([said, speeds]);
+  });
+});
+
+describe('a practice round', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const round = (...outcomes: (number | 'skipped' | undefined)[]): PracticeRound => ({
+    words: ['cat', 'robot', 'ice cream'].map((target, index) => ({
+      target,
+      previousAverage: 2000,
+      ...(outcomes[index] !== undefined && { outcome: outcomes[index] }),
+    })),
+  });
+
+  it('asks its words in order, keeps each outcome, and ends after the last', () => {
+    const { game, kept, saved, pass } = startGame('en', [cat, robot, iceCream], [], undefined, {
+      round: round(),
+    });
+    pass(500);
+    type(game, 'cat');
+    pass(advanceMillis);
+    game.skip();
+    pass(700);
+    type(game, 'ice cream');
+    expect(game.roundDone.value).toBe(false); // the advance is still to come
+    pass(advanceMillis);
+    expect(game.roundDone.value).toBe(true);
+    pass(10 * advanceMillis);
+    expect(game.snapshot.value.pages.map((page) => page.targetText)).toEqual([
+      'cat',
+      'robot',
+      'ice cream',
+    ]);
+    expect(game.snapshot.value.currentPage).toBe(2);
+    expect(kept.at(-1)).toEqual(round(500, 'skipped', 700));
+    expect(game.round.value).toEqual(round(500, 'skipped', 700));
+    expect(saved.map((result) => result.word)).toEqual(['cat', 'ice cream']);
+    game.skip();
+    expect(kept).toHaveLength(3);
+  });
+
+  it.each([
+    [
+      'after a reload in the middle, the first word still to come',
+      round(500, 'skipped'),
+      ['ice cream'],
+    ],
+    ['with every word done, none: the end card', round(500, 'skipped', 700), []],
+  ])('%s', (_, resumed, pages) => {
+    const { game } = startGame('en', [cat, robot, iceCream], [], undefined, { round: resumed });
+    expect(game.snapshot.value.pages.map((page) => page.targetText)).toEqual(pages);
+    expect(game.roundDone.value).toBe(pages.length === 0);
   });
 });

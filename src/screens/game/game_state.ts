@@ -1,19 +1,21 @@
-import type { ResultsStore } from '../../results/results_store';
 import { TableWord } from '../../results/table_word';
 import { targetTextOf } from '../../data/target_text';
-import { words, type Word } from '../../data/words';
+import type { Word } from '../../data/words';
 import { Observable } from '../../lib/observable';
 import { log, logFailure } from '../../platform/log';
-import { services } from '../../platform/services';
 import type { SpeechService } from '../../platform/speech';
-import { BestTimes, type NewBest } from './best_times';
-import { enteredText, matchTyped } from './match_rule';
+import type { Vibration } from '../../platform/vibration';
+import type { GameSettings } from '../../settings/game_settings';
+import { BestTimes } from './best_times';
+import type { ConfettiController } from './confetti/confetti';
+import { enteredText, isWrongText, matchTyped } from './match_rule';
+import { currentPosition, withOutcome, type PracticeRound } from './practice_round';
 import { WordWidget } from './word_widget';
 
 /** From a solve to the next word, and the length of the slide to it. */
 export const advanceMillis = 350;
 
-/** How long a new best stays on screen. */
+/** How long a new best stays on screen; a solve's plain time stays for the advance. */
 export const newBestShownMillis = 2_000;
 
 /** The share of the word list that a draw excludes: the most recent ones. */
@@ -56,21 +58,27 @@ export interface GameDependencies {
   readonly saveWordSpeed: (result: TableWord) => Promise<void>;
   /** Each stored word's fastest time in milliseconds, read once as the game opens. */
   readonly loadFastestTimes: () => Promise<ReadonlyMap<string, number>>;
+  /** A new, stopped confetti controller for each page. */
+  readonly newCelebration: () => ConfettiController;
+  readonly vibration: Vibration;
+  /** The player's settings in effect now: read at each use, so a change applies at once. */
+  readonly settings: () => GameSettings;
+  /**
+   * A practice round: the game asks its words in its order (`words` holds them in the same
+   * order) and ends after the last; each change of the round is handed to `keepRound`.
+   */
+  readonly practice?: {
+    readonly round: PracticeRound;
+    readonly keepRound: (round: PracticeRound) => void;
+  };
 }
 
-/** What a game over `list` uses in the running app, its results in `store`. */
-export function appGameDependencies(
-  store: ResultsStore,
-  list: readonly Word[] = words,
-): GameDependencies {
-  return {
-    words: list,
-    clock: { wallMillis: () => Date.now(), monotonicMillis: () => performance.now() },
-    random: Math.random,
-    speech: services().newSpeech(),
-    saveWordSpeed: (result) => store.saveWordSpeed(result),
-    loadFastestTimes: () => store.loadFastestTimes(),
-  };
+/** What is told over the page after a solve: its time, and the time it beat if it is a new best. */
+export interface SolveMessage {
+  /** Milliseconds the solve took. */
+  readonly time: number;
+  /** The word's fastest time before, when this solve beat it. */
+  readonly previous?: number;
 }
 
 /** Halves go away from zero (Math.round takes -1.5 to -1). */
@@ -102,27 +110,37 @@ export class _GameScreenState {
   readonly snapshot = new Observable<GameSnapshot>({ pages: [], currentPage: 0, typedText: '' });
   /** What the player has typed, composed and lower-cased; the word pages listen to it. */
   readonly textEntered = new Observable('');
-  /** The latest solve that beat its word's fastest time, while it is on screen. */
-  readonly newBest = new Observable<NewBest | undefined>(undefined);
+  /** The latest solve's time, or new best, while it is on screen. */
+  readonly solveMessage = new Observable<SolveMessage | undefined>(undefined);
+  /** Whether the typed text is no part of the word: the field is marked wrong. */
+  readonly wrongText = new Observable(false);
+  /** Counts the wrong letters typed: each one shakes the field. */
+  readonly wrongLetters = new Observable(0);
+  /** The practice round as it stands, undefined in the ordinary game. */
+  readonly round: Observable<PracticeRound | undefined>;
+  /** Set when a round's last word has gone: its end card takes the page area. */
+  readonly roundDone = new Observable(false);
 
   /** Set from the solve until the next draw: a word is solved once. */
   private solved = false;
   private pendingAdvance: ReturnType<typeof setTimeout> | undefined;
   private readonly bestTimes = new BestTimes();
-  private newBestHidden: ReturnType<typeof setTimeout> | undefined;
+  private messageHidden: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     /** "en": the English words are typed; anything else: the Arabic ones. */
     readonly languageCode: string,
     private readonly dependencies: GameDependencies,
-  ) {}
+  ) {
+    this.round = new Observable(dependencies.practice?.round);
+  }
 
   /**
    * The screen is shown: the speech language and the first word, before the first drawing.
    * Shown again after `dispose` (React may do so), the visit goes on where it was.
    */
   setUp(): void {
-    if (this.snapshot.value.pages.length > 0) {
+    if (this.snapshot.value.pages.length > 0 || this.roundDone.value) {
       if (this.solved && this.pendingAdvance === undefined) this.scheduleAdvance();
       return;
     }
@@ -132,7 +150,7 @@ export class _GameScreenState {
     this.dependencies.loadFastestTimes().then(
       (stored) => {
         const best = this.bestTimes.arrive(stored);
-        if (best) this.showNewBest(best);
+        if (best) this.showMessage(best, newBestShownMillis);
       },
       (error: unknown) => {
         log(`No new bests in this game: ${String(error)}`);
@@ -144,8 +162,14 @@ export class _GameScreenState {
 
   getNextWord(): void {
     const { clock, random, words: list } = this.dependencies;
+    const round = this.round.value;
+    const position = round && currentPosition(round);
+    if (round && position === undefined) {
+      this.roundDone.value = true;
+      return;
+    }
     this.startMillis = Math.floor(clock.monotonicMillis());
-    this.wordIndex = drawIndex(list.length, this.recentIndices, random);
+    this.wordIndex = position ?? drawIndex(list.length, this.recentIndices, random);
     this.recentIndices = rememberDrawn(this.recentIndices, this.wordIndex, list.length);
     const word = list[this.wordIndex] as Word;
     this.shownEmoji = word.emojiText;
@@ -153,13 +177,29 @@ export class _GameScreenState {
     this.solved = false;
     this.textFieldUpdated('');
     const { pages } = this.snapshot.value;
-    this.update({ pages: [...pages, new WordWidget(this.shownEmoji, this.targetText)] });
+    this.update({
+      pages: [
+        ...pages,
+        new WordWidget(this.shownEmoji, this.targetText, this.dependencies.newCelebration()),
+      ],
+    });
+    if (this.dependencies.settings().speakOnAppear) this._sayWord(this.targetText);
+  }
+
+  /** Leaves the word unsolved: the next one comes at once, and nothing is stored or told. */
+  skip(): void {
+    if (this.solved || this.roundDone.value) return;
+    this.solved = true;
+    this.keepOutcome('skipped');
+    this.advance();
   }
 
   /** The field's text changed: typed, pasted, composed, cleared by a button or by a draw. */
   textFieldUpdated(text: string): void {
+    const wasTyped = this.snapshot.value.typedText;
     this.update({ typedText: text });
     this.textEntered.value = enteredText(text);
+    this.markWrongText(text, wasTyped);
     // Changes after the solve (a re-typed last letter, the keyboard repeating the text)
     // must not store, speak or advance a second time.
     if (this.solved || matchTyped(this.targetText, text) !== 'solve') return;
@@ -167,9 +207,11 @@ export class _GameScreenState {
     const elapsed = Math.floor(this.dependencies.clock.monotonicMillis()) - this.startMillis;
     this._saveWord(this.targetText, elapsed);
     this._sayWord(this.targetText);
+    this.keepOutcome(elapsed);
     this.scheduleAdvance();
     const best = this.bestTimes.solved(this.targetText, elapsed);
-    if (best) this.showNewBest(best);
+    if (best) this.showMessage(best, newBestShownMillis);
+    else this.showMessage({ time: elapsed }, advanceMillis);
   }
 
   _saveWord(word: string, elapsed: number): void {
@@ -181,30 +223,56 @@ export class _GameScreenState {
   }
 
   _sayWord(text: string): void {
-    this.dependencies.speech.speak(text).catch(logFailure('Speech failed'));
+    const { speechSpeed } = this.dependencies.settings();
+    this.dependencies.speech.speak(text, speechSpeed).catch(logFailure('Speech failed'));
   }
 
   /** The screen has gone: an advance still pending would draw for nobody. */
   dispose(): void {
     clearTimeout(this.pendingAdvance);
     this.pendingAdvance = undefined;
-    clearTimeout(this.newBestHidden);
-    this.newBest.value = undefined;
+    clearTimeout(this.messageHidden);
+    this.solveMessage.value = undefined;
   }
 
-  /** A later new best takes the place of one still shown, for the whole time again. */
-  private showNewBest(best: NewBest): void {
-    clearTimeout(this.newBestHidden);
-    this.newBest.value = best;
-    this.newBestHidden = setTimeout(() => (this.newBest.value = undefined), newBestShownMillis);
+  /** A later message takes the place of one still shown, for its whole time again. */
+  private showMessage(message: SolveMessage, shownMillis: number): void {
+    clearTimeout(this.messageHidden);
+    this.solveMessage.value = message;
+    this.messageHidden = setTimeout(() => (this.solveMessage.value = undefined), shownMillis);
+  }
+
+  /**
+   * The mark follows the text; a letter added to a wrong text is a wrong letter, which the
+   * phone answers with a buzz (and the view with a shake).
+   */
+  private markWrongText(text: string, wasTyped: string): void {
+    const wrong = !this.solved && isWrongText(this.targetText, text);
+    this.wrongText.value = wrong;
+    if (!wrong || text.length <= wasTyped.length) return;
+    this.wrongLetters.value++;
+    if (this.dependencies.settings().vibrateOnWrongLetter) {
+      this.dependencies.vibration.wrongLetter();
+    }
+  }
+
+  private keepOutcome(outcome: number | 'skipped'): void {
+    const round = this.round.value;
+    if (!round) return;
+    this.round.value = withOutcome(round, outcome);
+    this.dependencies.practice?.keepRound(this.round.value);
   }
 
   private scheduleAdvance(): void {
     this.pendingAdvance = setTimeout(() => {
       this.pendingAdvance = undefined;
-      this.getNextWord();
-      this.update({ currentPage: this.snapshot.value.currentPage + 1 });
+      this.advance();
     }, advanceMillis);
+  }
+
+  private advance(): void {
+    this.getNextWord();
+    if (!this.roundDone.value) this.update({ currentPage: this.snapshot.value.currentPage + 1 });
   }
 
   /** Listeners hear of a change only. */

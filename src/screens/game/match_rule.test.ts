@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enteredText, matchTyped } from './match_rule';
+import { enteredText, isWrongText, matchTyped } from './match_rule';
 
 describe('matchTyped', () => {
   it.each([
@@ -9,7 +9,18 @@ describe('matchTyped', () => {
     ['robot', '', 'nothing'],
     ['robot', 'rob', 'nothing'],
     ['robot', 'robots', 'nothing'],
-    ['robot', 'robot ', 'nothing'],
+    // A keyboard's suggestion ends the word with white space, which is not asked for.
+    ['robot', 'robot ', 'solve'],
+    ['robot', 'robot\u00A0', 'solve'],
+    ['robot', 'robot\n', 'solve'],
+    ['robot', 'robot \t ', 'solve'],
+    ['robot', 'Robot ', 'celebration'],
+    ['robot', ' robot', 'nothing'],
+    ['robot', 'rob ot', 'nothing'],
+    ['robot', 'rob ', 'nothing'],
+    ['ice cream', 'ice  cream', 'nothing'],
+    ['ice cream', 'ice cream ', 'solve'],
+    ['روبوت', 'روبوت ', 'solve'],
     ['robot', '\u200Frobot', 'nothing'],
     ['ice cream', 'ice cream', 'solve'],
     ['ice cream', 'icecream', 'nothing'],
@@ -27,5 +38,23 @@ describe('matchTyped', () => {
     ['', ''],
   ])('the pages are told %j as %j', (typed, entered) => {
     expect(enteredText(typed)).toBe(entered);
+  });
+
+  it.each([
+    ['robot', '', false],
+    ['robot', 'rob', false],
+    ['robot', 'bot', false], // a part, wherever it stands
+    ['robot', 'Rob', false], // the page highlights it in lower case
+    ['robot', 'robot ', false], // solves
+    ['robot', 'x', true],
+    ['robot', 'robx', true],
+    ['robot', 'robots', true],
+    ['robot', 'rob ', true],
+    ['ice cream', 'ice ', false],
+    ['روبوت', 'روب', false],
+    ['روبوت', 'روز', true],
+    ['رئة', 'ر\u064A\u0654', false], // composed, it is a part
+  ])('%j typed as %j is marked wrong: %s', (target, typed, wrong) => {
+    expect(isWrongText(target, typed)).toBe(wrong);
   });
 });

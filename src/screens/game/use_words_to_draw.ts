@@ -1,33 +1,70 @@
 import { useEffect, useState } from 'react';
-import type { ResultsStore } from '../../results/results_store';
+import { useLocation } from 'react-router';
+import { entriesByTargetText, targetTextOf } from '../../data/target_text';
 import { words, type Word } from '../../data/words';
 import { log } from '../../platform/log';
+import type { ResultsStore } from '../../results/results_store';
+import type { GameDependencies } from './game_state';
+import { newRound, type PracticeRound } from './practice_round';
+import { keepRound, readKeptRound } from './round_keeping';
+
+/** The entries a game draws from, and for a practice its round. */
+export interface WordsToDraw {
+  readonly list: readonly Word[];
+  readonly practice?: GameDependencies['practice'];
+}
 
 /**
- * The entries a game draws from: the whole word list, or for a practice the player's slowest
- * words, nothing until they have been read, and none when there are none (or the read failed).
+ * The words of the ordinary game; or for a practice of the slowest words its round: the one
+ * this visit kept (after a reload), else a new round of the slowest words as they stand.
+ * Undefined while they are read; an empty list when there are none (or the read failed).
  */
 export function useWordsToDraw(
   store: ResultsStore,
   languageCode: string,
   practiseSlowest: boolean,
-): readonly Word[] | undefined {
-  const [slowest, setSlowest] = useState<readonly Word[]>();
+): WordsToDraw | undefined {
+  const visit = useLocation().key;
+  const [practice, setPractice] = useState<{ visit: string; words: WordsToDraw }>();
   useEffect(() => {
     if (!practiseSlowest) return;
     let wanted = true;
+    const show = (round: PracticeRound) => {
+      if (wanted) setPractice({ visit, words: practiceOf(round, languageCode, visit) });
+    };
+    const kept = readKeptRound(visit, languageCode);
+    if (kept && practiceOf(kept, languageCode, visit).list.length === kept.words.length) {
+      show(kept);
+      return;
+    }
     store.loadSlowestWords(languageCode).then(
-      (found) => {
-        if (wanted) setSlowest(found);
+      (slowest) => {
+        const round = newRound(
+          slowest.map(({ entry, averageTime }) => ({
+            target: targetTextOf(entry, languageCode),
+            averageTime,
+          })),
+          Math.random,
+        );
+        keepRound(visit, languageCode, round);
+        show(round);
       },
       (error: unknown) => {
         log(`Could not read the slowest words: ${String(error)}`);
-        if (wanted) setSlowest([]);
+        if (wanted) setPractice({ visit, words: { list: [] } });
       },
     );
     return () => {
       wanted = false;
     };
-  }, [store, languageCode, practiseSlowest]);
-  return practiseSlowest ? slowest : words;
+  }, [store, languageCode, practiseSlowest, visit]);
+  if (!practiseSlowest) return { list: words };
+  return practice?.visit === visit ? practice.words : undefined;
+}
+
+/** The round's entries in its order; a word the list no longer holds drops the round's length. */
+function practiceOf(round: PracticeRound, languageCode: string, visit: string): WordsToDraw {
+  const entries = entriesByTargetText(languageCode);
+  const list = round.words.flatMap(({ target }) => entries.get(target) ?? []);
+  return { list, practice: { round, keepRound: (next) => keepRound(visit, languageCode, next) } };
 }

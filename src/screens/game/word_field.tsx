@@ -2,10 +2,16 @@ import ClearIcon from '@mui/icons-material/Clear';
 import Box from '@mui/material/Box';
 import { deepPurple } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
-import { alpha, styled } from '@mui/material/styles';
+import { alpha, styled, type Theme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
+import { gameSettings } from '../../settings/game_settings';
 import type { _GameScreenState } from './game_state';
+import { isMotionReduced } from './reduced_motion';
+
+/** A wrong letter's shake: a few pixels to and fro, for about 300 ms. */
+const shake: Keyframe[] = [0, -6, 6, -4, 4, 0].map((x) => ({ transform: `translateX(${x}px)` }));
+const shakeMillis = 300;
 
 /**
  * The one-line field the word is typed in, left to the browser: its `input` events tell the
@@ -29,6 +35,28 @@ export function WordField({ game, clearLabel }: { game: _GameScreenState; clearL
     };
     show();
     return game.snapshot.subscribe(show);
+  }, [game]);
+
+  // The wrong-letter mark and shake are written onto the field: a keystroke renders nothing.
+  useEffect(() => {
+    const input = field.current;
+    if (!input) return;
+    const mark = () => {
+      const wrong = String(game.wrongText.value);
+      input.setAttribute('aria-invalid', wrong);
+      input.parentElement?.setAttribute('data-wrong', wrong);
+    };
+    const shakeOnce = () => {
+      if (!gameSettings.value.shakeOnWrongLetter || isMotionReduced()) return;
+      input.animate?.(shake, { duration: shakeMillis, easing: 'ease-in-out' });
+    };
+    mark();
+    const unsubscribeMark = game.wrongText.subscribe(mark);
+    const unsubscribeShake = game.wrongLetters.subscribe(shakeOnce);
+    return () => {
+      unsubscribeMark();
+      unsubscribeShake();
+    };
   }, [game]);
 
   const clear = () => game.textFieldUpdated('');
@@ -66,6 +94,11 @@ const fieldStyle = {
   typography: 'displayMedium',
   bgcolor: alpha(deepPurple[500], 0.05),
   px: 1,
+  // The underline shows only while the text is no part of the word. (A `:has()` rule would
+  // cost every keystroke a style check of the field.)
+  '&[data-wrong="true"]': {
+    boxShadow: (theme: Theme) => `inset 0 -3px ${theme.palette.error.main}`,
+  },
 } as const;
 
 const Input = styled('input')(({ theme }) => ({
@@ -80,6 +113,7 @@ const Input = styled('input')(({ theme }) => ({
   letterSpacing: 'inherit',
   textAlign: 'center',
   outline: 0,
+  '&[aria-invalid="true"]': { color: theme.palette.error.main },
 }));
 
 function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {

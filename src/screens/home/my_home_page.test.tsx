@@ -58,6 +58,7 @@ function renderApp() {
     },
     { path: '/game', element: <p>game</p> },
     { path: '/licenses', element: <p>licences</p> },
+    { path: '/settings', element: <p>settings</p> },
   ]);
   render(
     <ResultsStoreProvider store={store}>
@@ -164,6 +165,49 @@ describe('the language selector', () => {
       _locale.value = 'ar';
     });
     expect(pressed()).toBe('عربي');
+  });
+});
+
+describe('the settings entry', () => {
+  it.each([
+    [
+      'en',
+      [
+        'Start new game',
+        'See your stats',
+        'Auto',
+        'English',
+        'عربي',
+        'My other apps & games',
+        'About wordlark',
+        'Settings',
+      ],
+    ],
+    [
+      'ar',
+      [
+        'أبدء لعبة جديدة',
+        'نتائجك',
+        'Auto',
+        'English',
+        'عربي',
+        'التطبيقات و الالعاب الاخرى',
+        'معلومات التطبيق',
+        'الإعدادات',
+      ],
+    ],
+  ])('in %s, comes last and opens the settings screen', async (locale, entries) => {
+    await installFakes();
+    act(() => {
+      _locale.value = locale;
+    });
+    const router = renderApp();
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual(entries);
+
+    await user.click(buttons.at(-1) as HTMLElement);
+    expect(await screen.findByText('settings')).toBeVisible();
+    expect(router.state.location.pathname).toBe('/settings');
   });
 });
 

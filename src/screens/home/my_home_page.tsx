@@ -2,11 +2,13 @@ import BarChart from '@mui/icons-material/BarChart';
 import Gamepad from '@mui/icons-material/Gamepad';
 import Info from '@mui/icons-material/Info';
 import OpenInNew from '@mui/icons-material/OpenInNew';
+import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useHomeTexts } from '../../l10n/home_texts';
 import { storeUrl } from '../../lib/config';
 import { launchUrl } from '../../platform/launch_url';
 import { logUnhandled } from '../../platform/log';
@@ -19,7 +21,7 @@ import type { _MyHomePageState } from './my_home_page_state';
 /** The About dialog, as the app hands it in (it may load its code on first use). */
 type AboutDialogComponent = ComponentType<{ open: boolean; onClose: () => void }>;
 
-/** The first screen: a game, the statistics, the language, the store page and About. */
+/** The first screen: a game, the statistics, the language, the store page, About, the settings. */
 export function MyHomePage({
   state,
   AboutDialog,
@@ -28,6 +30,7 @@ export function MyHomePage({
   AboutDialog: AboutDialogComponent;
 }) {
   const texts = useAppLocalizations();
+  const homeTexts = useHomeTexts();
   const navigate = useNavigate();
   const [aboutOpen, setAboutOpen] = useState(false);
   // Kept once opened, so that the dialog can play its closing transition.
@@ -69,6 +72,9 @@ export function MyHomePage({
             }}
           >
             {texts.aboutApp}
+          </Button>
+          <Button startIcon={<Tune />} onClick={() => void navigate('/settings')}>
+            {homeTexts.settings}
           </Button>
         </Box>
       </Box>

@@ -1,3 +1,4 @@
+import { isMotionReduced } from '../reduced_motion';
 import { burstOptions, type ConfettiCannon } from './confetti';
 import { paintOnMainThread } from './confetti_painter';
 import { canPaintInWorker, paintInWorker } from './confetti_worker_painter';
@@ -30,7 +31,7 @@ export function mountConfettiCanvas(anchor: HTMLElement): PageCanvas {
   return {
     async burst() {
       const page = canvas.getBoundingClientRect();
-      if (page.width === 0 || page.height === 0 || reducedMotion()) return;
+      if (page.width === 0 || page.height === 0 || isMotionReduced()) return;
       const origin = anchor.getBoundingClientRect();
       await painter.burst(
         burstOptions({
@@ -45,8 +46,4 @@ export function mountConfettiCanvas(anchor: HTMLElement): PageCanvas {
       canvas.remove();
     },
   };
-}
-
-function reducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }

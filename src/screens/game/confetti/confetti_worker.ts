@@ -1,6 +1,7 @@
 // Draws the game's confetti off the UI thread, each page's particles on that page's canvas.
 import confetti from 'canvas-confetti';
-import type { ConfettiLanded, ConfettiRequest } from './confetti_messages';
+import { expose } from 'comlink';
+import type { ConfettiWorkerApi } from './confetti_worker_api';
 
 interface PageCanvas {
   readonly offscreen: OffscreenCanvas;
@@ -12,19 +13,8 @@ interface PageCanvas {
 }
 
 const canvases = new Map<number, PageCanvas>();
-const scope = self as DedicatedWorkerGlobalScope;
 
-function attach(id: number, offscreen: OffscreenCanvas): void {
-  // Given a canvas and no resizing, the library touches neither the document nor the window.
-  const fire = confetti.create(offscreen as unknown as Parameters<typeof confetti.create>[0], {
-    resize: false,
-  });
-  const { width, height } = offscreen;
-  canvases.set(id, { offscreen, fire, width, height, flying: 0 });
-}
-
-function shoot(canvas: PageCanvas, burst: number, options: confetti.Options): void {
-  const landed = () => scope.postMessage({ burst } satisfies ConfettiLanded);
+async function shoot(canvas: PageCanvas, options: confetti.Options): Promise<void> {
   // The library keeps the size an animation began with: a new size waits for the next one,
   // and the browser stretches the particles in flight meanwhile.
   if (canvas.flying === 0) {
@@ -34,31 +24,41 @@ function shoot(canvas: PageCanvas, burst: number, options: confetti.Options): vo
   }
   // On an empty canvas the library would measure the element, which a worker cannot.
   const drawing = canvas.offscreen.width && canvas.offscreen.height && canvas.fire(options);
-  if (!drawing) return landed();
+  if (!drawing) return;
   canvas.flying++;
-  void drawing.then(() => {
+  try {
+    await drawing;
+  } finally {
     canvas.flying--;
-    landed();
-  });
+  }
 }
 
-scope.onmessage = ({ data }: MessageEvent<ConfettiRequest>) => {
-  if (data.kind === 'attach') return attach(data.canvas, data.offscreen);
-  const canvas = canvases.get(data.canvas);
-  if (!canvas) return;
-  switch (data.kind) {
-    case 'resize':
-      canvas.width = data.width;
-      canvas.height = data.height;
-      break;
-    case 'burst':
-      shoot(canvas, data.burst, data.options);
-      break;
-    case 'clear':
-      canvas.fire.reset();
-      break;
-    case 'detach':
-      canvas.fire.reset();
-      canvases.delete(data.canvas);
-  }
+const api: ConfettiWorkerApi = {
+  attach(id, offscreen) {
+    // Given a canvas and no resizing, the library touches neither the document nor the window.
+    const fire = confetti.create(offscreen as unknown as Parameters<typeof confetti.create>[0], {
+      resize: false,
+    });
+    const { width, height } = offscreen;
+    canvases.set(id, { offscreen, fire, width, height, flying: 0 });
+  },
+  resize(id, width, height) {
+    const canvas = canvases.get(id);
+    if (!canvas) return;
+    canvas.width = width;
+    canvas.height = height;
+  },
+  async burst(id, options) {
+    const canvas = canvases.get(id);
+    if (canvas) await shoot(canvas, options);
+  },
+  clear(id) {
+    canvases.get(id)?.fire.reset();
+  },
+  detach(id) {
+    canvases.get(id)?.fire.reset();
+    canvases.delete(id);
+  },
 };
+
+expose(api);

@@ -2,30 +2,21 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import type { Observable } from '../../lib/observable';
 import { emojiTextStyle } from '../../platform/emoji_font';
-import { ConfettiController } from './confetti/confetti';
 import { MyConfettiWidget } from './confetti/confetti_widget';
 import { FittedText } from '../../components/fitted_text';
 import { TargetText } from './target_text';
 
-const emissionMillis = 30_000;
+import type { WordWidget } from './word_widget';
+
 /** The page's margin on every side. */
 const pageMargin = 30;
-
-/** One game page: an emoji, the text to type, and the page's own confetti. */
-export class WordWidget {
-  readonly celebrationController = new ConfettiController(emissionMillis);
-  constructor(
-    readonly emojiText: string,
-    readonly targetText: string,
-  ) {}
-}
 
 /**
  * Draws one page, whose word follows `textEntered` while the page is on screen (`onScreen` is
  * false while the page area keeps it off the screen). The word keeps clear of a square of
  * `buttonCorner` pixels at the page's bottom corners, where a floating button may sit.
  */
-export function WordPage({
+export function WordPageView({
   page,
   textEntered,
   onScreen,

@@ -5,7 +5,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Observable } from '../../lib/observable';
 import { emojiTextStyle } from '../../platform/emoji_font';
 import { stubSvgLayout } from '../../testing/svg_layout';
-import { WordPage, WordWidget } from './word_widget';
+import { ConfettiController } from './confetti/confetti';
+import { WordPageView } from './word_page_view';
+import { WordWidget } from './word_widget';
 
 // Called once per drawing of the emoji part, so it counts those drawings.
 vi.mock('../../platform/emoji_font', () => ({ emojiTextStyle: vi.fn(() => ({})) }));
@@ -19,7 +21,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 function showPage(targetText = 'robot') {
-  const page = new WordWidget('🤖', targetText);
+  const page = new WordWidget('🤖', targetText, new ConfettiController(30_000));
   // The real confetti needs a canvas that jsdom lacks.
   const play = vi.spyOn(page.celebrationController, 'play').mockImplementation(() => {});
   const stop = vi.spyOn(page.celebrationController, 'stop');
@@ -27,7 +29,7 @@ function showPage(targetText = 'robot') {
   let renders = 0;
   const draw = (onScreen: boolean) => (
     <Profiler id="page" onRender={() => renders++}>
-      <WordPage page={page} textEntered={textEntered} onScreen={onScreen} />
+      <WordPageView page={page} textEntered={textEntered} onScreen={onScreen} />
     </Profiler>
   );
   // StrictMode mounts twice and renders twice, as the app does in development.
@@ -41,7 +43,7 @@ function showPage(targetText = 'robot') {
   return { view, draw, play, stop, highlighted, setTyped, renders: () => renders };
 }
 
-describe('WordPage', () => {
+describe('WordPageView', () => {
   it('shows the emoji and the whole target plain at first', () => {
     const { view, highlighted, play } = showPage();
     expect(view.container).toHaveTextContent('🤖robot');
@@ -86,8 +88,8 @@ describe('WordPage', () => {
   });
 
   it('gives each page its own stopped confetti', () => {
-    const first = new WordWidget('🤖', 'robot');
-    const second = new WordWidget('👻', 'ghost');
+    const first = new WordWidget('🤖', 'robot', new ConfettiController(30_000));
+    const second = new WordWidget('👻', 'ghost', new ConfettiController(30_000));
     expect(first.celebrationController).not.toBe(second.celebrationController);
     expect([first, second].map((page) => page.celebrationController.state)).toEqual([
       'stopped',

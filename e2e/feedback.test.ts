@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { currentTarget, openGameOn, resultsAfterClose, watchConsole } from './game_driver';
+
+/** Records every text that the polite live region of the page shows, as it comes. */
+async function recordAnnouncements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const told: string[] = [];
+    Object.assign(window, { told });
+    new MutationObserver(() => {
+      const text = document.querySelector('[role="status"]')?.textContent ?? '';
+      if (text !== '' && told.at(-1) !== text) told.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const announcements = (page: Page) =>
+  page.evaluate(() => (window as unknown as { told: string[] }).told);
+
+for (const { locale, field, word, wrong, time, skip } of [
+  {
+    locale: 'en-US',
+    field: 'Enter the image text',
+    word: 'robot',
+    wrong: 'rox',
+    time: /^\d+\.\d\d s$/,
+    skip: 'Skip',
+  },
+  {
+    locale: 'ar',
+    field: 'ادخل اسم الصورة',
+    word: 'روبوت',
+    wrong: 'روز',
+    time: /^\d+\.\d\d ث$/,
+    skip: 'تخطي',
+  },
+]) {
+  test.describe(`feedback (${locale})`, () => {
+    test.use({ locale });
+
+    test('a wrong letter marks the field, Backspace clears it, and a solve tells its time', async ({
+      page,
+    }) => {
+      const { errors } = watchConsole(page);
+      await recordAnnouncements(page);
+      await openGameOn(page, word);
+      const input = page.getByRole('textbox', { name: field });
+      await expect(input).toBeFocused();
+      await page.keyboard.type(wrong.slice(0, -1));
+      await expect(input).toHaveAttribute('aria-invalid', 'false');
+      await page.keyboard.type(wrong.slice(-1));
+      await expect(input).toHaveAttribute('aria-invalid', 'true');
+      const colour = await input.evaluate((element) => getComputedStyle(element).color);
+      await page.screenshot({ path: `/tmp/wrong-letter-${locale}.png` });
+      await page.keyboard.press('Backspace');
+      await expect(input).toHaveAttribute('aria-invalid', 'false');
+      expect(await input.evaluate((element) => getComputedStyle(element).color)).not.toBe(colour);
+
+      await input.fill('');
+      await input.pressSequentially(word);
+      await expect.poll(() => announcements(page)).toEqual([expect.stringMatching(time)]);
+      await expect(input).toBeFocused();
+      await currentTarget(page, word);
+      expect(errors).toEqual([]);
+    });
+
+    test('Skip draws another word at once and stores nothing', async ({ page, context }) => {
+      await recordAnnouncements(page);
+      await openGameOn(page, word);
+      await page.getByRole('textbox', { name: field }).pressSequentially(word.slice(0, 2));
+      await page.getByRole('button', { name: skip }).click();
+      const next = await currentTarget(page, word);
+      expect(next).not.toBe(word);
+      await expect(page.getByRole('textbox', { name: field })).toHaveValue('');
+      expect(await announcements(page)).toEqual([]);
+      await page.close();
+      expect(await resultsAfterClose(context)).toEqual([]);
+    });
+  });
+}
+
+test.describe('reduced motion', () => {
+  test.use({ locale: 'en-US' });
+
+  for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+    test(`with "${reducedMotion}", the next page ${reducedMotion === 'reduce' ? 'replaces the last at once' : 'slides in'}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await page.addInitScript(() => {
+        const slides = { count: 0 };
+        Object.assign(window, { slides });
+        addEventListener('transitionrun', () => slides.count++);
+      });
+      await openGameOn(page, 'robot');
+      await page.getByRole('textbox').pressSequentially('robot');
+      await currentTarget(page, 'robot');
+      const slides = await page.evaluate(
+        () => (window as unknown as { slides: { count: number } }).slides.count,
+      );
+      expect(slides > 0).toBe(reducedMotion === 'no-preference');
+    });
+  }
+});

@@ -1,0 +1,29 @@
+import type { ResultsStore } from '../../results/results_store';
+import { words, type Word } from '../../data/words';
+import { services } from '../../platform/services';
+import { gameSettings } from '../../settings/game_settings';
+import { ConfettiController } from './confetti/confetti';
+import type { GameDependencies } from './game_state';
+
+/** Each page's confetti emits for this long after it is played. */
+const emissionMillis = 30_000;
+
+/** What a game over `list` (or a practice round of it) uses in the running app, its results in `store`. */
+export function appGameDependencies(
+  store: ResultsStore,
+  list: readonly Word[] = words,
+  practice?: GameDependencies['practice'],
+): GameDependencies {
+  return {
+    words: list,
+    clock: { wallMillis: () => Date.now(), monotonicMillis: () => performance.now() },
+    random: Math.random,
+    speech: services().newSpeech(),
+    saveWordSpeed: (result) => store.saveWordSpeed(result),
+    loadFastestTimes: () => store.loadFastestTimes(),
+    newCelebration: () => new ConfettiController(emissionMillis),
+    vibration: services().vibration,
+    settings: () => gameSettings.value,
+    practice,
+  };
+}

@@ -1,0 +1,11 @@
+import type { ConfettiController } from './confetti/confetti';
+
+/** One game page's data: an emoji, the text to type, and the page's own confetti controller. */
+export class WordWidget {
+  constructor(
+    readonly emojiText: string,
+    readonly targetText: string,
+    /** Handed in by whoever builds the page: the model does not make confetti. */
+    readonly celebrationController: ConfettiController,
+  ) {}
+}

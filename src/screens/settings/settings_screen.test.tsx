@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MyApp } from '../../app/my_app';
+import { _locale } from '../../language/locale';
+import { createMemoryResultsStore } from '../../results/memory_results_store';
+import type { ResultsStore } from '../../results/results_store';
+import { ResultsStoreProvider } from '../../results/results_store_context';
+import { defaultGameSettings, gameSettings, type GameSettings } from '../../settings/game_settings';
+import { readGameSettings } from '../../settings/game_settings_storage';
+import { SettingsScreen } from './settings_screen';
+
+const user = userEvent.setup();
+
+let store: ResultsStore;
+
+beforeEach(async () => {
+  store = await createMemoryResultsStore();
+  gameSettings.value = defaultGameSettings;
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => {
+    _locale.value = undefined;
+  });
+});
+
+function renderScreen(locale: 'en' | 'ar') {
+  act(() => {
+    _locale.value = locale;
+  });
+  render(
+    <ResultsStoreProvider store={store}>
+      <MyApp>
+        <MemoryRouter>
+          <SettingsScreen />
+        </MemoryRouter>
+      </MyApp>
+    </ResultsStoreProvider>,
+  );
+}
+
+describe('the settings screen', () => {
+  it.each<['en' | 'ar', 'switch' | 'radio', string, Partial<GameSettings>]>([
+    ['en', 'switch', 'Speak each word as it appears', { speakOnAppear: true }],
+    ['en', 'switch', 'Vibrate on a wrong letter', { vibrateOnWrongLetter: false }],
+    ['en', 'switch', 'Shake on a wrong letter', { shakeOnWrongLetter: false }],
+    ['en', 'radio', 'Always reduced', { motion: 'reduced' }],
+    ['en', 'radio', 'Slow', { speechSpeed: 'slow' }],
+    ['ar', 'switch', 'انطق كل كلمة عند ظهورها', { speakOnAppear: true }],
+    ['ar', 'radio', 'مخفّفة دائمًا', { motion: 'reduced' }],
+    ['ar', 'radio', 'بطيئة', { speechSpeed: 'slow' }],
+  ])('in %s, a tap on the %s "%s" holds at once and is stored', async (...row) => {
+    const [locale, role, name, change] = row;
+    renderScreen(locale);
+    const control = screen.getByRole(role, { name });
+    await user.click(control);
+
+    const changed = { ...defaultGameSettings, ...change };
+    expect(gameSettings.value).toEqual(changed);
+    // A radio is checked once chosen; a switch tells the setting it turns on or off.
+    expect(control).toHaveProperty('checked', role === 'radio' || Object.values(change)[0]);
+    await waitFor(async () => expect(await readGameSettings(store)).toEqual(changed));
+  });
+
+  it('shows the settings in effect, and follows them when they change elsewhere', async () => {
+    renderScreen('en');
+    const speak = screen.getByRole('switch', { name: 'Speak each word as it appears' });
+    expect(speak).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Vibrate on a wrong letter' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Follow the device' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Normal' })).toBeChecked();
+
+    act(() => {
+      gameSettings.value = { ...defaultGameSettings, speakOnAppear: true, motion: 'reduced' };
+    });
+    expect(speak).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Always reduced' })).toBeChecked();
+  });
+});

@@ -1,0 +1,142 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import FormControl from '@mui/material/FormControl';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import FormLabel from '@mui/material/FormLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Switch from '@mui/material/Switch';
+import { useHomeTexts } from '../../l10n/home_texts';
+import { useSettingsTexts } from '../../l10n/settings_texts';
+import { useObservable } from '../../lib/use_observable';
+import { ScreenTitle } from '../../components/screen_title';
+import { focusRing } from '../../components/theme';
+import { TitleBar } from '../../components/title_bar';
+import { useDocumentTitle } from '../../components/use_document_title';
+import { useResultsStore } from '../../results/results_store_context';
+import {
+  gameSettings,
+  type GameSettings,
+  type MotionSetting,
+  type SpeechSpeed,
+} from '../../settings/game_settings';
+import { changeGameSettings } from '../../settings/game_settings_storage';
+
+/** Every row is at least this tall: a comfortable target for a finger. */
+const rowHeight = 48;
+
+// The ring goes round the whole switch: on the knob alone, the switch would clip it.
+const switchFocus = {
+  borderRadius: '19px',
+  '&:has(.Mui-focusVisible)': focusRing,
+  '& .MuiSwitch-switchBase.Mui-focusVisible': { outline: 'none' },
+};
+
+function SettingSwitch({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <FormControlLabel
+      label={label}
+      labelPlacement="start"
+      control={
+        <Switch checked={checked} onChange={(_event, on) => onChange(on)} sx={switchFocus} />
+      }
+      // The label starts where the column does; the switch's own padding may reach past its end,
+      // and the row a little further, so that the row takes a press all around the switch's knob.
+      sx={{ ml: 0, pr: '6px', minHeight: rowHeight, justifyContent: 'space-between', gap: 2 }}
+    />
+  );
+}
+
+function SettingChoice<T extends string>({
+  label,
+  value,
+  choices,
+  onChange,
+}: {
+  label: string;
+  value: T;
+  choices: readonly (readonly [T, string])[];
+  onChange: (value: T) => void;
+}) {
+  return (
+    <FormControl component="fieldset" sx={{ py: 1 }}>
+      <FormLabel component="legend" sx={{ color: 'primary.main' }}>
+        {label}
+      </FormLabel>
+      <RadioGroup value={value} onChange={(_event, chosen) => onChange(chosen as T)}>
+        {choices.map(([choice, text]) => (
+          <FormControlLabel
+            key={choice}
+            value={choice}
+            label={text}
+            control={<Radio />}
+            sx={{ minHeight: rowHeight }}
+          />
+        ))}
+      </RadioGroup>
+    </FormControl>
+  );
+}
+
+/** How the game speaks, answers a wrong letter and moves; a change holds at once. */
+export function SettingsScreen() {
+  const texts = useSettingsTexts();
+  const { settings: title } = useHomeTexts();
+  useDocumentTitle(title);
+  const settings = useObservable(gameSettings);
+  const store = useResultsStore();
+  const change = (next: Partial<GameSettings>) => changeGameSettings(store, next);
+  return (
+    <Box sx={{ minHeight: '100dvh' }}>
+      <TitleBar back title={<ScreenTitle>{title}</ScreenTitle>} />
+      <Box
+        component="main"
+        sx={{ px: 2, pb: 3, maxWidth: 560, mx: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        <SettingSwitch
+          label={texts.speakOnAppear}
+          checked={settings.speakOnAppear}
+          onChange={(speakOnAppear) => change({ speakOnAppear })}
+        />
+        <SettingSwitch
+          label={texts.vibrateOnWrongLetter}
+          checked={settings.vibrateOnWrongLetter}
+          onChange={(vibrateOnWrongLetter) => change({ vibrateOnWrongLetter })}
+        />
+        <SettingSwitch
+          label={texts.shakeOnWrongLetter}
+          checked={settings.shakeOnWrongLetter}
+          onChange={(shakeOnWrongLetter) => change({ shakeOnWrongLetter })}
+        />
+        <Divider sx={{ my: 1 }} />
+        <SettingChoice<MotionSetting>
+          label={texts.motion}
+          value={settings.motion}
+          choices={[
+            ['device', texts.followTheDevice],
+            ['reduced', texts.alwaysReduced],
+          ]}
+          onChange={(motion) => change({ motion })}
+        />
+        <Divider sx={{ my: 1 }} />
+        <SettingChoice<SpeechSpeed>
+          label={texts.speechSpeed}
+          value={settings.speechSpeed}
+          choices={[
+            ['normal', texts.normal],
+            ['slow', texts.slow],
+          ]}
+          onChange={(speechSpeed) => change({ speechSpeed })}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,33 @@
+import type { GameSettings } from './game_settings';
+import { gameSettingsFrom, storedGameSettings } from './stored_game_settings';
+
+// A copy of the stored settings that start-up reads at once, long before the database has
+// answered: a game opened straight away (a reload on its address) already follows them. The
+// database stays the record.
+const hintKey = 'wordlark.gameSettings';
+
+/** The settings as the copy has them; the defaults where it has none or cannot be read. */
+export function readGameSettingsHint(): GameSettings {
+  let copy: unknown;
+  try {
+    copy = JSON.parse(globalThis.localStorage?.getItem(hintKey) ?? '{}');
+  } catch {
+    // Storage refused, or a damaged copy: the defaults until the database answers.
+  }
+  const entries = copy && typeof copy === 'object' ? Object.entries(copy) : [];
+  return gameSettingsFrom(
+    new Map(entries.filter((entry): entry is [string, string] => typeof entry[1] === 'string')),
+  );
+}
+
+/** Keeps the copy in step with what the database holds. */
+export function keepGameSettingsHint(settings: GameSettings): void {
+  try {
+    globalThis.localStorage?.setItem(
+      hintKey,
+      JSON.stringify(Object.fromEntries(storedGameSettings(settings))),
+    );
+  } catch {
+    // Only a hint: without it the defaults hold until the database answers.
+  }
+}
