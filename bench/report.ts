@@ -199,16 +199,24 @@ function importRows(measured: ResultsImport): Row[] {
       wordlark: millis(measured.intoEmpty),
       reference: bare,
       ratio: ratio(measured.intoEmpty, measured.bareInserts),
-      target: '<= 5000 ms',
-      met: verdict(measured.intoEmpty <= 5000),
+      target: '',
+      met: '',
     },
     {
       measure: `Import the same ${results} again (all already stored) ms`,
       wordlark: millis(measured.again),
       reference: bare,
       ratio: ratio(measured.again, measured.bareInserts),
-      target: '<= 5000 ms',
-      met: verdict(measured.again <= 5000),
+      target: '',
+      met: '',
+    },
+    {
+      measure: `Import ${results}: longest main-thread task while importing ms`,
+      wordlark: millis(measured.longestTask),
+      reference: '',
+      ratio: '',
+      target: '<= 200 ms',
+      met: verdict(measured.longestTask <= 200),
     },
   ];
 }

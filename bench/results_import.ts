@@ -7,7 +7,7 @@ import { databaseWorker, freshContext, slowPage } from './browser';
 import { median } from './numbers';
 import { seedEntryName, type SeedEntry } from './pages/seed_entry';
 
-const resultsInFile = 100_000;
+const resultsInFile = 1_000_000;
 const rounds = 3;
 const secondsPerDay = 86_400;
 
@@ -17,6 +17,8 @@ export interface ResultsImport {
   readonly intoEmpty: number;
   /** The same file again: every line already stored, so nothing added. */
   readonly again: number;
+  /** The longest task on the page's main thread while either import ran, in milliseconds. */
+  readonly longestTask: number;
   /** Median milliseconds of the add-a-result statement alone for the same rows, in the worker. */
   readonly bareInserts: number;
   readonly fileBytes: number;
@@ -60,19 +62,36 @@ async function statements(
   }
 }
 
+interface ImportTimes {
+  /** Milliseconds from the file chosen until the message of what was added. */
+  readonly took: number;
+  /** The longest main-thread task meanwhile (long tasks are those over 50 ms), or 0. */
+  readonly longestTask: number;
+}
+
 /**
- * Imports the file through the statistics screen's menu: milliseconds from the file chosen
- * until the message of what was added enters the page (the statistics then read the results
- * again, which is not counted).
+ * Puts the file in the page as a player's chosen file, ahead of the timing: Playwright's own
+ * file chooser builds the file on the page's main thread, a long task that is not the app's.
  */
-async function timeImport(page: Page, file: Buffer, message: RegExp): Promise<number> {
-  await page.getByRole('button', { name: 'More' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('menuitem', { name: 'Import results' }).click();
+async function placeFile(page: Page, file: Buffer): Promise<void> {
+  await page.evaluate((text) => {
+    const chosen = new File([text], 'results.csv', { type: 'text/csv' });
+    Object.assign(window, { benchFile: chosen });
+  }, file.toString('utf8'));
+}
+
+/**
+ * Imports the placed file through the statistics screen's file input, timed from the file
+ * chosen until the message of what was added enters the page (the statistics then read the
+ * results again, which is not counted), with the longest main-thread task meanwhile.
+ */
+async function timeImport(page: Page, message: RegExp): Promise<ImportTimes> {
   await page.evaluate((pattern) => {
     performance.clearMarks();
-    const input = document.querySelector('input[type=file]') as HTMLInputElement;
-    input.addEventListener('change', () => performance.mark('chosen'), { once: true });
+    const tasks: PerformanceEntry[] = [];
+    const longTasks = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+    longTasks.observe({ type: 'longtask' });
+    Object.assign(window, { importTasks: tasks });
     const shown = new MutationObserver(() => {
       const statuses = Array.from(document.querySelectorAll('[role="status"]'));
       if (!statuses.some((status) => new RegExp(pattern).test(status.textContent ?? ''))) return;
@@ -80,17 +99,25 @@ async function timeImport(page: Page, file: Buffer, message: RegExp): Promise<nu
       shown.disconnect();
     });
     shown.observe(document.body, { subtree: true, childList: true, characterData: true });
+    const input = document.querySelector('input[type=file]') as HTMLInputElement;
+    const files = new DataTransfer();
+    files.items.add((window as unknown as { benchFile: File }).benchFile);
+    input.files = files.files;
+    performance.mark('chosen');
+    input.dispatchEvent(new Event('change', { bubbles: true }));
   }, message.source);
-  await (await chooser).setFiles({ name: 'results.csv', mimeType: 'text/csv', buffer: file });
   const status = page.getByRole('status').filter({ hasText: message });
-  await status.waitFor({ timeout: 120_000 });
-  const took = await page.evaluate(() => {
+  await status.waitFor({ timeout: 300_000 });
+  const times = await page.evaluate(() => {
     const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
-    return at('told') - at('chosen');
+    const [chosen, told] = [at('chosen'), at('told')];
+    const tasks = (window as unknown as { importTasks: PerformanceEntry[] }).importTasks;
+    const during = tasks.filter((t) => t.startTime + t.duration > chosen && t.startTime < told);
+    return { took: told - chosen, longestTask: Math.max(0, ...during.map((t) => t.duration)) };
   });
   await page.getByRole('button', { name: 'Close' }).click();
   await status.waitFor({ state: 'detached' });
-  return took;
+  return times;
 }
 
 /** The plain add-a-result statement, prepared once for all rows in one transaction. */
@@ -130,13 +157,17 @@ export async function measureResultsImport(
   const intoEmpty: number[] = [];
   const again: number[] = [];
   const bare: number[] = [];
+  let longestTask = 0;
   for (let round = 0; round < rounds; round++) {
     const importing = await statisticsPage(browser, baseURL);
     try {
-      intoEmpty.push(
-        await timeImport(importing.page, file, new RegExp(`added: ${resultsInFile}\\.`)),
-      );
-      again.push(await timeImport(importing.page, file, /added: 0\./));
+      const all = new RegExp(`added: ${resultsInFile}\\.`);
+      await placeFile(importing.page, file);
+      const first = await timeImport(importing.page, all);
+      const second = await timeImport(importing.page, /added: 0\./);
+      intoEmpty.push(first.took);
+      again.push(second.took);
+      longestTask = Math.max(longestTask, first.longestTask, second.longestTask);
     } finally {
       await importing.context.close();
     }
@@ -151,6 +182,7 @@ export async function measureResultsImport(
     results: resultsInFile,
     intoEmpty: median(intoEmpty),
     again: median(again),
+    longestTask,
     bareInserts: median(bare),
     fileBytes: file.length,
   };

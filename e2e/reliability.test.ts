@@ -109,7 +109,66 @@ test.describe('two tabs', () => {
     expect((await resultsAfterClose(context)).map((r) => r.word)).toEqual([word]);
     expect(errors).toEqual([]);
   });
+
+  test('the owner closes before running a result sent to it: the next owner stores it', async ({
+    context,
+  }) => {
+    const owner = await context.newPage();
+    await owner.addInitScript(closeBeforeRunningFirstResult);
+    await owner.goto('/game');
+    await waitForCommit(owner);
+    const other = await context.newPage();
+    const { errors } = watchConsole(other);
+    await other.goto('/game');
+    const [word] = await solveWords(other, 1);
+    await owner.waitForFunction(() => 'resultWithheld' in window);
+
+    // The other tab takes the database over while the closing tab's worker holds its files.
+    await owner.evaluate(() => (window as unknown as { passLock: () => void }).passLock());
+    await owner.waitForTimeout(300);
+    await owner.close();
+    await waitForCommit(other, { statement: /^INSERT INTO Word\b/ });
+    await other.close();
+
+    expect((await resultsAfterClose(context)).map((r) => r.word)).toEqual([word]);
+    // The file pool logs each open it tries while the files are held; nothing else may fail.
+    const held = /^opfs-sahpool: NoModificationAllowedError/;
+    expect(errors.filter((line) => !held.test(line))).toEqual([]);
+  });
 });
+
+/**
+ * Keeps the first result another tab sends from reaching this tab's database, as if this tab
+ * were closing as it arrived, and sets `resultWithheld` on the window when it has. Its
+ * `passLock` lets the next tab own the database while this one and its worker still run, as
+ * for a moment they do when a tab closes.
+ */
+function closeBeforeRunningFirstResult(): void {
+  const request = navigator.locks.request.bind(navigator.locks);
+  Object.assign(navigator.locks, {
+    request: (name: string, held: () => Promise<unknown>) =>
+      request(name, () => {
+        void held();
+        return new Promise((passed) => Object.assign(window, { passLock: passed }));
+      }),
+  });
+  let withheld = false;
+  const onmessage = Object.getOwnPropertyDescriptor(BroadcastChannel.prototype, 'onmessage');
+  Object.defineProperty(BroadcastChannel.prototype, 'onmessage', {
+    set(handler: (event: MessageEvent) => void) {
+      onmessage?.set?.call(this, (event: MessageEvent) => {
+        const { type, request } = event.data ?? {};
+        const isResult = request?.statements?.[0]?.sql.startsWith('INSERT INTO Word');
+        if (type === 'request' && isResult && !withheld) {
+          withheld = true;
+          Object.assign(window, { resultWithheld: true });
+          return;
+        }
+        handler(event);
+      });
+    },
+  });
+}
 
 /**
  * Drops the owner's answer to this tab's first stored result, as if the owner had closed

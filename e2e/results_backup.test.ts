@@ -117,7 +117,7 @@ test.describe('in Arabic', () => {
     const bad = `${header}\r\nrobot,900,1766000000\r\nrobot,9.5,1766000000\r\nzqx,,1\r\n`;
     await importFile(page, csvFile(bad), arabic);
     await expect(page.getByRole('status')).toHaveText(
-      'لم يُستورد شيء. السطر 3: يجب أن يكون \u2066fastestTime\u2069 عددًا صحيحًا من 0 إلى 86400000.',
+      'لم يُستورد شيء. السطر 3: يجب أن يكون \u2066fastestTime\u2069 عددًا صحيحًا من 0 إلى 9007199254740991.',
     );
     await page.screenshot({ path: '/tmp/backup-refused-ar.png' });
     await page.waitForTimeout(500);

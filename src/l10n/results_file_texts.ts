@@ -1,7 +1,9 @@
 import {
-  farthestTimeStamp,
+  earliestTimeStamp,
   largestResultsFile,
+  latestTimeStamp,
   longestFastestTime,
+  longestLine,
   resultsHeader,
   type ResultsFileProblem,
 } from '../results/results_csv';
@@ -12,7 +14,8 @@ export interface ResultsFileTexts {
   readonly more: string;
   readonly exportResults: string;
   readonly importResults: string;
-  readonly importing: string;
+  /** While a file is read and stored: the whole percent of it read so far. */
+  readonly importing: (percent: number) => string;
   readonly exporting: string;
   readonly imported: (added: number, alreadyStored: number) => string;
   /** Why a file was refused; nothing of it has been stored. */
@@ -30,7 +33,7 @@ const english: ResultsFileTexts = {
   more: 'More',
   exportResults: 'Export results',
   importResults: 'Import results',
-  importing: 'Importing results…',
+  importing: (percent) => `Importing results… ${percent}%`,
   exporting: 'Exporting results…',
   imported: (added, alreadyStored) => `Results added: ${added}. Already there: ${alreadyStored}.`,
   refused: (problem) => `Nothing imported. ${englishProblem(problem)}`,
@@ -52,6 +55,8 @@ function englishProblem(problem: ResultsFileProblem): string {
       return `Line ${problem.line}: a quote is misplaced or not closed.`;
     case 'emptyLine':
       return `Line ${problem.line} is empty.`;
+    case 'longLine':
+      return `Line ${problem.line} is longer than ${longestLine} characters.`;
     case 'valueCount':
       return `Line ${problem.line}: expected 3 values, found ${problem.found}.`;
     case 'word':
@@ -59,7 +64,7 @@ function englishProblem(problem: ResultsFileProblem): string {
     case 'fastestTime':
       return `Line ${problem.line}: fastestTime must be a whole number from 0 to ${longestFastestTime}.`;
     case 'timeStamp':
-      return `Line ${problem.line}: timeStamp must be a whole number of seconds from ${-farthestTimeStamp} to ${farthestTimeStamp}.`;
+      return `Line ${problem.line}: timeStamp must be a whole number of seconds from ${earliestTimeStamp} to ${latestTimeStamp} (the years 1 to 9999).`;
   }
 }
 
@@ -67,7 +72,7 @@ const arabic: ResultsFileTexts = {
   more: 'المزيد',
   exportResults: 'تصدير النتائج',
   importResults: 'استيراد النتائج',
-  importing: 'جارٍ استيراد النتائج…',
+  importing: (percent) => `جارٍ استيراد النتائج… ${percent}٪`,
   exporting: 'جارٍ تصدير النتائج…',
   imported: (added, alreadyStored) =>
     `النتائج المضافة: ${added}. الموجودة من قبل: ${alreadyStored}.`,
@@ -90,6 +95,8 @@ function arabicProblem(problem: ResultsFileProblem): string {
       return `السطر ${problem.line}: علامة تنصيص في غير مكانها أو غير مغلقة.`;
     case 'emptyLine':
       return `السطر ${problem.line} فارغ.`;
+    case 'longLine':
+      return `السطر ${problem.line} أطول من ${longestLine} حرفًا.`;
     case 'valueCount':
       return `السطر ${problem.line}: المتوقع 3 قيم، والموجود ${problem.found}.`;
     case 'word':
@@ -97,7 +104,7 @@ function arabicProblem(problem: ResultsFileProblem): string {
     case 'fastestTime':
       return `السطر ${problem.line}: يجب أن يكون ${isolated('fastestTime')} عددًا صحيحًا من 0 إلى ${longestFastestTime}.`;
     case 'timeStamp':
-      return `السطر ${problem.line}: يجب أن يكون ${isolated('timeStamp')} عددًا صحيحًا من الثواني من ${isolated(-farthestTimeStamp)} إلى ${farthestTimeStamp}.`;
+      return `السطر ${problem.line}: يجب أن يكون ${isolated('timeStamp')} عددًا صحيحًا من الثواني من ${isolated(earliestTimeStamp)} إلى ${latestTimeStamp} (السنوات من 1 إلى 9999).`;
   }
 }
 

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { canonicalLanguageCode, languageInEffect, resolveLanguage } from './language_rule';
+import {
+  canonicalLanguageCode,
+  languageInEffect,
+  readingDirection,
+  resolveLanguage,
+} from './language_rule';
 
 describe('resolveLanguage', () => {
   it.each([
@@ -44,5 +49,14 @@ describe('canonicalLanguageCode', () => {
     ['en-GB', 'en'],
   ])('%s reads as %s', (tag, code) => {
     expect(canonicalLanguageCode(tag)).toBe(code);
+  });
+});
+
+describe('readingDirection', () => {
+  it.each([
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+  ] as const)('%s reads %s', (language, direction) => {
+    expect(readingDirection(language)).toBe(direction);
   });
 });

@@ -4,6 +4,7 @@ import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import { Data } from './data';
 import { resultsProcedures } from './results_procedures';
 import { createSummaryTable } from './results_summary';
+import { writeResultsCsv } from './results_csv';
 import { TableWord } from './table_word';
 
 let layer: SqliteLayer;
@@ -31,7 +32,8 @@ beforeEach(async () => {
           return connection.transaction(statements);
         },
         batch: (batch: Batch) => connection.batch(batch),
-        call: (name: string, args: readonly unknown[]) => connection.call(name, args),
+        call: (name: string, args: readonly unknown[], progress?: (share: number) => void) =>
+          connection.call(name, args, progress),
       };
     },
   };
@@ -99,5 +101,25 @@ describe('Data on SQLite', () => {
     expect(await store.addResults([result('zqx')])).toEqual({ added: 1, alreadyStored: 0 });
     const tables = await db.query("SELECT name FROM sqlite_temp_master WHERE type = 'table'");
     expect(tables).toEqual([]);
+  });
+
+  it('imports a file where the database lives, telling the share read; the statistics follow', async () => {
+    const result = (word: string) => new TableWord(word, 900, 1766000000);
+    await store.saveWordSpeed(result('robot'));
+    const changes = store.resultsChanged.value;
+    const shares: number[] = [];
+    const file = new Blob([writeResultsCsv([result('robot'), result('zqx')])]);
+    expect(await store.importResults(file, (share) => shares.push(share))).toEqual({
+      ok: true,
+      added: 1,
+      alreadyStored: 1,
+    });
+    expect([shares, store.resultsChanged.value - changes]).toEqual([[1], 1]);
+    const refused = new Blob(['word,fastestTime,timeStamp\r\nzqx,soon,1\r\n']);
+    expect(await store.importResults(refused, () => {})).toEqual({
+      ok: false,
+      problem: { kind: 'fastestTime', line: 2 },
+    });
+    expect(await store.loadResultsInTableOrder()).toEqual([result('robot'), result('zqx')]);
   });
 });

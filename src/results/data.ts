@@ -5,6 +5,7 @@ import { Observable } from '../lib/observable';
 import type { Connection, SqliteLayer } from '../platform/sqlite/layer';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import type { ImportCount } from './results_backup';
+import type { ImportOutcome } from './results_import';
 import { languageSetting, type ResultsStore, type SlowWord } from './results_store';
 import {
   createSummaryTable,
@@ -132,6 +133,13 @@ export class Data implements ResultsStore {
     const count = await addResults(await this.connection, results);
     if (count.added > 0) this.resultsChanged.value++;
     return count;
+  }
+
+  async importResults(file: Blob, progress: (share: number) => void): Promise<ImportOutcome> {
+    const { importResults } = await import('./results_backup');
+    const outcome = await importResults(await this.connection, file, progress);
+    if (outcome.ok && outcome.added > 0) this.resultsChanged.value++;
+    return outcome;
   }
 
   async loadResultsSummary(perLength: number): Promise<ResultsSummary> {

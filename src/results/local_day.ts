@@ -2,6 +2,19 @@ const secondsPerHour = 3600;
 const secondsPerDay = 86_400;
 
 /**
+ * Seconds east of UTC at a moment, from its local date and time fields. Offsets of local mean
+ * time carry seconds (Monrovia 1960: -0:44:30), which `getTimezoneOffset` rounds to minutes.
+ */
+function offsetAt(timeStamp: number): number {
+  const local = new Date(timeStamp * 1000);
+  const fields = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, keeps the years 0 to 99 as they are.
+  fields.setUTCFullYear(local.getFullYear(), local.getMonth(), local.getDate());
+  fields.setUTCHours(local.getHours(), local.getMinutes(), local.getSeconds());
+  return fields.getTime() / 1000 - timeStamp;
+}
+
+/**
  * The local calendar day of a moment (whole seconds since the epoch), as a number of days.
  * A Date per result is the slow part of a long history, so the time zone's offset is looked up
  * once per hour of UTC: time zones change their offset at most once an hour, and an hour whose
@@ -9,7 +22,6 @@ const secondsPerDay = 86_400;
  */
 export function localDayReader(): (timeStamp: number) => number {
   const offsets = new Map<number, number | undefined>(); // seconds east of UTC, per UTC hour
-  const offsetAt = (timeStamp: number) => -new Date(timeStamp * 1000).getTimezoneOffset() * 60;
   return (timeStamp) => {
     const hour = Math.floor(timeStamp / secondsPerHour);
     let offset = offsets.get(hour);

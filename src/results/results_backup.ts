@@ -1,5 +1,9 @@
 import type { Connection } from '../platform/sqlite/layer';
+import type { ImportOutcome } from './results_import';
 import { tableWordOf, type TableWord } from './table_word';
+
+/** The import of a results file, run beside the results table; its one argument is the file. */
+export const importResultsProcedure = 'importResults';
 
 /** Every result, in the order the table holds them: a backup's lines. */
 export const readResultsInTableOrder = 'SELECT word, fastestTime, timeStamp FROM Word ORDER BY id';
@@ -41,4 +45,13 @@ export async function addResults(
     after: [{ sql: dropStoredResults }],
   });
   return { added, alreadyStored: results.length - added };
+}
+
+/** See `ResultsStore.importResults`. */
+export async function importResults(
+  db: Connection,
+  file: Blob,
+  progress: (share: number) => void,
+): Promise<ImportOutcome> {
+  return (await db.call(importResultsProcedure, [file], progress)) as ImportOutcome;
 }

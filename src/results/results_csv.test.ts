@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  earliestTimeStamp,
+  largestResultsFile,
+  latestTimeStamp,
+  longestLine,
   readResultsFile,
   resultsFileName,
   writeResultsCsv,
@@ -10,6 +14,26 @@ import { TableWord } from './table_word';
 const header = 'word,fastestTime,timeStamp';
 const file = (content: string | Uint8Array<ArrayBuffer>) => new Blob([content]);
 const bytesOf = async (text: string) => new Uint8Array(await file(text).arrayBuffer());
+
+/** Every result of the file, or why it was refused. */
+async function readAll(file: Blob, progress?: (share: number) => void) {
+  const results: TableWord[] = [];
+  const problem = await readResultsFile(file, (result) => results.push(result), progress);
+  return problem ? { ok: false, problem } : { ok: true, results };
+}
+
+/** A file whose bytes arrive in pieces of `size` bytes, as a file read from disk does. */
+function inPieces(bytes: Uint8Array, size: number): Blob {
+  const stream = () =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let at = 0; at < bytes.length; at += size)
+          controller.enqueue(bytes.slice(at, at + size));
+        controller.close();
+      },
+    });
+  return { size: bytes.length, stream } as unknown as Blob;
+}
 
 describe('writing a results file', () => {
   it.each([
@@ -43,13 +67,14 @@ describe('writing a results file', () => {
 describe('reading a results file', () => {
   it('reads back every result written, in order, equal ones included', async () => {
     const results = [
-      new TableWord('say "hi", "bye"', 0, -8_640_000_000_000),
-      new TableWord('فرشة اسنان', 86_400_000, 8_640_000_000_000),
+      new TableWord('say "hi", "bye"', 0, earliestTimeStamp),
+      new TableWord('فرشة اسنان', Number.MAX_SAFE_INTEGER, latestTimeStamp),
+      new TableWord('left open overnight', 90_000_000, 1766000000),
       new TableWord(' two\r\nlines ', 450, 1766000000),
       new TableWord('robot', 900, 1766000000),
       new TableWord('robot', 900, 1766000000),
     ];
-    expect(await readResultsFile(file(writeResultsCsv(results)))).toEqual({ ok: true, results });
+    expect(await readAll(file(writeResultsCsv(results)))).toEqual({ ok: true, results });
   });
 
   it.each([
@@ -58,15 +83,17 @@ describe('reading a results file', () => {
     ['with CR line ends', `${header}\rrobot,900,10\r`],
     ['with quoted header and numbers', `"word","fastestTime","timeStamp"\r\nrobot,"900","10"`],
     ['with leading zeros', `${header}\r\nrobot,0900,010`],
+    ['ending in a quoted field without a last line break', `${header}\r\nrobot,900,"10"`],
+    ['with a quoted header, LF line ends', `"word","fastestTime","timeStamp"\nrobot,900,10\n`],
   ])('accepts a file %s', async (_case, text) => {
-    expect(await readResultsFile(file(text))).toEqual({
+    expect(await readAll(file(text))).toEqual({
       ok: true,
       results: [new TableWord('robot', 900, 10)],
     });
   });
 
   it('reads a file of the header alone as no results', async () => {
-    expect(await readResultsFile(file(`${header}\r\n`))).toEqual({ ok: true, results: [] });
+    expect(await readAll(file(`${header}\r\n`))).toEqual({ ok: true, results: [] });
   });
 
   const line = (text: string) => `${header}\r\nrobot,900,10\r\n${text}\r\nrobot,900,10\r\n`;
@@ -77,6 +104,12 @@ describe('reading a results file', () => {
     ['a header with a fourth column', `${header},id`, { kind: 'header' }],
     ['a header of one quoted field', `"${header}"`, { kind: 'header' }],
     ['an empty line', line(''), { kind: 'emptyLine', line: 3 }],
+    [
+      'an empty line in an LF file',
+      `${header}\nrobot,900,10\n\nrobot,900,10\n`,
+      { kind: 'emptyLine', line: 3 },
+    ],
+    ['a line of one value', line('robot'), { kind: 'valueCount', line: 3, found: 1 }],
     ['too few values', line('robot,900'), { kind: 'valueCount', line: 3, found: 2 }],
     ['too many values', line('ice, cream,900,10'), { kind: 'valueCount', line: 3, found: 4 }],
     ['an empty word', line(',900,10'), { kind: 'word', line: 3 }],
@@ -84,15 +117,33 @@ describe('reading a results file', () => {
     ['a time that is no number', line('robot,fast,10'), { kind: 'fastestTime', line: 3 }],
     ['a time with a fraction', line('robot,900.5,10'), { kind: 'fastestTime', line: 3 }],
     ['a negative time', line('robot,-1,10'), { kind: 'fastestTime', line: 3 }],
-    ['a time over a day', line('robot,86400001,10'), { kind: 'fastestTime', line: 3 }],
+    [
+      'a time past exact numbers',
+      line('robot,9007199254740992,10'),
+      { kind: 'fastestTime', line: 3 },
+    ],
     ['an empty time', line('robot,,10'), { kind: 'fastestTime', line: 3 }],
     ['a time with a space', line('robot, 900,10'), { kind: 'fastestTime', line: 3 }],
     ['a moment in exponent form', line('robot,900,1e9'), { kind: 'timeStamp', line: 3 }],
+    [
+      'a moment in the year 10000 somewhere',
+      line('robot,900,253402214400'),
+      { kind: 'timeStamp', line: 3 },
+    ],
+    [
+      'a moment in the year 0 somewhere',
+      line('robot,900,-62135510401'),
+      { kind: 'timeStamp', line: 3 },
+    ],
     ['a moment past the dates', line('robot,900,8640000000001'), { kind: 'timeStamp', line: 3 }],
-    ['a moment before them', line('robot,900,-8640000000001'), { kind: 'timeStamp', line: 3 }],
     ['a quote inside a field', line('rob"ot,900,10'), { kind: 'quote', line: 3 }],
     ['text after a closing quote', line('"rob"ot,900,10'), { kind: 'quote', line: 3 }],
     ['a quote never closed', line('"robot,900,10'), { kind: 'quote', line: 3 }],
+    [
+      'a quote never closed after a quoted header',
+      `"word","fastestTime","timeStamp"\r\n"robot,900,10`,
+      { kind: 'quote', line: 2 },
+    ],
     [
       'a bad line after a quoted line break, by the line it starts on',
       `${header}\r\n"two\r\nlines",900,10\r\nrobot,x,10`,
@@ -102,18 +153,93 @@ describe('reading a results file', () => {
     ['UTF-16', new Uint8Array([0xff, 0xfe, 0x77, 0x00]), { kind: 'notText' }],
     ['a NUL character', `${header}\r\nrobot\0,900,10`, { kind: 'notText' }],
   ])('refuses %s, naming the first bad line', async (_case, content, problem) => {
-    expect(await readResultsFile(file(content))).toEqual({ ok: false, problem });
+    expect(await readAll(file(content))).toEqual({ ok: false, problem });
   });
 
-  it('refuses a file over 20 MB without reading it', async () => {
-    const large = file(new Uint8Array(20_000_001));
-    large.arrayBuffer = () => Promise.reject(new Error('read'));
-    expect(await readResultsFile(large)).toEqual({ ok: false, problem: { kind: 'tooLarge' } });
+  /** A file that claims `size` bytes and holds `text`: no test needs the bytes of a large one. */
+  const sized = (size: number, text: string): Blob =>
+    Object.defineProperty(file(text), 'size', { value: size });
+
+  it.each([
+    [
+      'one byte over the limit',
+      largestResultsFile + 1,
+      { ok: false, problem: { kind: 'tooLarge' } },
+    ],
+    ['exactly the limit', largestResultsFile, { ok: true, results: [] }],
+  ])('reads or refuses a file %s by its size alone', async (_case, size, reading) => {
+    expect(await readAll(sized(size, `${header}\r\n`))).toEqual(reading);
   });
 
-  it('says so when the file cannot be read', async () => {
-    const gone = file(header);
-    gone.arrayBuffer = () => Promise.reject(new DOMException('gone', 'NotReadableError'));
-    expect(await readResultsFile(gone)).toEqual({ ok: false, problem: { kind: 'unreadable' } });
+  it('says so when the file cannot be read, or stops being readable', async () => {
+    const gone = (pieces: string[]): Blob =>
+      ({
+        size: 100,
+        stream: () =>
+          new ReadableStream({
+            pull(controller) {
+              const piece = pieces.shift();
+              if (piece === undefined)
+                controller.error(new DOMException('gone', 'NotReadableError'));
+              else controller.enqueue(new TextEncoder().encode(piece));
+            },
+          }),
+      }) as unknown as Blob;
+    expect(await readAll(gone([]))).toEqual({ ok: false, problem: { kind: 'unreadable' } });
+    expect(await readAll(gone([`${header}\r\n`, 'robot,900,10\r\n']))).toEqual({
+      ok: false,
+      problem: { kind: 'unreadable' },
+    });
+  });
+
+  const tricky = [
+    new TableWord('say "hi", "bye"', 0, 1766000000),
+    new TableWord('فرشة اسنان', 1234, 1766000000),
+    new TableWord('two\r\nlines', 450, -1),
+    new TableWord('👩‍⚕️', 7, 2),
+    new TableWord('""', 8, 3),
+  ];
+  it.each([1, 2, 3, 5, 8, 13, 1000])(
+    'reads the same results from pieces of %i bytes, wherever a piece ends',
+    async (size) => {
+      const bytes = await bytesOf(writeResultsCsv(tricky));
+      expect(await readAll(inPieces(bytes, size))).toEqual({ ok: true, results: tricky });
+      const cr = await bytesOf(`${header}\r"a\r\rb",1,2\rc,3,4`);
+      expect(await readAll(inPieces(cr, size))).toEqual({
+        ok: true,
+        results: [new TableWord('a\r\rb', 1, 2), new TableWord('c', 3, 4)],
+      });
+    },
+  );
+
+  it.each([1, 7, 1000])(
+    'names the first bad line and takes no result after it, in pieces of %i bytes',
+    async (size) => {
+      const bytes = await bytesOf(`${header}\n"a\nb",1,2\nrobot,x,2\nrobot,1,2\n`);
+      const taken: TableWord[] = [];
+      const problem = await readResultsFile(inPieces(bytes, size), (r) => taken.push(r));
+      expect({ problem, taken }).toEqual({
+        problem: { kind: 'fastestTime', line: 4 },
+        taken: [new TableWord('a\nb', 1, 2)],
+      });
+    },
+  );
+
+  it('tells the share of the file read after each piece', async () => {
+    const bytes = await bytesOf(`${header}\n${'robot,900,10\n'.repeat(9)}`); // 144 bytes
+    const shares: number[] = [];
+    await readAll(inPieces(bytes, 48), (share) => shares.push(share));
+    expect(shares).toEqual([1 / 3, 2 / 3, 1]);
+  });
+
+  it.each([
+    ['an unquoted line', `${header}\r\nrobot,900,10\r\n${'x'.repeat(longestLine + 1)}`, 3],
+    ['a quote left open', `${header}\r\n"robot,900,10\r\n${'robot,900,10\r\n'.repeat(6000)}`, 2],
+  ])('refuses %s longer than a line can be, by its line', async (_case, text, line) => {
+    const bytes = await bytesOf(text);
+    expect(await readAll(inPieces(bytes, 4096))).toEqual({
+      ok: false,
+      problem: { kind: 'longLine', line },
+    });
   });
 });

@@ -1,14 +1,22 @@
 import { format } from 'date-fns';
+import { CsvRecordReader, type CsvRecord } from '../lib/csv_records';
 import { TableWord } from './table_word';
 
 /** The one header a results file may have, and the columns it names, in order. */
 export const resultsHeader = 'word,fastestTime,timeStamp';
-/** A day, in milliseconds: no stored time can be longer. */
-export const longestFastestTime = 86_400_000;
-/** JavaScript dates reach 8.64e15 ms either side of the epoch: this many seconds. */
-export const farthestTimeStamp = 8_640_000_000_000;
-/** Files above this are refused before they are read. */
-export const largestResultsFile = 20_000_000;
+/** The game stores any elapsed time (a word left open for days), so any exact whole number. */
+export const longestFastestTime = Number.MAX_SAFE_INTEGER;
+/**
+ * Moments (seconds) whose dates have four-digit years in every time zone: from the second day
+ * of the year 1 to the last but one of 9999, in UTC. Beyond them labels would grow a digit.
+ */
+export const earliestTimeStamp = -62_135_510_400;
+export const latestTimeStamp = 253_402_214_399;
+/**
+ * Files above this are refused before they are read: an export of 2,000,000 results takes
+ * about 51 MB, and no more than 102 MB with the longest words and times.
+ */
+export const largestResultsFile = 200_000_000;
 
 /** Spreadsheet programs read the file as UTF-8 (and so show Arabic) only after this mark. */
 const byteOrderMark = '\uFEFF';
@@ -21,13 +29,9 @@ export type ResultsFileProblem =
   | { readonly kind: 'notText' }
   | { readonly kind: 'header' }
   | { readonly kind: 'quote'; readonly line: number }
-  | { readonly kind: 'emptyLine'; readonly line: number }
+  | { readonly kind: 'emptyLine' | 'longLine'; readonly line: number }
   | { readonly kind: 'valueCount'; readonly line: number; readonly found: number }
   | { readonly kind: 'word' | 'fastestTime' | 'timeStamp'; readonly line: number };
-
-export type ResultsFileReading =
-  | { readonly ok: true; readonly results: TableWord[] }
-  | { readonly ok: false; readonly problem: ResultsFileProblem };
 
 /** The file's name for an export made at `date`, by the local date. */
 export function resultsFileName(date: Date): string {
@@ -47,131 +51,106 @@ function quoted(field: string): string {
   return /[",\r\n]/.test(field) ? `"${field.replaceAll('"', '""')}"` : field;
 }
 
-/** The chosen file's results; its size is checked before a byte of it is read. */
-export async function readResultsFile(file: Blob): Promise<ResultsFileReading> {
-  if (file.size > largestResultsFile) return { ok: false, problem: { kind: 'tooLarge' } };
-  let bytes: ArrayBuffer;
+/**
+ * Reads the file piece by piece, handing each result to `take` as soon as its line has been
+ * read, and telling `progress` the share of the file read so far. Delivers why the file is
+ * refused, at its first bad line (the results taken before it are then to be dropped: every
+ * line or none), or nothing when every line was good. The size is checked before a byte is read.
+ */
+export async function readResultsFile(
+  file: Blob,
+  take: (result: TableWord) => void,
+  progress: (share: number) => void = () => {},
+): Promise<ResultsFileProblem | undefined> {
+  if (file.size > largestResultsFile) return { kind: 'tooLarge' };
+  const lines = new ResultLines(take);
+  // Strict UTF-8 (the byte-order mark dropped), a piece at a time.
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  let reader: ReadableStreamDefaultReader<Uint8Array>;
+  let bytesRead = 0;
   try {
-    bytes = await file.arrayBuffer();
+    reader = file.stream().getReader();
   } catch {
-    return { ok: false, problem: { kind: 'unreadable' } };
+    return { kind: 'unreadable' };
   }
-  const text = utf8Text(bytes);
-  return text === undefined ? { ok: false, problem: { kind: 'notText' } } : readResultsCsv(text);
+  for (;;) {
+    let piece: ReadableStreamReadResult<Uint8Array>;
+    try {
+      piece = await reader.read();
+    } catch {
+      return { kind: 'unreadable' };
+    }
+    const problem = readPiece(decoder, piece, lines);
+    if (problem || piece.done) {
+      if (!piece.done) void reader.cancel().catch(() => {});
+      return problem;
+    }
+    bytesRead += piece.value.byteLength;
+    progress(file.size > 0 ? bytesRead / file.size : 1);
+  }
 }
 
-/** Strict UTF-8 without NUL characters, the byte-order mark dropped; else nothing. */
-function utf8Text(bytes: ArrayBuffer): string | undefined {
+function readPiece(
+  decoder: TextDecoder,
+  { done, value }: ReadableStreamReadResult<Uint8Array>,
+  lines: ResultLines,
+): ResultsFileProblem | undefined {
+  let text: string;
   try {
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    return text.includes('\0') ? undefined : text;
+    text = decoder.decode(value, { stream: !done });
   } catch {
+    return { kind: 'notText' };
+  }
+  return text.includes('\0') ? { kind: 'notText' } : lines.read(text, done);
+}
+
+/** A line longer than any result's (in characters): a quote left open swallows the rest. */
+export const longestLine = 65_536;
+
+/** Checks the header and each result line, in order; the first bad one refuses the file. */
+class ResultLines {
+  private readonly records = new CsvRecordReader(longestLine);
+  private headerRead = false;
+
+  constructor(private readonly take: (result: TableWord) => void) {}
+
+  read(text: string, final: boolean): ResultsFileProblem | undefined {
+    for (const record of this.records.read(text, final)) {
+      const problem = this.headerRead ? this.result(record) : this.header(record);
+      if (problem) return problem;
+    }
+    return final && !this.headerRead ? { kind: 'header' } : undefined;
+  }
+
+  private header({ fields, fault }: CsvRecord): ResultsFileProblem | undefined {
+    this.headerRead = true;
+    const isHeader =
+      fault === undefined &&
+      fields.length === headerColumns.length &&
+      fields.every((field, index) => field === headerColumns[index]);
+    return isHeader ? undefined : { kind: 'header' };
+  }
+
+  private result({ line, fields, fault }: CsvRecord): ResultsFileProblem | undefined {
+    if (fault === 'long') return { kind: 'longLine', line };
+    if (fault === 'quote') return { kind: 'quote', line };
+    if (fields.length === 1 && fields[0] === '') return { kind: 'emptyLine', line };
+    if (fields.length !== 3) return { kind: 'valueCount', line, found: fields.length };
+    const [word = '', fastestTime = '', timeStamp = ''] = fields;
+    if (word.trim() === '') return { kind: 'word', line };
+    const time = wholeNumber(fastestTime, 0, longestFastestTime);
+    if (time === undefined) return { kind: 'fastestTime', line };
+    const moment = wholeNumber(timeStamp, earliestTimeStamp, latestTimeStamp);
+    if (moment === undefined) return { kind: 'timeStamp', line };
+    this.take(new TableWord(word, time, moment));
     return undefined;
   }
 }
 
-/** Every line or none: the first bad line refuses the whole text. */
-function readResultsCsv(text: string): ResultsFileReading {
-  const refuse = (problem: ResultsFileProblem): ResultsFileReading => ({ ok: false, problem });
-  const records = csvRecords(text);
-  const header = records.next();
-  if (header.done || !isHeader(header.value)) return refuse({ kind: 'header' });
-  const results: TableWord[] = [];
-  for (const { line, fields, complete } of records) {
-    if (!complete) return refuse({ kind: 'quote', line });
-    if (fields.length === 1 && fields[0] === '') return refuse({ kind: 'emptyLine', line });
-    if (fields.length !== 3) return refuse({ kind: 'valueCount', line, found: fields.length });
-    const [word = '', fastestTime = '', timeStamp = ''] = fields;
-    if (word.trim() === '') return refuse({ kind: 'word', line });
-    const time = wholeNumber(fastestTime, 0, longestFastestTime);
-    if (time === undefined) return refuse({ kind: 'fastestTime', line });
-    const moment = wholeNumber(timeStamp, -farthestTimeStamp, farthestTimeStamp);
-    if (moment === undefined) return refuse({ kind: 'timeStamp', line });
-    results.push(new TableWord(word, time, moment));
-  }
-  return { ok: true, results };
-}
-
 const headerColumns = resultsHeader.split(',');
-
-function isHeader({ fields, complete }: CsvRecord): boolean {
-  return (
-    complete &&
-    fields.length === headerColumns.length &&
-    fields.every((field, index) => field === headerColumns[index])
-  );
-}
 
 function wholeNumber(text: string, lowest: number, highest: number): number | undefined {
   if (!/^-?\d+$/.test(text)) return undefined;
   const value = Number(text) || 0; // "-0" is 0
   return value >= lowest && value <= highest ? value : undefined;
-}
-
-interface CsvRecord {
-  /** The line the record starts on: a quoted field may hold line breaks. */
-  readonly line: number;
-  readonly fields: string[];
-  /** False where a quote is misplaced or never closed; the fields are then cut short. */
-  readonly complete: boolean;
-}
-
-const quote = 0x22;
-const comma = 0x2c;
-const carriageReturn = 0x0d;
-const lineFeed = 0x0a;
-
-/** RFC 4180 records; a line ends with CRLF, LF or CR, and the last line break is optional. */
-function* csvRecords(text: string): Generator<CsvRecord> {
-  let position = 0;
-  let line = 1;
-  while (position < text.length) {
-    const startLine = line;
-    const fields: string[] = [];
-    let complete = true;
-    for (;;) {
-      if (text.charCodeAt(position) === quote) {
-        let value = '';
-        let from = position + 1;
-        let close = text.indexOf('"', from);
-        while (close >= 0 && text.charCodeAt(close + 1) === quote) {
-          value += text.slice(from, close + 1);
-          from = close + 2;
-          close = text.indexOf('"', from);
-        }
-        if (close < 0) {
-          complete = false;
-          break;
-        }
-        value += text.slice(from, close);
-        line += value.match(/\r\n|\r|\n/g)?.length ?? 0;
-        fields.push(value);
-        position = close + 1;
-      } else {
-        let end = position;
-        for (; end < text.length; end++) {
-          const code = text.charCodeAt(end);
-          if (code === comma || code === carriageReturn || code === lineFeed) break;
-          if (code === quote) complete = false;
-        }
-        fields.push(text.slice(position, end));
-        position = end;
-      }
-      const next = text.charCodeAt(position);
-      if (next === comma) position++;
-      else if (next === carriageReturn || next === lineFeed || position >= text.length) break;
-      else complete = false; // text right after a closing quote
-      if (!complete) break;
-    }
-    if (!complete) {
-      yield { line: startLine, fields, complete };
-      return;
-    }
-    const lineBreak = text.charCodeAt(position);
-    if (lineBreak === carriageReturn)
-      position += text.charCodeAt(position + 1) === lineFeed ? 2 : 1;
-    else if (lineBreak === lineFeed) position++;
-    line++;
-    yield { line: startLine, fields, complete };
-  }
 }

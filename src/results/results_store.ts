@@ -1,6 +1,7 @@
 import type { Word } from '../data/words';
 import type { Observable } from '../lib/observable';
 import type { ImportCount } from './results_backup';
+import type { ImportOutcome } from './results_import';
 import type { ResultsSummary } from './results_summary';
 import type { TableWord } from './table_word';
 
@@ -36,6 +37,12 @@ export interface ResultsStore {
    * backup are separate results (two solves), and each is added.
    */
   addResults(results: readonly TableWord[]): Promise<ImportCount>;
+  /**
+   * Reads a results file where the database lives, piece by piece, and adds its results as
+   * `addResults` does, all or none; tells `progress` the share of the file read. A file that
+   * is refused adds nothing and says why.
+   */
+  importResults(file: Blob, progress: (share: number) => void): Promise<ImportOutcome>;
   /**
    * What the statistics show of all results, computed beside the database so that only that
    * crosses: the fastest `perLength` of each word length and each local day's totals.

@@ -14,6 +14,7 @@ export const unavailableStore: ResultsStore = {
   loadSlowestWords: unavailable,
   hasWordsToPractise: unavailable,
   addResults: unavailable,
+  importResults: unavailable,
   loadResultsSummary: unavailable,
   readSetting: unavailable,
   saveSetting: unavailable,

@@ -37,7 +37,7 @@ export interface DayTotal {
 export interface ResultsSummary {
   /** Shortest length first. */
   readonly lengths: readonly LengthSummary[];
-  /** In date order. */
+  /** In date order: by local day number. */
   readonly days: readonly DayTotal[];
   readonly streak: Streak;
 }

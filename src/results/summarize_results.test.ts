@@ -27,8 +27,8 @@ async function resultsOfDays(days: number): Promise<Connection> {
   return db;
 }
 
-const summaryOf = (db: Connection) =>
-  db.call(resultsSummaryProcedure, [5]) as Promise<ResultsSummary>;
+const summaryOf = (db: Connection, perLength = 5) =>
+  db.call(resultsSummaryProcedure, [perLength]) as Promise<ResultsSummary>;
 
 describe('the kept results summary', () => {
   it('counts the streak up to today, from the kept days and the ones added since', async () => {
@@ -52,19 +52,69 @@ describe('the kept results summary', () => {
     expect((await summaryOf(db)).streak).toEqual({ current: 4, longest: 4 });
   });
 
+  const kept = (change: string) => `UPDATE ResultsSummaryCache SET state = ${change}`;
+  const set = (path: string, json: string) => kept(`json_set(state, '${path}', json('${json}'))`);
+  const drop = (path: string) => kept(`json_remove(state, '${path}')`);
+  const addResult = `INSERT INTO Word(fastestTime, word, timeStamp) VALUES (2000, 'robot', ${noon + day})`;
+  const firstResult = '$.lengths[0][1][0]';
+
+  /**
+   * Kept, changed as given, then asked for again after the first result's time has changed
+   * behind its back: results are never changed, but here only a summary made afresh sees it.
+   */
   it.each([
+    ['still holding', 'reused', 'SELECT 1', 5],
+    ['still holding, with a result added since', 'reused', addResult, 5],
+    ['kept for another time zone', 'made afresh', set('$.timeZone', '"Elsewhere"'), 5],
+    ['kept for five of each length, two asked for', 'made afresh', 'SELECT 1', 2],
     [
-      'kept for another time zone',
-      "UPDATE ResultsSummaryCache SET state = json_set(state, '$.timeZone', 'Elsewhere', '$.days', json('[]'))",
+      'kept with its latest result since deleted',
+      'made afresh',
+      'DELETE FROM Word WHERE id = 3',
+      5,
     ],
-    ['kept for other results', 'DELETE FROM Word'],
-    ['that does not read', "UPDATE ResultsSummaryCache SET state = 'not a summary'"],
-  ])('is made afresh when %s', async (_, change) => {
+    ['kept in an older form', 'made afresh', set('$.version', '0'), 5],
+    ['kept without its days', 'made afresh', drop('$.days'), 5],
+    ['kept with a day of no totals', 'made afresh', set('$.days', '[[1, "x"]]'), 5],
+    ['kept with a day of two totals', 'made afresh', set('$.days', '[[1, [1, 2]]]'), 5],
+    ['kept with a day named by text', 'made afresh', set('$.days', '[["1", [1, 2, 3]]]'), 5],
+    ['kept without its lengths', 'made afresh', drop('$.lengths'), 5],
+    ['kept with lengths of no list', 'made afresh', set('$.lengths', '{}'), 5],
+    ['kept with a length of no results', 'made afresh', set('$.lengths', '[[5, 5]]'), 5],
+    ['kept with a length alone', 'made afresh', set('$.lengths', '[[5]]'), 5],
+    ['kept with a result without its id', 'made afresh', drop(`${firstResult}.id`), 5],
+    ['kept with a word of no text', 'made afresh', set(`${firstResult}.word`, '5'), 5],
+    ['kept with a time of text', 'made afresh', set(`${firstResult}.fastestTime`, '"7"'), 5],
+    ['kept with a moment of a fraction', 'made afresh', set(`${firstResult}.timeStamp`, '1.5'), 5],
+    ['kept with a last result of text', 'made afresh', set('$.upToId', '"3"'), 5],
+    ['that does not read', 'made afresh', kept(`'not a summary'`), 5],
+    ['that is no object', 'made afresh', kept(`'null'`), 5],
+    ['that is a list', 'made afresh', kept(`'[]'`), 5],
+  ])('%s: %s', async (_, outcome, change, perLength) => {
     const db = await resultsOfDays(3);
     await summaryOf(db);
     await db.execute(change);
-    const rows = await db.query('SELECT count(*) AS results FROM Word');
-    expect((await summaryOf(db)).days).toHaveLength(Number(rows[0]?.results));
+    await db.execute('UPDATE Word SET fastestTime = 7 WHERE id = 1');
+    const results = Number((await db.query('SELECT count(*) AS n FROM Word'))[0]?.n);
+    const summary = await summaryOf(db, perLength);
+    const fastest = summary.lengths.flatMap((length) => length.fastest);
+    expect({
+      sawChange: fastest.some((result) => result.fastestTime === 7),
+      days: summary.days.length,
+      fastest: fastest.length,
+    }).toEqual({
+      sawChange: outcome === 'made afresh',
+      days: results,
+      fastest: Math.min(results, perLength),
+    });
+  });
+
+  it('fails on a stored value that is no integer, and the next summary runs once it is mended', async () => {
+    const db = await resultsOfDays(3);
+    await db.execute("UPDATE Word SET fastestTime = 'fast' WHERE id = 2");
+    await expect(summaryOf(db)).rejects.toThrow(/"fast" is not an integer/);
+    await db.execute('UPDATE Word SET fastestTime = 900 WHERE id = 2');
+    expect((await summaryOf(db)).days).toHaveLength(3);
   });
 
   it('is still delivered when it cannot be kept, and says why', async () => {

@@ -98,7 +98,6 @@ function stillHolds(
   lastId: SqlValue,
 ): boolean {
   return (
-    state.version === stateVersion &&
     state.timeZone === timeZone &&
     state.perLength === perLength &&
     (state.upToId === null || (lastId !== null && Number(lastId) >= state.upToId))
@@ -163,18 +162,58 @@ function summaryOf({ lengths, days }: SummaryState): ResultsSummary {
   };
 }
 
-/** The kept state, or nothing when there is none or it cannot be read. */
+/** The kept state, or nothing when there is none or it is not of the form this version keeps. */
 function keptState(text: SqlValue | undefined): SummaryState | undefined {
   if (typeof text !== 'string') return undefined;
+  let kept: unknown;
   try {
-    const kept = JSON.parse(text) as Omit<SummaryState, 'lengths' | 'days'> & {
-      lengths: [number, CountedResult[]][];
-      days: [number, DayCount][];
-    };
-    return { ...kept, lengths: new Map(kept.lengths), days: new Map(kept.days) };
+    kept = JSON.parse(text);
   } catch {
     return undefined;
   }
+  if (!isKeptForm(kept)) return undefined;
+  return { ...kept, lengths: new Map(kept.lengths), days: new Map(kept.days) };
+}
+
+type KeptForm = Omit<SummaryState, 'lengths' | 'days'> & {
+  readonly lengths: [number, CountedResult[]][];
+  readonly days: [number, DayCount][];
+};
+
+const isInteger = Number.isInteger;
+
+/** Valid JSON of another shape (a field missing) would silently drop what it lacks. */
+function isKeptForm(value: unknown): value is KeptForm {
+  if (typeof value !== 'object' || value === null) return false;
+  // The time zone and the count per length are compared with those asked for.
+  const { version, upToId, lengths, days } = value as Record<string, unknown>;
+  return (
+    version === stateVersion &&
+    (upToId === null || isInteger(upToId)) &&
+    isEntries(lengths, (group) => Array.isArray(group) && group.every(isCountedResult)) &&
+    isEntries(
+      days,
+      (day) => Array.isArray(day) && day.length === 3 && day.every((n) => Number.isFinite(n)),
+    )
+  );
+}
+
+function isEntries(value: unknown, isValue: (entry: unknown) => boolean): boolean {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (entry) =>
+        Array.isArray(entry) && entry.length === 2 && isInteger(entry[0]) && isValue(entry[1]),
+    )
+  );
+}
+
+function isCountedResult(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, word, fastestTime, timeStamp } = value as Record<string, unknown>;
+  return (
+    isInteger(id) && typeof word === 'string' && isInteger(fastestTime) && isInteger(timeStamp)
+  );
 }
 
 /** A summary that cannot be kept (a full disk) is still shown: the next one counts again. */

@@ -43,17 +43,21 @@ describe('a batch', () => {
     ]);
   });
 
-  it('leaves the database as it was when a row fails, and the next statement runs', async () => {
+  it.each([
+    ['breaks a constraint', [[1], [2], [null], [4]], /NOT NULL/],
+    ['has a number too many', [[1], [2, 3]], /column index out of range/],
+    ['has a text too many', [[1], [2, 'three']], /column index out of range/],
+  ])('leaves the database as it was when a row %s', async (_, rows, message) => {
     const db = await (await createMemorySqliteLayer()).open('data.db');
     await db.execute('CREATE TABLE t(v NOT NULL)');
     const failing = db.batch({
       before: [{ sql: 'CREATE TEMP TABLE scratch(v)' }],
       sql: 'INSERT INTO t(v) VALUES (?)',
-      rows: [[1], [2], [null], [4]],
+      rows,
       after: [],
     });
     await expect(failing).rejects.toThrow(DatabaseError);
-    await expect(failing).rejects.toThrow(/NOT NULL/);
+    await expect(failing).rejects.toThrow(message);
     expect(await db.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
     expect(await db.query('SELECT name FROM sqlite_temp_master')).toEqual([]);
   });

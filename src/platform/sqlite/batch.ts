@@ -1,23 +1,33 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { writeOnce } from './applied_writes';
 import { DatabaseError, type Batch, type SqlValue, type Statement } from './layer';
 import type { Table } from './protocol';
 import { inTransaction } from './transaction';
 
 /**
  * The batch in one transaction, its repeated statement compiled once and reused for every
- * row; rolled back on any failure. Delivers the number of rows that statement changed.
+ * row; rolled back on any failure. Delivers the number of rows that statement changed; a
+ * batch with an id that ran before runs no more and delivers its first count.
  */
-export function runBatch(db: Database, sqlite3: Sqlite3Static, batch: Batch): Table {
+export function runBatch(
+  db: Database,
+  sqlite3: Sqlite3Static,
+  batch: Batch,
+  writeId: string | undefined,
+): Table {
   const { capi } = sqlite3;
   const connection = db.pointer as number;
-  return inTransaction(db, sqlite3, 'BEGIN IMMEDIATE', () => {
-    runEach(db, batch.before);
-    const changedBefore = capi.sqlite3_total_changes(connection);
-    runForEachRow(db, sqlite3, batch.sql, batch.rows);
-    const changes = capi.sqlite3_total_changes(connection) - changedBefore;
-    runEach(db, batch.after);
-    return { columns: ['changes'], rowCount: 1, data: [Float64Array.of(changes)] };
-  });
+  const changes = inTransaction(db, sqlite3, 'BEGIN IMMEDIATE', () =>
+    writeOnce(db, writeId, () => {
+      runEach(db, batch.before);
+      const changedBefore = capi.sqlite3_total_changes(connection);
+      runForEachRow(db, sqlite3, batch.sql, batch.rows);
+      const changed = capi.sqlite3_total_changes(connection) - changedBefore;
+      runEach(db, batch.after);
+      return changed;
+    }),
+  );
+  return { columns: ['changes'], rowCount: 1, data: [Float64Array.of(changes)] };
 }
 
 function runEach(db: Database, statements: readonly Statement[]): void {
@@ -47,37 +57,63 @@ function runForEachRow(
   sql: string,
   rows: readonly (readonly SqlValue[])[],
 ): void {
-  const { capi, wasm } = sqlite3;
-  const raw = wasm.exports as unknown as RowRunner;
-  const statement = db.prepare(sql);
-  const pointer = statement.pointer as number;
-  const text = new TextBuffer(sqlite3);
-  const fail = () => new DatabaseError(capi.sqlite3_errmsg(db.pointer as number));
+  const statement = new RepeatedStatement(db, sqlite3, sql);
   try {
-    for (const values of rows) {
-      for (let index = 0; index < values.length; index++) {
-        const value = values[index] as SqlValue;
-        const bound =
-          typeof value === 'string'
-            ? raw.sqlite3_bind_text(
-                pointer,
-                index + 1,
-                text.write(value),
-                text.bytes,
-                capi.SQLITE_TRANSIENT,
-              )
-            : typeof value === 'number' && (value | 0) === value
-              ? raw.sqlite3_bind_int(pointer, index + 1, value)
-              : bindOther(statement, index + 1, value);
-        if (bound !== capi.SQLITE_OK) throw fail();
-      }
-      const status = raw.sqlite3_step(pointer);
-      if (status !== capi.SQLITE_DONE && status !== capi.SQLITE_ROW) throw fail();
-      raw.sqlite3_reset(pointer);
-    }
+    for (const values of rows) statement.run(values);
   } finally {
-    text.free();
     statement.finalize();
+  }
+}
+
+/** One statement compiled once and run for row after row; finalize it when done. */
+export class RepeatedStatement {
+  private readonly statement: PreparedStatement;
+  private readonly pointer: number;
+  private readonly raw: RowRunner;
+  private readonly text: TextBuffer;
+
+  constructor(
+    private readonly db: Database,
+    private readonly sqlite3: Sqlite3Static,
+    sql: string,
+  ) {
+    this.raw = sqlite3.wasm.exports as unknown as RowRunner;
+    this.statement = db.prepare(sql);
+    this.pointer = this.statement.pointer as number;
+    this.text = new TextBuffer(sqlite3);
+  }
+
+  run(values: readonly SqlValue[]): void {
+    const { capi } = this.sqlite3;
+    const { raw, pointer, text } = this;
+    for (let index = 0; index < values.length; index++) {
+      const value = values[index] as SqlValue;
+      const bound =
+        typeof value === 'string'
+          ? raw.sqlite3_bind_text(
+              pointer,
+              index + 1,
+              text.write(value),
+              text.bytes,
+              capi.SQLITE_TRANSIENT,
+            )
+          : typeof value === 'number' && (value | 0) === value
+            ? raw.sqlite3_bind_int(pointer, index + 1, value)
+            : bindOther(this.statement, index + 1, value);
+      if (bound !== capi.SQLITE_OK) throw this.failure();
+    }
+    const status = raw.sqlite3_step(pointer);
+    if (status !== capi.SQLITE_DONE && status !== capi.SQLITE_ROW) throw this.failure();
+    raw.sqlite3_reset(pointer);
+  }
+
+  finalize(): void {
+    this.text.free();
+    this.statement.finalize();
+  }
+
+  private failure(): DatabaseError {
+    return new DatabaseError(this.sqlite3.capi.sqlite3_errmsg(this.db.pointer as number));
   }
 }
 

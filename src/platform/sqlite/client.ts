@@ -9,7 +9,10 @@ import {
 } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
 
-export type SendRequest = (request: SqlRequest) => Promise<SqlResult>;
+/** Told the share of a long request's work done so far, from 0 to 1. */
+export type Progress = (share: number) => void;
+
+export type SendRequest = (request: SqlRequest, progress?: Progress) => Promise<SqlResult>;
 
 /**
  * The app's side of the layer: one connection object per path. Requests go out in
@@ -50,8 +53,8 @@ export class SqliteClient implements SqliteLayer {
         const [changes] = toRows((await send({ kind: 'batch', path, ...batch })) as Table);
         return Number(changes?.changes);
       },
-      call(name: string, args: readonly unknown[]): Promise<unknown> {
-        return send({ kind: 'procedure', path, name, args });
+      call(name: string, args: readonly unknown[], progress?: Progress): Promise<unknown> {
+        return send({ kind: 'procedure', path, name, args }, progress);
       },
     };
   }

@@ -1,6 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { errorMessage } from '../../lib/error_message';
-import { recordWrite } from './applied_writes';
+import { writeOnce } from './applied_writes';
 import { DatabaseError, type SqlValue } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
 import { runBatch } from './batch';
@@ -24,7 +24,16 @@ export type SelectRows = (sql: string, args: readonly SqlValue[]) => Table;
 export type Procedure = (
   open: OpenDatabase & { readonly select: SelectRows },
   args: readonly unknown[],
+  call: ProcedureCall,
 ) => unknown;
+
+/** What a procedure is told of the call beside its arguments. */
+export interface ProcedureCall {
+  /** Tells the caller the share of the work done, from 0 to 1. */
+  readonly progress: (share: number) => void;
+  /** Set when the call may arrive more than once: a write then runs only the first time. */
+  readonly writeId: string | undefined;
+}
 
 /**
  * Runs requests strictly one at a time, in the order they arrive, each database
@@ -37,21 +46,29 @@ export class SqlEngine {
   constructor(
     private readonly openDatabase: DatabaseOpener,
     private readonly procedures: ReadonlyMap<string, Procedure> = new Map(),
+    /**
+     * The waits before each new attempt at an open that failed because another thread holds
+     * the files. A tab that takes the database over from one that is closing may find its
+     * worker still holding them for a moment; the requests it re-sends would otherwise fail
+     * and their writes be lost. Other failures (no such storage, no database) stay failures.
+     */
+    private readonly openRetryMillis: readonly number[] = [50, 100, 200, 400, 800],
   ) {}
 
-  handle(request: SqlRequest): Promise<SqlResult> {
-    const result = this.queue.then(() => this.run(request));
+  /** `progress` is told the share of a procedure's work done, as it goes. */
+  handle(request: SqlRequest, progress: (share: number) => void = () => {}): Promise<SqlResult> {
+    const result = this.queue.then(() => this.run(request, progress));
     this.queue = result.catch(() => undefined);
     return result;
   }
 
-  private async run(request: SqlRequest): Promise<SqlResult> {
+  private async run(request: SqlRequest, progress: (share: number) => void): Promise<SqlResult> {
     const open = await this.database(request.path);
     const { db, sqlite3 } = open;
     try {
       switch (request.kind) {
         case 'batch':
-          return runBatch(db, sqlite3, request);
+          return runBatch(db, sqlite3, request, request.writeId);
         case 'open':
           return undefined;
         case 'query':
@@ -63,29 +80,41 @@ export class SqlEngine {
           runTransaction(open, request);
           return undefined;
         case 'procedure':
-          return this.runProcedure(open, request.name, request.args);
+          return await this.runProcedure(open, request, progress);
+        default:
+          // A tab of another version may send what this one does not know: answering
+          // nothing would read as success.
+          throw new DatabaseError(`Unknown request: ${(request as { kind: unknown }).kind}`);
       }
     } catch (error) {
       throw asDatabaseError(error);
     }
   }
 
-  private runProcedure(open: OpenDatabase, name: string, args: readonly unknown[]): unknown {
+  private runProcedure(
+    open: OpenDatabase,
+    { name, args, writeId }: Extract<SqlRequest, { kind: 'procedure' }>,
+    progress: (share: number) => void,
+  ): unknown {
     const procedure = this.procedures.get(name);
     if (!procedure) throw new DatabaseError(`No procedure named "${name}"`);
     const select: SelectRows = (sql, bound) => selectRows(open.db, open.sqlite3, sql, bound);
-    return procedure({ ...open, select }, args);
+    return procedure({ ...open, select }, args, { progress, writeId });
   }
 
   private async database(path: string): Promise<OpenDatabase> {
     const open = this.databases.get(path);
     if (open) return open;
-    try {
-      const db = await this.openDatabase(path);
-      this.databases.set(path, db);
-      return db;
-    } catch (error) {
-      throw asDatabaseError(error);
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const db = await this.openDatabase(path);
+        this.databases.set(path, db);
+        return db;
+      } catch (error) {
+        const wait = heldElsewhere(error) ? this.openRetryMillis[attempt] : undefined;
+        if (wait === undefined) throw asDatabaseError(error);
+        await new Promise((resolve) => setTimeout(resolve, wait));
+      }
     }
   }
 }
@@ -172,18 +201,28 @@ function runTransaction(
   { db, sqlite3 }: OpenDatabase,
   { statements, writeId }: Extract<SqlRequest, { kind: 'transaction' }>,
 ): void {
-  inTransaction(db, sqlite3, 'BEGIN IMMEDIATE', () => {
+  inTransaction(db, sqlite3, 'BEGIN IMMEDIATE', () =>
     // A write seen before has been committed already: its answer was lost, not its work.
-    if (writeId !== undefined && !recordWrite(db, writeId)) return;
-    for (const statement of statements) {
-      db.exec({ sql: statement.sql, bind: bindable(statement.args ?? []) });
-    }
-  });
+    writeOnce(db, writeId, () => {
+      for (const statement of statements) {
+        db.exec({ sql: statement.sql, bind: bindable(statement.args ?? []) });
+      }
+    }),
+  );
 }
 
 // An empty bind list makes sqlite-wasm complain about a statement without parameters.
 function bindable(args: readonly SqlValue[]): SqlValue[] | undefined {
   return args.length > 0 ? [...args] : undefined;
+}
+
+/** The browser's refusal of a file's access handle while another thread has one open. */
+function heldElsewhere(error: unknown): boolean {
+  const name = error instanceof Error ? error.name : '';
+  return (
+    name === 'NoModificationAllowedError' ||
+    errorMessage(error).includes('NoModificationAllowedError')
+  );
 }
 
 function asDatabaseError(error: unknown): DatabaseError {

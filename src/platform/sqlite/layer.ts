@@ -29,9 +29,14 @@ export interface Connection {
   batch(batch: Batch): Promise<number>;
   /**
    * Runs a procedure registered with the engine beside the database (work that reads many
-   * rows and answers with little), and delivers its answer.
+   * rows and answers with little), and delivers its answer; `progress` is told the share of
+   * its work done.
    */
-  call(name: string, args: readonly unknown[]): Promise<unknown>;
+  call(
+    name: string,
+    args: readonly unknown[],
+    progress?: (share: number) => void,
+  ): Promise<unknown>;
 }
 
 export interface SqliteLayer {

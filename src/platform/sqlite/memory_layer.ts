@@ -11,5 +11,5 @@ export async function createMemorySqliteLayer(
     async () => ({ db: new sqlite3.oo1.DB(':memory:', 'c'), sqlite3 }),
     procedures,
   );
-  return new SqliteClient((request) => engine.handle(request));
+  return new SqliteClient((request, progress) => engine.handle(request, progress));
 }

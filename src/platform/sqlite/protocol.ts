@@ -2,7 +2,12 @@ import type { Batch, SqlValue, Statement } from './layer';
 
 /** Messages between the app and the thread that owns the database files. */
 export type SqlRequest =
-  | ({ readonly kind: 'batch'; readonly path: string } & Batch)
+  | ({
+      readonly kind: 'batch';
+      readonly path: string;
+      /** As a transaction's: a re-sent batch runs once and gets the first run's count. */
+      readonly writeId?: string;
+    } & Batch)
   | { readonly kind: 'open'; readonly path: string }
   | {
       readonly kind: 'query';
@@ -29,6 +34,8 @@ export type SqlRequest =
       /** A procedure registered with the engine where it runs. */
       readonly name: string;
       readonly args: readonly unknown[];
+      /** As a transaction's: a re-sent procedure that writes runs once (see `ProcedureCall`). */
+      readonly writeId?: string;
     };
 
 /**
@@ -58,6 +65,9 @@ export type SqlResult = unknown;
 
 /** What the database worker offers the page, through Comlink. */
 export interface DatabaseWorkerApi {
-  /** Answers requests in the order they arrive; fails with SQLite's message. */
-  handle(request: SqlRequest): Promise<SqlResult>;
+  /**
+   * Answers requests in the order they arrive; fails with SQLite's message. A procedure tells
+   * `progress` (a Comlink proxy) the share of its work done.
+   */
+  handle(request: SqlRequest, progress?: (share: number) => void): Promise<SqlResult>;
 }

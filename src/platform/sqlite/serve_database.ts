@@ -21,8 +21,8 @@ export function serveDatabase(
 ): void {
   const engine = new SqlEngine(openDatabase, procedures);
   const api: DatabaseWorkerApi = {
-    async handle(request) {
-      const result = await engine.handle(request);
+    async handle(request, progress) {
+      const result = await engine.handle(request, progress);
       markCommitted(request);
       const buffers = transferables(result);
       // Comlink notes what to transfer per answer object: an answer without buffers has none.

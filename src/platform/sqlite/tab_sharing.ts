@@ -1,10 +1,26 @@
 import { errorMessage } from '../../lib/error_message';
-import type { SendRequest } from './client';
+import type { Progress, SendRequest } from './client';
 import { DatabaseError } from './layer';
 import type { SqlRequest, SqlResult } from './protocol';
 
-const ownerLock = 'wordlark-database-owner';
-const channelName = 'wordlark-database';
+/**
+ * Bumped whenever the requests or these messages change. Tabs of different versions use
+ * different locks and channels: each keeps an owner of its own, and none answers requests
+ * it might not know.
+ */
+export const tabProtocolVersion = 2;
+
+/** What the tabs of one browser share. */
+export interface TabMeeting {
+  readonly locks: Pick<LockManager, 'request'>;
+  readonly openChannel: (name: string) => BroadcastChannel;
+}
+
+function browserTabs(): TabMeeting | undefined {
+  const locks = globalThis.navigator?.locks;
+  if (!locks || typeof BroadcastChannel === 'undefined') return undefined;
+  return { locks, openChannel: (name) => new BroadcastChannel(name) };
+}
 
 type TabMessage =
   | { readonly type: 'who-owns' }
@@ -15,6 +31,7 @@ type TabMessage =
       readonly id: number;
       readonly request: SqlRequest;
     }
+  | { readonly type: 'progress'; readonly to: string; readonly id: number; readonly share: number }
   | ({ readonly type: 'response'; readonly to: string; readonly id: number } & Outcome);
 
 type Outcome =
@@ -23,6 +40,7 @@ type Outcome =
 
 interface Waiting {
   request: SqlRequest;
+  readonly progress: Progress | undefined;
   readonly resolve: (result: SqlResult) => void;
   readonly reject: (error: Error) => void;
 }
@@ -35,12 +53,12 @@ interface Waiting {
  */
 export function shareAcrossTabs(
   startOwnTransport: () => SendRequest,
-  locks: Pick<LockManager, 'request'> | undefined = globalThis.navigator?.locks,
-  channel: BroadcastChannel | undefined = typeof BroadcastChannel === 'undefined'
-    ? undefined
-    : new BroadcastChannel(channelName),
+  tabs: TabMeeting | undefined = browserTabs(),
+  protocolVersion = tabProtocolVersion,
 ): SendRequest {
-  if (!locks || !channel) return startOwnTransport();
+  if (!tabs) return startOwnTransport();
+  const { locks } = tabs;
+  const channel = tabs.openChannel(`wordlark-database-v${protocolVersion}`);
   const tabId = crypto.randomUUID();
   // Unanswered requests of this tab, in the order they were made.
   const unanswered = new Map<number, Waiting>();
@@ -58,8 +76,12 @@ export function shareAcrossTabs(
     else waiting.reject(new DatabaseError(outcome.message));
   }
 
-  function runHere(request: SqlRequest, transport: SendRequest): Promise<Outcome> {
-    return transport(request).then(
+  function runHere(
+    request: SqlRequest,
+    transport: SendRequest,
+    progress: Progress | undefined,
+  ): Promise<Outcome> {
+    return transport(request, progress).then(
       (result) => ({ ok: true, result }),
       (error: unknown) => ({ ok: false, message: errorMessage(error) }),
     );
@@ -67,7 +89,9 @@ export function shareAcrossTabs(
 
   function dispatch(id: number, waiting: Waiting): void {
     if (ownTransport)
-      void runHere(waiting.request, ownTransport).then((outcome) => settle(id, outcome));
+      void runHere(waiting.request, ownTransport, waiting.progress).then((outcome) =>
+        settle(id, outcome),
+      );
     else if (remoteOwner) {
       waiting.request = onceOnly(waiting.request);
       post({ type: 'request', from: tabId, id, request: waiting.request });
@@ -94,10 +118,14 @@ export function shareAcrossTabs(
       case 'request':
         if (ownTransport) {
           const { from, id } = data;
-          void runHere(data.request, ownTransport).then((outcome) =>
+          const progress = (share: number) => post({ type: 'progress', to: from, id, share });
+          void runHere(data.request, ownTransport, progress).then((outcome) =>
             post({ type: 'response', to: from, id, ...outcome }),
           );
         }
+        break;
+      case 'progress':
+        if (data.to === tabId) unanswered.get(data.id)?.progress?.(data.share);
         break;
       case 'response':
         if (data.to === tabId) settle(data.id, data);
@@ -105,7 +133,7 @@ export function shareAcrossTabs(
     }
   };
 
-  void locks.request(ownerLock, () => {
+  void locks.request(`wordlark-database-owner-v${protocolVersion}`, () => {
     ownTransport = startOwnTransport();
     remoteOwner = undefined;
     post({ type: 'owner', ownerId: tabId });
@@ -114,10 +142,10 @@ export function shareAcrossTabs(
   });
   post({ type: 'who-owns' });
 
-  return (request) =>
+  return (request, progress) =>
     new Promise<SqlResult>((resolve, reject) => {
       const id = nextId++;
-      const waiting = { request, resolve, reject };
+      const waiting = { request, progress, resolve, reject };
       unanswered.set(id, waiting);
       dispatch(id, waiting);
     });
@@ -128,7 +156,10 @@ export function shareAcrossTabs(
  * between committing it and answering: its id lets the database run it only once.
  */
 function onceOnly(request: SqlRequest): SqlRequest {
-  return request.kind === 'transaction' && request.writeId === undefined
+  return (request.kind === 'transaction' ||
+    request.kind === 'batch' ||
+    request.kind === 'procedure') &&
+    request.writeId === undefined
     ? { ...request, writeId: crypto.randomUUID() }
     : request;
 }

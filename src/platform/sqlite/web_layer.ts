@@ -1,6 +1,6 @@
-import { wrap, type Remote } from 'comlink';
+import { proxy, wrap, type Remote } from 'comlink';
 import { errorMessage } from '../../lib/error_message';
-import { SqliteClient, type SendRequest } from './client';
+import { SqliteClient, type Progress, type SendRequest } from './client';
 import { DatabaseError } from './layer';
 import type { DatabaseWorkerApi, SqlRequest, SqlResult } from './protocol';
 import { shareAcrossTabs } from './tab_sharing';
@@ -39,7 +39,7 @@ export function createWorkerTransport(startWorker: () => Worker): SendRequest {
     return wrap<DatabaseWorkerApi>(worker);
   }
 
-  return (request: SqlRequest) => {
+  return (request: SqlRequest, progress?: Progress) => {
     if (broken) return Promise.reject(broken);
     try {
       database ??= connect();
@@ -49,7 +49,7 @@ export function createWorkerTransport(startWorker: () => Worker): SendRequest {
     const remote = database;
     return new Promise<SqlResult>((resolve, reject) => {
       unanswered.add(reject);
-      remote.handle(request).then(
+      remote.handle(request, progress && proxy(progress)).then(
         (result) => {
           unanswered.delete(reject);
           resolve(result);

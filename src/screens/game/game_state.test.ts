@@ -58,6 +58,21 @@ describe('drawIndex', () => {
     expect(new Set(drawn).size).toBe(161);
   });
 
+  const upTo = (length: number) => Array.from({ length }, (_, index) => index);
+  it.each([
+    // The oldest goes once the recent ones are more than 70 % of the list: for ten, more than 7.
+    [10, 6, upTo(7)],
+    [10, 7, upTo(8).slice(1)],
+    [161, 112, upTo(113).slice(1)],
+    [161, 111, upTo(112)],
+    [1, 0, []],
+  ])(
+    'of %i words with %i recent, a draw keeps the latest, at most seven tenths of the list',
+    (count, recent, kept) => {
+      expect(rememberDrawn(upTo(recent), recent, count)).toEqual(kept);
+    },
+  );
+
   it('a list of one word draws it again and again', () => {
     expect(drawMany(1, 500, seededRandom(1))).toEqual(Array(500).fill(0));
   });

@@ -8,10 +8,10 @@ const goodFile = new Blob(['word,fastestTime,timeStamp\r\nrobot,450,1766000000\r
 function transferWith(overrides: Partial<TransferDependencies> = {}) {
   const dependencies = {
     loadResults: vi.fn(async () => stored),
-    addResults: vi.fn(async (results: readonly TableWord[]) => ({
-      added: results.length,
-      alreadyStored: 0,
-    })),
+    importFile: vi.fn(async (_file: Blob, progress: (share: number) => void) => {
+      for (const share of [0.004, 0.5, 0.509, 1]) progress(share);
+      return { ok: true, added: 1, alreadyStored: 0 } as const;
+    }),
     saver: { save: vi.fn(async () => {}) },
     now: () => new Date(2026, 11, 20, 23, 30),
     ...overrides,
@@ -27,14 +27,19 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('ResultsTransfer', () => {
-  it('stores a good file and says what was added', async () => {
+  it('stores a good file, showing the share read, and says what was added', async () => {
     const { transfer, dependencies } = transferWith();
+    const shown: unknown[] = [];
+    transfer.view.subscribe(() => void shown.push(transfer.view.value.status));
     const running = transfer.importResults(goodFile);
-    expect(transfer.view.value).toEqual({ status: { kind: 'importing' }, shown: true });
     await transfer.importResults(goodFile); // ignored while the first runs
     await running;
-    expect(dependencies.addResults).toHaveBeenCalledExactlyOnceWith([
-      new TableWord('robot', 450, 1766000000),
+    expect(dependencies.importFile).toHaveBeenCalledExactlyOnceWith(goodFile, expect.any(Function));
+    expect(shown).toEqual([
+      { kind: 'importing', percent: 0 },
+      { kind: 'importing', percent: 50 }, // once per whole percent
+      { kind: 'importing', percent: 100 },
+      { kind: 'imported', added: 1, alreadyStored: 0 },
     ]);
     expect(transfer.view.value).toEqual({
       status: { kind: 'imported', added: 1, alreadyStored: 0 },
@@ -45,16 +50,19 @@ describe('ResultsTransfer', () => {
   });
 
   it.each([
-    ['a bad file', {}, new Blob(['word\r\n']), { kind: 'refused', problem: { kind: 'header' } }],
+    [
+      'a bad file',
+      () => Promise.resolve({ ok: false, problem: { kind: 'header' } } as const),
+      { kind: 'refused', problem: { kind: 'header' } },
+    ],
     [
       'a failing database',
-      { addResults: () => Promise.reject(new Error('disk I/O error')) },
-      goodFile,
+      () => Promise.reject(new Error('disk I/O error')),
       { kind: 'importFailed' },
     ],
-  ])('stores nothing from %s and says so', async (_case, overrides, file, status) => {
-    const { transfer } = transferWith(overrides);
-    await transfer.importResults(file);
+  ])('stores nothing from %s and says so', async (_case, importFile, status) => {
+    const { transfer } = transferWith({ importFile });
+    await transfer.importResults(goodFile);
     expect(transfer.view.value).toEqual({ status, shown: true });
   });
 

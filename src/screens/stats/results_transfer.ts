@@ -1,13 +1,15 @@
-import type { ImportCount } from '../../results/results_backup';
 import type { ResultsFileProblem } from '../../results/results_csv';
-import { readResultsFile, resultsFileName, writeResultsCsv } from '../../results/results_csv';
+import { resultsFileName, writeResultsCsv } from '../../results/results_csv';
+import type { ImportOutcome } from '../../results/results_import';
 import type { TableWord } from '../../results/table_word';
 import { Observable } from '../../lib/observable';
 import { log } from '../../platform/log';
 import type { ResultsFileSaver } from '../../platform/results_file';
 
 export type TransferStatus =
-  | { readonly kind: 'exporting' | 'importing' | 'exportFailed' | 'importFailed' }
+  | { readonly kind: 'exporting' | 'exportFailed' | 'importFailed' }
+  /** `percent`: the whole percent of the file read so far. */
+  | { readonly kind: 'importing'; readonly percent: number }
   | { readonly kind: 'imported'; readonly added: number; readonly alreadyStored: number }
   | { readonly kind: 'refused'; readonly problem: ResultsFileProblem };
 
@@ -24,7 +26,8 @@ export function isBusy({ status, shown }: TransferView): boolean {
 
 export interface TransferDependencies {
   readonly loadResults: () => Promise<readonly TableWord[]>;
-  readonly addResults: (results: readonly TableWord[]) => Promise<ImportCount>;
+  /** Reads the file and stores its results, all or none, telling the share of it read. */
+  readonly importFile: (file: Blob, progress: (share: number) => void) => Promise<ImportOutcome>;
   readonly saver: ResultsFileSaver;
   readonly now: () => Date;
 }
@@ -52,24 +55,34 @@ export class ResultsTransfer {
 
   async importResults(file: Blob): Promise<void> {
     if (isBusy(this.view.value)) return;
-    this.show({ kind: 'importing' });
-    const reading = await readResultsFile(file);
-    if (!reading.ok) {
-      this.show({ kind: 'refused', problem: reading.problem });
-      return;
-    }
+    this.show({ kind: 'importing', percent: 0 });
+    let outcome: ImportOutcome;
     try {
-      const count = await this.dependencies.addResults(reading.results);
-      this.show({ kind: 'imported', ...count });
+      outcome = await this.dependencies.importFile(file, (share) => this.showShare(share));
     } catch (error) {
       log(`Could not import the results: ${describe(error)}`);
       this.show({ kind: 'importFailed' });
+      return;
     }
+    if (!outcome.ok) {
+      this.show({ kind: 'refused', problem: outcome.problem });
+      return;
+    }
+    this.show({ kind: 'imported', added: outcome.added, alreadyStored: outcome.alreadyStored });
   }
 
   /** The player has read the message. */
   dismiss(): void {
     if (!isBusy(this.view.value)) this.hide();
+  }
+
+  /** A new message only when the whole percent changes: a screen reader reads each one. */
+  private showShare(share: number): void {
+    const { status } = this.view.value;
+    const percent = Math.floor(share * 100);
+    if (status?.kind === 'importing' && status.percent !== percent) {
+      this.show({ kind: 'importing', percent });
+    }
   }
 
   private show(status: TransferStatus): void {

@@ -142,6 +142,17 @@ describe(`days in local time (${timeZone})`, () => {
         { averageTime: 200, dayLabel: '2027/01/02' },
       ],
     ],
+    [
+      'days past the year 9999, stored before imports refused them: by date, not label text',
+      [
+        result('cat', 100, localSeconds('10000/01/01')),
+        result('cat', 200, localSeconds('9999/12/31')),
+      ],
+      [
+        { averageTime: 200, dayLabel: '9999/12/31' },
+        { averageTime: 100, dayLabel: '10000/01/01' },
+      ],
+    ],
   ] as const)('%s', async (_, results, expected) => {
     expect((await shown(results)).points).toEqual(expected);
   });

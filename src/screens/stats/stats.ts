@@ -45,14 +45,15 @@ export function statisticsOf({ lengths, days, streak }: ResultsSummary): Statist
   };
 }
 
-/** The chart's points: each day's average, in the order of the days' labels. */
+/**
+ * The chart's points: each day's average, in the days' order, which is by day number (label
+ * text would put "10000/01/01" before "9999/12/31").
+ */
 export function chartPoints(days: readonly DayTotal[]): ChartData[] {
-  return days
-    .map(({ timeStamp, totalTime, results }) => ({
-      averageTime: totalTime / results,
-      dayLabel: resultDate(timeStamp),
-    }))
-    .sort((a, b) => compareCodeUnits(a.dayLabel, b.dayLabel));
+  return days.map(({ timeStamp, totalTime, results }) => ({
+    averageTime: totalTime / results,
+    dayLabel: resultDate(timeStamp),
+  }));
 }
 
 /**
@@ -80,8 +81,4 @@ export function resultDate(timeStamp: number): string {
 /** The chart's y value: seconds rounded to one decimal, the same way as `formatSpeed`. */
 export function chartSeconds(averageTime: number): number {
   return Number((averageTime / 1000).toFixed(1));
-}
-
-function compareCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
 }

@@ -46,7 +46,7 @@ export function StatsMenu() {
     () =>
       new ResultsTransfer({
         loadResults: () => store.loadResultsInTableOrder(),
-        addResults: (results) => store.addResults(results),
+        importFile: (file, progress) => store.importResults(file, progress),
         saver: services().resultsFile,
         now: () => new Date(),
       }),
@@ -198,7 +198,7 @@ function messageOf(status: TransferStatus, texts: ResultsFileTexts): string {
     case 'exporting':
       return texts.exporting;
     case 'importing':
-      return texts.importing;
+      return texts.importing(status.percent);
     case 'imported':
       return texts.imported(status.added, status.alreadyStored);
     case 'refused':

@@ -1,0 +1,107 @@
+import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import { describe, expect, it } from 'vitest';
+import { Data } from './data';
+import { writeResultsCsv } from './results_csv';
+import { importResultsFile } from './results_import';
+import { TableWord } from './table_word';
+
+const sqlite3 = await sqlite3InitModule();
+
+/** A results table holding these results, as the database worker sees it. */
+function storing(results: readonly TableWord[]): Database {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  db.exec(Data.createResultsTable);
+  for (const { word, fastestTime, timeStamp } of results) {
+    db.exec({ sql: Data.addResult, bind: [fastestTime, word, timeStamp] });
+  }
+  return db;
+}
+
+const stored = (db: Database) =>
+  db
+    .selectArrays('SELECT word, fastestTime, timeStamp FROM Word ORDER BY id')
+    .map(([word, time, moment]) => new TableWord(String(word), Number(time), Number(moment)));
+const temporaryTables = (db: Database) =>
+  db.selectValues("SELECT name FROM sqlite_temp_master WHERE type = 'table'");
+
+const result = (word: string, fastestTime = 900, timeStamp = 1766000000) =>
+  new TableWord(word, fastestTime, timeStamp);
+const fileOf = (results: readonly TableWord[]) => new Blob([writeResultsCsv(results)]);
+const importInto = (
+  db: Database,
+  file: Blob,
+  writeId?: string,
+  progress: (share: number) => void = () => {},
+) => importResultsFile(db, sqlite3, file, progress, writeId);
+
+describe('importing a results file where the database lives', () => {
+  it('adds the results of a backup, then nothing when the same backup comes again', async () => {
+    const db = storing([result('robot')]);
+    const backup = [
+      result('robot'), // stored already
+      result('robot', 901),
+      result('روبوت'),
+      result('zqx'),
+      result('zqx'), // two equal solves in one backup are two results
+      result("'); DROP TABLE Word; --"),
+      result('<img src=x onerror=alert(1)>'),
+    ];
+    expect(await importInto(db, fileOf(backup))).toEqual({ ok: true, added: 6, alreadyStored: 1 });
+    expect(await importInto(db, fileOf(backup))).toEqual({ ok: true, added: 0, alreadyStored: 7 });
+    expect(stored(db)).toEqual([result('robot'), ...backup.slice(1)]);
+    expect(temporaryTables(db)).toEqual([]);
+  });
+
+  it('adds nothing from a file whose last line is bad, and says which', async () => {
+    const db = storing([result('robot')]);
+    const good = Array.from({ length: 3000 }, (_, index) => result('cat', index));
+    const text = `${writeResultsCsv(good)}cat,soon,1766000000\r\n`;
+    expect(await importInto(db, new Blob([text]))).toEqual({
+      ok: false,
+      problem: { kind: 'fastestTime', line: 3002 },
+    });
+    expect(stored(db)).toEqual([result('robot')]);
+    expect(temporaryTables(db)).toEqual([]);
+    expect(await importInto(db, fileOf(good))).toMatchObject({ added: 3000 });
+    expect(sqlite3.capi.sqlite3_next_stmt(db.pointer as number, 0)).toBe(0); // all finalized
+  });
+
+  it('adds nothing when storing a row fails, and a later import still works', async () => {
+    const db = storing([result('robot')]);
+    db.exec(
+      "CREATE TRIGGER full BEFORE INSERT ON Word WHEN NEW.word = 'boom' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+    await expect(importInto(db, fileOf([result('zqx'), result('boom')]))).rejects.toThrow(
+      /disk is full/,
+    );
+    expect(stored(db)).toEqual([result('robot')]);
+    expect(await importInto(db, fileOf([result('zqx')]))).toEqual({
+      ok: true,
+      added: 1,
+      alreadyStored: 0,
+    });
+    expect(temporaryTables(db)).toEqual([]);
+  });
+
+  it.each([
+    ['the same import re-sent gets the first run’s counts', 'import-1', { added: 2 }],
+    ['an import of a new id runs again', 'import-2', { added: 0, alreadyStored: 2 }],
+  ])('%s', async (_, secondId, second) => {
+    const db = storing([]);
+    const file = fileOf([result('cat'), result('dog')]);
+    expect(await importInto(db, file, 'import-1')).toEqual({
+      ok: true,
+      added: 2,
+      alreadyStored: 0,
+    });
+    expect(await importInto(db, file, secondId)).toMatchObject(second);
+    expect(stored(db)).toEqual([result('cat'), result('dog')]);
+  });
+
+  it('tells how much of the file it has read, up to all of it', async () => {
+    const db = storing([]);
+    const shares: number[] = [];
+    await importInto(db, fileOf([result('cat')]), undefined, (share) => void shares.push(share));
+    expect(shares.at(-1)).toBe(1);
+  });
+});
