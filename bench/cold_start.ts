@@ -4,9 +4,11 @@ import { homeButtons } from './game_driver';
 import { median } from './numbers';
 import type { ShownCheck } from './page_probes';
 
-const loads = 10;
+const loads = 20;
 
 export interface ColdStart {
+  /** How many loads of each page the medians are of. */
+  readonly loads: number;
   /** Median milliseconds from the navigation's start to the home screen's buttons painted, with the main thread free. */
   readonly app: number;
   /** The same for a static page with one button. */
@@ -39,5 +41,5 @@ export async function measureColdStart(browser: Browser, baseURL: string): Promi
     app.push(await coldLoad(browser, baseURL, '/', home));
     blank.push(await coldLoad(browser, baseURL, '/bench/blank.html', blankPage));
   }
-  return { app: median(app), blank: median(blank) };
+  return { loads, app: median(app), blank: median(blank) };
 }

@@ -1,4 +1,5 @@
 import { homeScreenJsLimit, type BundlePart } from './bundle';
+import { median } from './numbers';
 import type { ColdStart } from './cold_start';
 import type { LongGame } from './memory';
 import type { ResultsImport } from './results_import';
@@ -7,7 +8,8 @@ import type { KeystrokeTimes, Spread, Typing } from './typing';
 
 export interface Results {
   readonly coldStart: ColdStart;
-  readonly typing: Typing;
+  /** One entry per round. */
+  readonly typing: readonly Typing[];
   readonly statistics: readonly StatisticsAtScale[];
   readonly longGame: LongGame;
   readonly bundle: readonly BundlePart[];
@@ -30,22 +32,87 @@ const kilobytes = (bytes: number) => (bytes / 1000).toFixed(1);
 const ratio = (value: number, reference: number) => `${(value / reference).toFixed(2)}x`;
 const verdict = (met: boolean) => (met ? 'yes' : 'NO');
 
-function keystrokeRows(game: KeystrokeTimes, bare: KeystrokeTimes, kind = 'Keystroke'): Row[] {
-  const paintRatio = game.toNextPaint.p95 / bare.toNextPaint.p95;
+/** Each figure's median over the rounds. */
+const medianSpread = (spreads: readonly Spread[]): Spread => ({
+  p50: median(spreads.map(({ p50 }) => p50)),
+  p95: median(spreads.map(({ p95 }) => p95)),
+  max: median(spreads.map(({ max }) => max)),
+});
+
+/** The median over the rounds of each round's ratio: both pages of a round met the same noise. */
+const medianRatio = (rounds: readonly (readonly [number, number])[]) =>
+  median(rounds.map(([value, reference]) => value / reference));
+
+const roundsOf = (count: number) => `median of ${count} round${count === 1 ? '' : 's'}`;
+
+/** The rows of one kind of key, on the game and on the bare page, over the rounds. */
+function keyRows(
+  rounds: readonly Typing[],
+  kind: string,
+  game: (round: Typing) => KeystrokeTimes,
+  bare: (round: Typing) => KeystrokeTimes,
+): Row[] {
+  const of = roundsOf(rounds.length);
+  const figures = (pick: (times: KeystrokeTimes) => Spread) => ({
+    game: medianSpread(rounds.map((round) => pick(game(round)))),
+    bare: medianSpread(rounds.map((round) => pick(bare(round)))),
+    p95Ratio: medianRatio(
+      rounds.map((round) => [pick(game(round)).p95, pick(bare(round)).p95] as const),
+    ),
+  });
+  const belowFloor = (times: (round: Typing) => KeystrokeTimes) =>
+    median(rounds.map((round) => times(round).belowFloor));
+  const paint = figures((times) => times.toNextPaint);
+  const frame = figures((times) => times.toFrameEnd);
   return [
     {
-      measure: `${kind}: input to next paint (event timing) p50/p95/max ms`,
-      wordlark: `${spread(game.toNextPaint)} (${game.belowFloor} < 16)`,
-      reference: `${spread(bare.toNextPaint)} (${bare.belowFloor} < 16)`,
-      ratio: ratio(game.toNextPaint.p95, bare.toNextPaint.p95),
+      measure: `${kind}: input to next paint (event timing) p50/p95/max ms, ${of}`,
+      wordlark: `${spread(paint.game)} (${belowFloor(game)} < 16)`,
+      reference: `${spread(paint.bare)} (${belowFloor(bare)} < 16)`,
+      ratio: `${paint.p95Ratio.toFixed(2)}x`,
       target: 'p95 <= 1.25x and <= 33 ms',
-      met: verdict(paintRatio <= 1.25 && game.toNextPaint.p95 <= 33),
+      met: verdict(paint.p95Ratio <= 1.25 && paint.game.p95 <= 33),
     },
     {
-      measure: `${kind}: keydown to end of next frame p50/p95/max ms`,
-      wordlark: spread(game.toFrameEnd),
-      reference: spread(bare.toFrameEnd),
-      ratio: ratio(game.toFrameEnd.p95, bare.toFrameEnd.p95),
+      measure: `${kind}: keydown to end of next frame p50/p95/max ms, ${of}`,
+      wordlark: spread(frame.game),
+      reference: `${spread(frame.bare)} (bare page)`,
+      ratio: `${frame.p95Ratio.toFixed(2)}x`,
+      target: 'p95 <= 1.25x',
+      met: verdict(frame.p95Ratio <= 1.25),
+    },
+  ];
+}
+
+function keystrokeRows(rounds: readonly Typing[]): Row[] {
+  const of = roundsOf(rounds.length);
+  const solving = medianSpread(rounds.map(({ solvingKey }) => solvingKey));
+  return [
+    ...keyRows(
+      rounds,
+      'Right key (not solving)',
+      ({ game }) => game,
+      ({ barePage }) => barePage,
+    ),
+    ...keyRows(
+      rounds,
+      'Wrong key',
+      ({ gameWrongKey }) => gameWrongKey,
+      ({ barePageWrongKey }) => barePageWrongKey,
+    ),
+    {
+      measure: `Key solving a word: keydown to end of next frame p50/p95/max ms, ${of}`,
+      wordlark: spread(solving),
+      reference: '',
+      ratio: '',
+      target: 'p95 <= 50 ms',
+      met: verdict(solving.p95 <= 50),
+    },
+    {
+      measure: `Solve: keydown to row committed p50/p95/max ms, ${of}`,
+      wordlark: spread(medianSpread(rounds.map(({ solveToStored }) => solveToStored))),
+      reference: '',
+      ratio: '',
       target: '',
       met: '',
     },
@@ -56,15 +123,15 @@ function statisticsRows(measured: StatisticsAtScale): Row[] {
   const results = measured.results.toLocaleString('en');
   return [
     {
-      measure: `Statistics ${results}: tap to chart and list painted ms`,
+      measure: `Statistics ${results}: tap to chart and list painted ms, median of ${measured.loads} loads`,
       wordlark: millis(measured.load),
       reference: `${millis(measured.bareSelect)} (bare SELECT)`,
       ratio: ratio(measured.load, measured.bareSelect),
-      target: '< 500 ms',
-      met: verdict(measured.load < 500),
+      target: '< 300 ms',
+      met: verdict(measured.load < 300),
     },
     {
-      measure: `Statistics ${results}: longest main-thread task ms`,
+      measure: `Statistics ${results}: longest main-thread task ms, over ${measured.loads} loads`,
       wordlark: measured.longestTask === 0 ? 'none >= 50' : millis(measured.longestTask),
       reference: '',
       ratio: '',
@@ -72,7 +139,7 @@ function statisticsRows(measured: StatisticsAtScale): Row[] {
       met: verdict(measured.longestTask <= 50),
     },
     {
-      measure: `Statistics ${results}: database worker busy in the load, not slowed down, ms`,
+      measure: `Statistics ${results}: database worker busy in the load, not slowed down, ms, median of ${measured.loads}`,
       wordlark: millis(measured.workerBusy),
       reference: '',
       ratio: '',
@@ -80,7 +147,7 @@ function statisticsRows(measured: StatisticsAtScale): Row[] {
       met: '',
     },
     {
-      measure: `Statistics ${results}: chart worker, canvas handed over to drawn, not slowed down, ms`,
+      measure: `Statistics ${results}: chart worker, canvas handed over to drawn, not slowed down, ms, median of ${measured.loads}`,
       wordlark: millis(measured.chartWorker),
       reference: '',
       ratio: '',
@@ -116,8 +183,8 @@ function memoryRows({ memory }: LongGame): Row[] {
       wordlark: `${early.liveNodes} / ${late.liveNodes}`,
       reference: '',
       ratio: ratio(late.liveNodes, early.liveNodes),
-      target: '',
-      met: '',
+      target: '<= 1.10x',
+      met: verdict(late.liveNodes <= early.liveNodes * 1.1),
     },
   ];
 }
@@ -170,28 +237,22 @@ export function rows(results: Results): Row[] {
   const { coldStart, typing } = results;
   return [
     {
-      measure: 'Cold start to home buttons painted, median of 10 ms',
+      measure: `Cold start to home buttons painted ms, median of ${coldStart.loads} loads`,
       wordlark: millis(coldStart.app),
       reference: `${millis(coldStart.blank)} (blank page)`,
       ratio: ratio(coldStart.app, coldStart.blank),
-      target: '<= 2x',
-      met: verdict(coldStart.app <= 2 * coldStart.blank),
+      target: '<= 1.25x',
+      met: verdict(coldStart.app <= 1.25 * coldStart.blank),
     },
-    ...keystrokeRows(typing.game, typing.barePage),
-    ...keystrokeRows(typing.gameWrongKey, typing.barePageWrongKey, 'Wrong key'),
-    {
-      measure: 'Solve: keydown to row committed p50/p95/max ms',
-      wordlark: spread(typing.solveToStored),
-      reference: '',
-      ratio: '',
-      target: '',
-      met: '',
-    },
+    ...keystrokeRows(typing),
     {
       measure: 'Solve, IndexedDB store: keydown to image saved p50/p95/max ms',
-      wordlark: spread(typing.solveToStoredInIndexedDb),
-      reference: spread(typing.solveToStored),
-      ratio: (typing.solveToStoredInIndexedDb.p50 / typing.solveToStored.p50).toFixed(2),
+      wordlark: spread(medianSpread(typing.map((round) => round.solveToStoredInIndexedDb))),
+      reference: spread(medianSpread(typing.map((round) => round.solveToStored))),
+      ratio: (
+        medianSpread(typing.map((round) => round.solveToStoredInIndexedDb)).p50 /
+        medianSpread(typing.map((round) => round.solveToStored)).p50
+      ).toFixed(2),
       target: '',
       met: '',
     },

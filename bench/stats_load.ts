@@ -16,7 +16,7 @@ import { seedEntryName, type SeedEntry } from './pages/seed_entry';
 
 const scales = [1_000, 10_000, 100_000];
 const days = 1_000;
-const loadsPerScale = 3;
+const loadsPerScale = 5;
 /** The chart's box stops being busy once its worker has drawn the chart; rows come before. */
 const statisticsShown: ShownCheck = {
   selectors: ['[role="img"][aria-busy="false"] canvas', 'tbody tr'],
@@ -26,6 +26,8 @@ const homeShown: ShownCheck = { selectors: [], buttonTexts: homeButtons };
 
 export interface StatisticsAtScale {
   readonly results: number;
+  /** How many loads the medians are of. */
+  readonly loads: number;
   /** Median milliseconds from the tap on the stats button to the chart and list painted. */
   readonly load: number;
   /** Median milliseconds of the same query alone, in the same worker. */
@@ -185,6 +187,7 @@ async function measureScale(
     }
     return {
       results: count,
+      loads: loads.length,
       load: median(loads),
       bareSelect: median(selects),
       longestTask: tasks.length ? largest(tasks) : 0,

@@ -6,6 +6,8 @@ import { typeByKeys } from './game_driver';
 import { largest, percentile } from './numbers';
 import type { KeyTiming, Probes } from './page_probes';
 
+/** Rounds of the whole measure: the machine is shared, and one round's figures wander. */
+export const typingRounds = 5;
 const keystrokes = 100;
 /** Wrong keys typed after the words, each taken back with Backspace. */
 const wrongKeys = 30;
@@ -30,8 +32,12 @@ export interface KeystrokeTimes {
 }
 
 export interface Typing {
+  /** The keys that do not complete a word. */
   readonly game: KeystrokeTimes;
+  /** The same keys on the bare page. */
   readonly barePage: KeystrokeTimes;
+  /** The keys that complete a word: keydown to the end of the next frame. */
+  readonly solvingKey: Spread;
   /** A letter that is in no place of the word, on the game and on the bare page. */
   readonly gameWrongKey: KeystrokeTimes;
   readonly barePageWrongKey: KeystrokeTimes;
@@ -46,6 +52,10 @@ const spread = (values: readonly number[]): Spread => ({
   p95: percentile(values, 0.95),
   max: largest(values),
 });
+
+/** Whether each key typed for the words, in order, completes its word. */
+const solvingKeys = (words: readonly string[]) =>
+  words.flatMap((word) => Array.from(word, (_, index) => index === word.length - 1));
 
 /** The event-timing entries of one key press start between its keydown and its keyup. */
 function keystrokeTimes(
@@ -99,10 +109,15 @@ async function playByKeys(page: Page): Promise<{ words: string[]; solveToStored:
   return { words, solveToStored };
 }
 
-/** The right keys (the words' first ones) and the wrong keys (every other key from `from`). */
-function rightAndWrong(probes: Omit<Probes, 'watch'>, from: number) {
+/**
+ * The right keys (the first `keystrokes` of the words' keys that complete no word) and the
+ * wrong keys (every other key from `from`).
+ */
+function rightAndWrong(probes: Omit<Probes, 'watch'>, from: number, words: readonly string[]) {
+  const solving = solvingKeys(words);
+  const right = probes.keys.slice(0, from).filter((_, index) => !solving[index]);
   return {
-    right: keystrokeTimes(probes, probes.keys.slice(0, keystrokes)),
+    right: keystrokeTimes(probes, right.slice(0, keystrokes)),
     wrong: keystrokeTimes(
       probes,
       probes.keys.slice(from).filter((_, index) => index % 2 === 0),
@@ -130,11 +145,11 @@ async function typeOnBarePage(page: Page, words: readonly string[]) {
   for (const word of words) {
     if (typed >= keystrokes) break;
     await typeByKeys(page, word, pauseAfterKey);
-    typed += word.length;
+    typed += word.length - 1; // the key that completes a word is not compared
   }
   const from = await typeWrongKeys(page, '');
   await page.waitForTimeout(1000); // the last entries arrive after their frames
-  return rightAndWrong(await readProbes(page), from);
+  return rightAndWrong(await readProbes(page), from, words);
 }
 
 /** A fresh profile for each page: the app's service worker would answer for the bare page. */
@@ -151,13 +166,21 @@ async function inFreshPage<T>(
   }
 }
 
-export async function measureTyping(browser: Browser, baseURL: string): Promise<Typing> {
-  const { words, solveToStored, game } = await inFreshPage(browser, baseURL, async (page) => {
-    const played = await playByKeys(page);
-    const from = await typeWrongKeys(page, await currentTarget(page, played.words.at(-1)));
+/** One round: a game played key by key and wrong keys, then the same on the bare page. */
+async function measureRound(browser: Browser, baseURL: string): Promise<Typing> {
+  const played = await inFreshPage(browser, baseURL, async (page) => {
+    const { words, solveToStored } = await playByKeys(page);
+    const from = await typeWrongKeys(page, await currentTarget(page, words.at(-1)));
     await page.waitForTimeout(1000); // the last entries arrive after their frames
-    return { ...played, game: rightAndWrong(await readProbes(page), from) };
+    const probes = await readProbes(page);
+    const solving = solvingKeys(words);
+    const solvingKey = probes.keys
+      .slice(0, from)
+      .filter((_, index) => solving[index])
+      .map((key) => key.toFrameEnd ?? Number.NaN);
+    return { words, solveToStored, solvingKey, game: rightAndWrong(probes, from, words) };
   });
+  const { words, solveToStored, solvingKey, game } = played;
   const barePage = await inFreshPage(browser, baseURL, (page) => typeOnBarePage(page, words));
   const inIndexedDb = await inFreshPage(browser, baseURL, async (page) => {
     await hideStorageFromWorker(page);
@@ -168,7 +191,16 @@ export async function measureTyping(browser: Browser, baseURL: string): Promise<
     barePage: barePage.right,
     gameWrongKey: game.wrong,
     barePageWrongKey: barePage.wrong,
+    solvingKey: spread(solvingKey),
     solveToStored: spread(solveToStored),
     solveToStoredInIndexedDb: spread(inIndexedDb),
   };
+}
+
+export async function measureTyping(browser: Browser, baseURL: string): Promise<Typing[]> {
+  const rounds: Typing[] = [];
+  for (let round = 0; round < typingRounds; round++) {
+    rounds.push(await measureRound(browser, baseURL));
+  }
+  return rounds;
 }

@@ -59,9 +59,9 @@ async function renderHomes(
   });
   try {
     const renderer = (await server.ssrLoadModule(homeRenderer)) as {
-      prerenderHomes(pageLanguage: SupportedLanguage): PrerenderedPage;
+      prerenderHomes(pageLanguage: SupportedLanguage): Promise<PrerenderedPage>;
     };
-    return renderer.prerenderHomes(pageLanguage);
+    return await renderer.prerenderHomes(pageLanguage);
   } finally {
     await server.close();
   }

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { initializeAds } from './ads/my_ad_widget';
 import { applyLanguageHint, followDeviceLanguages, loadLanguage } from './language/locale';
@@ -9,6 +8,7 @@ import { houseBanner } from './app/house_banner';
 import { AppRouter, preloadScreens, putHomeBeneath } from './app/routes';
 import { logFailure } from './platform/log';
 import { inertServices } from './platform/inert';
+import { inNativeApp } from './platform/in_native_app';
 import {
   installServices,
   services,
@@ -43,7 +43,7 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
       // The defaults stay in effect, as with the language.
     });
   putHomeBeneath();
-  mountApp(
+  void mountApp(
     <StrictMode>
       <ResultsStoreProvider store={store}>
         <MyApp>
@@ -55,7 +55,7 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
   preloadScreens();
 }
 
-if (Capacitor.isNativePlatform()) {
+if (inNativeApp()) {
   // Android's plugins are loaded there only: the web's first paint does not carry them.
   void import('./platform/native/start').then(({ nativeServices, setUpNativeShell }) =>
     start(nativeServices, setUpNativeShell),

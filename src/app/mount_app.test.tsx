@@ -11,7 +11,7 @@ import { homeVariant, prerenderedHomes } from './prerendered_home';
 import { AppRouter } from './routes';
 
 // The page as the build makes it: every built-in home screen, drawn by the same code in Node.
-const page = prerenderHomes('en');
+const page = await prerenderHomes('en');
 
 function root(): HTMLElement {
   return document.getElementById('root') as HTMLElement;

@@ -1,5 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { loadRightToLeft } from '../components/direction_scope';
+import { languageInEffect, readingDirection } from '../language/language_rule';
 import { _locale, deviceLanguages } from '../language/locale';
 import { logFailure } from '../platform/log';
 import { homeVariant, showsPrerenderedHome, tappedMark } from './prerendered_home';
@@ -14,9 +16,14 @@ function Committed({ then, children }: { then: () => void; children: ReactNode }
  * Shows the app: on the home address it takes over the home screen built into the page in the
  * language in effect, which is already on screen, and then replays a tap made on it before; on
  * any other address, or when the page has none (the development server), it draws the app
- * afresh. The other built-in screens are dropped.
+ * afresh. The other built-in screens are dropped. Right to left, it waits for the code of the
+ * right-to-left styles first, so that the first render is already in the language in effect.
  */
-export function mountApp(app: ReactNode): void {
+export async function mountApp(app: ReactNode): Promise<void> {
+  if (readingDirection(languageInEffect(_locale.value, deviceLanguages.value)) === 'rtl') {
+    // Without them, the app is drawn left to right.
+    await loadRightToLeft().catch(logFailure('The right-to-left styles did not load'));
+  }
   const root = document.getElementById('root') as HTMLElement;
   const wanted = showsPrerenderedHome(window.location.pathname)
     ? homeVariant(_locale.value, deviceLanguages.value)

@@ -4,16 +4,16 @@ import { LocalizationsContext } from '../l10n/app_localizations';
 import { appLocalizationsDelegate } from '../l10n/app_localizations_delegate';
 import { toolkitTexts, ToolkitTextsContext } from '../l10n/toolkit_texts';
 import { useObservable } from '../lib/use_observable';
-import { appTitle } from '../lib/app_info';
 import { DirectionScope } from '../components/direction_scope';
 import { languageInEffect, readingDirection } from '../language/language_rule';
 import { _locale, deviceLanguages } from '../language/locale';
+import { useDrawableLanguage } from './drawable_language';
 
 /** The root around the screens: re-rendered in the new language whenever `_locale` changes, screens kept. */
 export function MyApp({ children }: { children: ReactNode }) {
   const locale = useObservable(_locale);
   const device = useObservable(deviceLanguages);
-  const language = languageInEffect(locale, device);
+  const language = useDrawableLanguage(languageInEffect(locale, device));
   const texts = useMemo(() => appLocalizationsDelegate.load(new Intl.Locale(language)), [language]);
   const direction = readingDirection(language);
 
@@ -21,7 +21,6 @@ export function MyApp({ children }: { children: ReactNode }) {
     const root = document.documentElement;
     root.lang = language;
     root.dir = direction;
-    document.title = appTitle;
   }, [language, direction]);
 
   return (

@@ -3,7 +3,7 @@
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { StaticRouter } from 'react-router';
-import { emotionCaches } from '../components/direction_scope';
+import { leftToRightCache, loadRightToLeft } from '../components/direction_scope';
 import type { SupportedLanguage } from '../language/language_rule';
 import { _locale, deviceLanguages } from '../language/locale';
 import { MyApp } from './my_app';
@@ -23,9 +23,9 @@ function renderHome(locale: string | undefined, device: readonly string[]): stri
   );
 }
 
-export function prerenderHomes(pageLanguage: SupportedLanguage): PrerenderedPage {
+export async function prerenderHomes(pageLanguage: SupportedLanguage): Promise<PrerenderedPage> {
   // Made first: they switch the caches to collecting styles instead of writing style elements.
-  const styleServers = Object.values(emotionCaches).map(createEmotionServer);
+  const styleServers = [leftToRightCache, await loadRightToLeft()].map(createEmotionServer);
   const homes = prerenderedHomes.map(({ language, locale }) => ({
     name: homeVariant(locale, [language]),
     markup: renderHome(locale, [language]),

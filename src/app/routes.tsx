@@ -5,6 +5,7 @@ import { loadEmojiFont } from '../platform/emoji_font';
 import { practiceParameter, slowestWordsPractice } from '../lib/practice_address';
 import { MyHomePage } from '../screens/home/my_home_page';
 import { _MyHomePageState } from '../screens/home/my_home_page_state';
+import { loadRightToLeft } from '../components/direction_scope';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
 /**
@@ -52,11 +53,13 @@ const AboutDialog = lazy(() =>
 );
 
 /**
- * Fetches and runs the code of the screens opened from home once the home screen is up and the
- * page idle, so that opening one does not wait for it.
+ * Fetches and runs the code of the screens opened from home, and the right-to-left styles', once
+ * the home screen is up and the page idle, so that opening one or switching to Arabic does not
+ * wait for it.
  */
 export function preloadScreens(): void {
-  const preload = () => void Promise.all([game.preload(), stats.preload(), settings.preload()]);
+  const preload = () =>
+    void Promise.all([game.preload(), stats.preload(), settings.preload(), loadRightToLeft()]);
   if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 3000 });
   else setTimeout(preload, 1000);
 }

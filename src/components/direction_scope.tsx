@@ -1,23 +1,34 @@
-import createCache from '@emotion/cache';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { Observable } from '../lib/observable';
+import { useObservable } from '../lib/use_observable';
 import { myThemeData } from './theme';
 
 export type Direction = 'ltr' | 'rtl';
 
-// Right-to-left the way MUI documents it: a direction in the theme and a stylis
-// plugin that mirrors the generated CSS. Each direction's cache has a key of its own, so that
-// the built-in home screens of both languages can carry their styles side by side.
-export const emotionCaches = {
-  ltr: createCache({ key: 'mui' }),
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
-};
+export const leftToRightCache = createCache({ key: 'mui' });
+
+/** The right-to-left styles, once their code (the CSS mirroring) has loaded: Arabic alone needs it. */
+export const rightToLeftCache = new Observable<EmotionCache | undefined>(undefined);
+
+let loadingRightToLeft: Promise<EmotionCache> | undefined;
+
+export function loadRightToLeft(): Promise<EmotionCache> {
+  loadingRightToLeft ??= import('./right_to_left_cache').then((module) => {
+    rightToLeftCache.value = module.rightToLeftCache;
+    return module.rightToLeftCache;
+  });
+  return loadingRightToLeft;
+}
+
+// Given as Material's own provider gives a theme without CSS variables, through the system's
+// provider: Material's would bring the code for CSS-variable themes into the first screen's code.
 const themes = {
-  ltr: createTheme({ ...myThemeData, direction: 'ltr' }),
-  rtl: createTheme({ ...myThemeData, direction: 'rtl' }),
+  ltr: { ...createTheme({ ...myThemeData, direction: 'ltr' }), vars: null },
+  rtl: { ...createTheme({ ...myThemeData, direction: 'rtl' }), vars: null },
 };
 
 /** Lays its content out in one reading direction, whatever the direction around it. */
@@ -28,8 +39,11 @@ export function DirectionScope({
   direction: Direction;
   children: ReactNode;
 }) {
+  const rightToLeft = useObservable(rightToLeftCache);
+  const cache = direction === 'rtl' ? rightToLeft : leftToRightCache;
+  if (!cache) throw new Error('Right-to-left content drawn before its styles loaded');
   return (
-    <CacheProvider value={emotionCaches[direction]}>
+    <CacheProvider value={cache}>
       <ThemeProvider theme={themes[direction]}>{children}</ThemeProvider>
     </CacheProvider>
   );

@@ -144,12 +144,13 @@ describe('GameScreen under StrictMode', () => {
     }
   });
 
-  it('solves once and advances once to the next word', () => {
+  it('solves once and advances once to the next word, in the same field, still focused', () => {
     const field = openGame();
     fireEvent.input(field, { target: { value: 'robot' } });
     expect(requests).toEqual(['language en', 'say robot']);
     act(() => vi.advanceTimersByTime(advanceMillis));
     expect(field).toHaveValue('');
+    expect(field).toHaveFocus();
     expect(words()).toEqual(['🤖', 'robot', '👩‍⚕️', 'doctor']);
     expect(requests).toEqual(['language en', 'say robot']);
   });

@@ -29,7 +29,9 @@ export function WordField({ game, clearLabel }: { game: _GameScreenState; clearL
     input.focus();
     const show = () => {
       const { typedText } = game.snapshot.value;
-      if (input.value !== typedText) input.value = typedText;
+      if (input.value === typedText) return;
+      input.value = typedText;
+      if (typedText === '') forgetEdits(input);
     };
     show();
     return game.snapshot.subscribe(show);
@@ -73,6 +75,17 @@ export function WordField({ game, clearLabel }: { game: _GameScreenState; clearL
       <ClearButton label={clearLabel} onClear={clear} />
     </Box>
   );
+}
+
+/**
+ * Drops the field's undo history, which Chromium keeps for the page with the text nodes of every
+ * past word: it forgets the edits of a field taken out of the page, so the field is put back
+ * where it was at once, with the focus it had.
+ */
+function forgetEdits(field: HTMLInputElement): void {
+  const focused = document.activeElement === field;
+  field.parentElement?.insertBefore(field, field.nextSibling);
+  if (focused) field.focus({ preventScroll: true });
 }
 
 const fieldStyle = {
