@@ -45,8 +45,15 @@ export async function databaseWorkerIn(page: Page): Promise<SendRequest> {
       let nextId = 0;
       worker.onmessage = ({ data }) => waiting.get(data.id)?.(data);
       Object.assign(window, {
-        [name]: (request: unknown) =>
+        [name]: (asked: { args?: unknown[] }, files: (number[] | null)[]) =>
           new Promise<WorkerAnswer>((resolve) => {
+            const file = (at: number, arg: unknown) => {
+              const bytes = files[at];
+              return bytes ? new Blob([new Uint8Array(bytes)]) : arg;
+            };
+            const request = files.some(Boolean)
+              ? { ...asked, args: asked.args?.map((arg, at) => file(at, arg)) }
+              : asked;
             const id = String(nextId++);
             waiting.set(id, (answer) => {
               waiting.delete(id);
@@ -64,12 +71,22 @@ export async function databaseWorkerIn(page: Page): Promise<SendRequest> {
     [workerUrl(), askName] as const,
   );
   return async (request) => {
+    // The page is reached by value only, which carries no Blob: a file crosses as its bytes.
+    const args = request.kind === 'procedure' ? request.args : [];
+    const files = await Promise.all(
+      args.map(async (arg) =>
+        arg instanceof Blob ? Array.from(new Uint8Array(await arg.arrayBuffer())) : null,
+      ),
+    );
     const answer = await page.evaluate(
-      ([name, asked]) =>
-        (window as unknown as Record<string, (r: unknown) => Promise<WorkerAnswer>>)[name]?.(
-          asked,
-        ) as Promise<WorkerAnswer>,
-      [askName, request] as const,
+      ([name, asked, bytes]) =>
+        (
+          window as unknown as Record<
+            string,
+            (r: unknown, files: (number[] | null)[]) => Promise<WorkerAnswer>
+          >
+        )[name]?.(asked, bytes) as Promise<WorkerAnswer>,
+      [askName, request, files] as const,
     );
     if (answer.type !== 'RAW') throw new DatabaseError(String(answer.value.value?.message));
     return answer.value;
