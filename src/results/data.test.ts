@@ -98,7 +98,9 @@ describe('Data on SQLite', () => {
       "CREATE TRIGGER full BEFORE INSERT ON Word WHEN NEW.word = 'boom' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
     );
     const file = (...words: string[]) => new Blob([writeResultsCsv(words.map(result))]);
-    await expect(store.importResults(file('zqx', 'boom'), () => {})).rejects.toThrow(/disk is full/);
+    await expect(store.importResults(file('zqx', 'boom'), () => {})).rejects.toThrow(
+      /disk is full/,
+    );
     expect(await store.loadResultsInTableOrder()).toEqual([result('robot')]);
     expect(await store.importResults(file('zqx'), () => {})).toEqual({
       ok: true,
