@@ -45,8 +45,15 @@ export async function databaseWorkerIn(page: Page): Promise<SendRequest> {
       let nextId = 0;
       worker.onmessage = ({ data }) => waiting.get(data.id)?.(data);
       Object.assign(window, {
-        [name]: (request: unknown) =>
+        [name]: (asked: { args?: unknown[] }, files: (number[] | null)[]) =>
           new Promise<WorkerAnswer>((resolve) => {
+            const file = (at: number, arg: unknown) => {
+              const bytes = files[at];
+              return bytes ? new Blob([new Uint8Array(bytes)]) : arg;
+            };
+            const request = files.some(Boolean)
+              ? { ...asked, args: asked.args?.map((arg, at) => file(at, arg)) }
+              : asked;
             const id = String(nextId++);
             waiting.set(id, (answer) => {
               waiting.delete(id);
@@ -64,12 +71,22 @@ export async function databaseWorkerIn(page: Page): Promise<SendRequest> {
     [workerUrl(), askName] as const,
   );
   return async (request) => {
+    // The page is reached by value only, which carries no Blob: a file crosses as its bytes.
+    const args = request.kind === 'procedure' ? request.args : [];
+    const files = await Promise.all(
+      args.map(async (arg) =>
+        arg instanceof Blob ? Array.from(new Uint8Array(await arg.arrayBuffer())) : null,
+      ),
+    );
     const answer = await page.evaluate(
-      ([name, asked]) =>
-        (window as unknown as Record<string, (r: unknown) => Promise<WorkerAnswer>>)[name]?.(
-          asked,
-        ) as Promise<WorkerAnswer>,
-      [askName, request] as const,
+      ([name, asked, bytes]) =>
+        (
+          window as unknown as Record<
+            string,
+            (r: unknown, files: (number[] | null)[]) => Promise<WorkerAnswer>
+          >
+        )[name]?.(asked, bytes) as Promise<WorkerAnswer>,
+      [askName, request, files] as const,
     );
     if (answer.type !== 'RAW') throw new DatabaseError(String(answer.value.value?.message));
     return answer.value;
@@ -79,21 +96,63 @@ export async function databaseWorkerIn(page: Page): Promise<SendRequest> {
 /**
  * Sends requests to "data.db" through the app's own worker and OPFS pool, in order, and
  * delivers the rows of the last. The pool admits one owner at a time: close the app's pages
- * first.
+ * first. Once it has opened the pool, it returns only after its worker has let go of it.
  */
 async function askDatabase(
   context: BrowserContext,
   requests: readonly Record<string, unknown>[],
 ): Promise<Row[]> {
   const page = await blankPage(context);
+  let opened = false;
   try {
     const connection = await new SqliteClient(await databaseWorkerIn(page)).open(Data.databaseName);
+    opened = true;
     let rows: Row[] = [];
     for (const request of requests) {
       if (request.kind === 'query') rows = await connection.query(String(request.sql));
       else await connection.transaction(request.statements as Statement[]);
     }
     return rows;
+  } finally {
+    await page.close();
+    if (opened) await poolLetGo(context);
+  }
+}
+
+/**
+ * Waits until no thread holds the files of the OPFS pool. A closed page's worker goes some
+ * moments after its page, the longer the busier the machine: an app opened meanwhile would
+ * meet the files held, and retry (with errors in its console) or give up on storing.
+ */
+async function poolLetGo(context: BrowserContext): Promise<void> {
+  const page = await blankPage(context);
+  try {
+    await page.evaluate(async () => {
+      const source = `
+        onmessage = async () => {
+          const root = await navigator.storage.getDirectory();
+          const pool = await root.getDirectoryHandle('.opfs-sahpool');
+          const opaque = await pool.getDirectoryHandle('.opaque');
+          for (;;) {
+            try {
+              // A handle closed at once holds nothing after this worker either.
+              for await (const [, handle] of opaque.entries()) {
+                (await handle.createSyncAccessHandle()).close();
+              }
+              break;
+            } catch {
+              await new Promise((resolve) => setTimeout(resolve, 20));
+            }
+          }
+          postMessage('free');
+        };`;
+      const worker = new Worker(URL.createObjectURL(new Blob([source])));
+      await new Promise((resolve) => {
+        worker.onmessage = resolve;
+        worker.postMessage('go');
+      });
+      worker.terminate();
+    });
   } finally {
     await page.close();
   }

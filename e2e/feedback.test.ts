@@ -16,6 +16,23 @@ async function recordAnnouncements(page: Page): Promise<void> {
 const announcements = (page: Page) =>
   page.evaluate(() => (window as unknown as { told: string[] }).told);
 
+/** Records each start of an animation of the field or of a word (as its text). */
+async function recordShakes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shaken: string[] = [];
+    Object.assign(window, { shaken });
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args) {
+      if (this.matches('input')) shaken.push('the field');
+      if (this.matches('svg')) shaken.push(this.textContent ?? '');
+      return animate.apply(this, args);
+    };
+  });
+}
+
+const shakes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shaken: string[] }).shaken);
+
 for (const { locale, field, word, wrong, time, skip } of [
   {
     locale: 'en-US',
@@ -37,11 +54,12 @@ for (const { locale, field, word, wrong, time, skip } of [
   test.describe(`feedback (${locale})`, () => {
     test.use({ locale });
 
-    test('a wrong letter marks the field, Backspace clears it, and a solve tells its time', async ({
+    test('a wrong letter marks the field and shakes the word, Backspace clears the mark, and a solve tells its time', async ({
       page,
     }) => {
       const { errors } = watchConsole(page);
       await recordAnnouncements(page);
+      await recordShakes(page);
       await openGameOn(page, word);
       const input = page.getByRole('textbox', { name: field });
       await expect(input).toBeFocused();
@@ -49,6 +67,7 @@ for (const { locale, field, word, wrong, time, skip } of [
       await expect(input).toHaveAttribute('aria-invalid', 'false');
       await page.keyboard.type(wrong.slice(-1));
       await expect(input).toHaveAttribute('aria-invalid', 'true');
+      expect(await shakes(page)).toEqual([word]);
       const colour = await input.evaluate((element) => getComputedStyle(element).color);
       await page.screenshot({ path: `/tmp/wrong-letter-${locale}.png` });
       await page.keyboard.press('Backspace');

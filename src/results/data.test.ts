@@ -97,9 +97,16 @@ describe('Data on SQLite', () => {
     await db.execute(
       "CREATE TRIGGER full BEFORE INSERT ON Word WHEN NEW.word = 'boom' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
     );
-    await expect(store.addResults([result('zqx'), result('boom')])).rejects.toThrow(/disk is full/);
+    const file = (...words: string[]) => new Blob([writeResultsCsv(words.map(result))]);
+    await expect(store.importResults(file('zqx', 'boom'), () => {})).rejects.toThrow(
+      /disk is full/,
+    );
     expect(await store.loadResultsInTableOrder()).toEqual([result('robot')]);
-    expect(await store.addResults([result('zqx')])).toEqual({ added: 1, alreadyStored: 0 });
+    expect(await store.importResults(file('zqx'), () => {})).toEqual({
+      ok: true,
+      added: 1,
+      alreadyStored: 0,
+    });
     const tables = await db.query("SELECT name FROM sqlite_temp_master WHERE type = 'table'");
     expect(tables).toEqual([]);
   });

@@ -4,7 +4,6 @@ import { logUnhandled, onceEach } from '../platform/log';
 import { Observable } from '../lib/observable';
 import type { Connection, SqliteLayer } from '../platform/sqlite/layer';
 import { storedInteger } from '../platform/sqlite/stored_integer';
-import type { ImportCount } from './results_backup';
 import type { ImportOutcome } from './results_import';
 import { languageSetting, type ResultsStore, type SlowWord } from './results_store';
 import { nextHealth, type StorageEvent, type StorageHealth } from './storage_health';
@@ -157,16 +156,9 @@ export class Data implements ResultsStore {
     return hasWordsToPractise(await this.connected(), languageCode);
   }
 
-  async addResults(results: readonly TableWord[]): Promise<ImportCount> {
-    const { addResults } = await import('./results_backup');
-    const count = await addResults(await this.connected(), results);
-    if (count.added > 0) this.resultsChanged.value++;
-    return count;
-  }
-
   async importResults(file: Blob, progress: (share: number) => void): Promise<ImportOutcome> {
     const { importResults } = await import('./results_backup');
-    const outcome = await importResults(await this.connection, file, progress);
+    const outcome = await importResults(await this.connected(), file, progress);
     if (outcome.ok && outcome.added > 0) this.resultsChanged.value++;
     return outcome;
   }

@@ -33,20 +33,6 @@ export async function loadResultsInTableOrder(db: Connection): Promise<TableWord
   return (await db.query(readResultsInTableOrder)).map(tableWordOf);
 }
 
-/** See `ResultsStore.addResults`. */
-export async function addResults(
-  db: Connection,
-  results: readonly TableWord[],
-): Promise<ImportCount> {
-  const added = await db.batch({
-    before: [{ sql: snapshotStoredResults }, { sql: indexStoredResults }],
-    sql: addResultUnlessStored,
-    rows: results.map(({ word, fastestTime, timeStamp }) => [fastestTime, word, timeStamp]),
-    after: [{ sql: dropStoredResults }],
-  });
-  return { added, alreadyStored: results.length - added };
-}
-
 /** See `ResultsStore.importResults`. */
 export async function importResults(
   db: Connection,

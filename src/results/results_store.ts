@@ -1,6 +1,5 @@
 import type { Word } from '../data/words';
 import type { Observable } from '../lib/observable';
-import type { ImportCount } from './results_backup';
 import type { ImportOutcome } from './results_import';
 import type { ResultsSummary } from './results_summary';
 import type { StorageHealth } from './storage_health';
@@ -33,14 +32,10 @@ export interface ResultsStore {
   /** Whether a practice of the slowest words in `languageCode` has any word to draw. */
   hasWordsToPractise(languageCode: string): Promise<boolean>;
   /**
-   * Adds the results in one transaction, all or none, skipping each that equals a result stored
-   * before: the same backup imported twice adds nothing the second time. Equal lines of one
-   * backup are separate results (two solves), and each is added.
-   */
-  addResults(results: readonly TableWord[]): Promise<ImportCount>;
-  /**
-   * Reads a results file where the database lives, piece by piece, and adds its results as
-   * `addResults` does, all or none; tells `progress` the share of the file read. A file that
+   * Reads a results file where the database lives, piece by piece, and adds its results in one
+   * transaction, all or none, skipping each that equals a result stored before: the same file
+   * imported twice adds nothing the second time. Equal lines of one file are separate results
+   * (two solves), and each is added. Tells `progress` the share of the file read. A file that
    * is refused adds nothing and says why.
    */
   importResults(file: Blob, progress: (share: number) => void): Promise<ImportOutcome>;

@@ -13,7 +13,6 @@ export const unavailableStore: ResultsStore = {
   loadFastestTimes: unavailable,
   loadSlowestWords: unavailable,
   hasWordsToPractise: unavailable,
-  addResults: unavailable,
   importResults: unavailable,
   loadResultsSummary: unavailable,
   readSetting: unavailable,

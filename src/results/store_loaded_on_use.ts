@@ -30,7 +30,6 @@ export function storeLoadedOnUse(load: () => Promise<ResultsStore>): ResultsStor
     loadFastestTimes: () => withStore((store) => store.loadFastestTimes()),
     loadSlowestWords: (code, list) => withStore((store) => store.loadSlowestWords(code, list)),
     hasWordsToPractise: (code) => withStore((store) => store.hasWordsToPractise(code)),
-    addResults: (results) => withStore((store) => store.addResults(results)),
     importResults: (file, progress) => withStore((store) => store.importResults(file, progress)),
     loadResultsSummary: (perLength) => withStore((store) => store.loadResultsSummary(perLength)),
     readSetting: (param) => withStore((store) => store.readSetting(param)),

@@ -1,5 +1,6 @@
 // What every results store the app can use must do, written once: the unit tests run it on the
 // SQLite engine in memory, the browser tests on the browser's own store.
+import { writeResultsCsv } from '../results/results_csv';
 import type { ResultsStore } from '../results/results_store';
 import type { ResultsSummary } from '../results/results_summary';
 import type { Streak } from '../results/streak';
@@ -24,15 +25,9 @@ const result = (word: string, fastestTime = 900, timeStamp = 1_766_000_000) =>
 /** As plain values: a store in another thread or page delivers no class instances. */
 const plain = (results: readonly TableWord[]) => results.map((r) => ({ ...r }));
 
-/** Whether the promise failed with a message matching `pattern`. */
-async function failsWith(promise: Promise<unknown>, pattern: RegExp): Promise<boolean> {
-  try {
-    await promise;
-    return false;
-  } catch (error) {
-    return pattern.test(error instanceof Error ? error.message : String(error));
-  }
-}
+/** Imports a results file of `results`, written as the app exports them. */
+const importFile = (store: ResultsStore, results: readonly TableWord[]) =>
+  store.importResults(new Blob([writeResultsCsv(results)]), () => {});
 
 async function saveAll(store: ResultsStore, results: readonly TableWord[]): Promise<void> {
   for (const stored of results) await store.saveWordSpeed(stored);
@@ -302,11 +297,11 @@ export const resultsStoreContract: readonly Behaviour[] = [
         result("'); DROP TABLE Word; --"),
         result('<img src=x onerror=alert(1)>'),
       ];
-      const first = await store.addResults(backup);
-      const again = await store.addResults(backup);
+      const first = await importFile(store, backup);
+      const again = await importFile(store, backup);
       return [
-        { what: 'first', actual: first, expected: { added: 6, alreadyStored: 1 } },
-        { what: 'again', actual: again, expected: { added: 0, alreadyStored: 7 } },
+        { what: 'first', actual: first, expected: { ok: true, added: 6, alreadyStored: 1 } },
+        { what: 'again', actual: again, expected: { ok: true, added: 0, alreadyStored: 7 } },
         {
           what: 'stored',
           actual: (await store.loadResultsInTableOrder()).map((r) => r.word),
@@ -327,16 +322,18 @@ export const resultsStoreContract: readonly Behaviour[] = [
     name: 'imports all or nothing: a failing row adds none, and a later import still works',
     async run(store) {
       await store.saveWordSpeed(result('robot'));
-      // The engine refuses to bind a whole number beyond 64 bits: the second row fails.
-      const tooLarge = (BigInt(2) ** BigInt(70)) as unknown as number;
-      const failing = store.addResults([result('zqx'), new TableWord('boom', tooLarge, 1)]);
-      const failed = await failsWith(failing, /./);
+      // The second result's line is refused after the first has been added.
+      const failed = await importFile(store, [result('zqx'), new TableWord('boom', -1, 1)]);
       const after = plain(await store.loadResultsInTableOrder());
-      const later = await store.addResults([result('zqx')]);
+      const later = await importFile(store, [result('zqx')]);
       return [
-        { what: 'failed', actual: failed, expected: true },
+        {
+          what: 'failed',
+          actual: failed,
+          expected: { ok: false, problem: { kind: 'fastestTime', line: 3 } },
+        },
         { what: 'after the failure', actual: after, expected: plain([result('robot')]) },
-        { what: 'later', actual: later, expected: { added: 1, alreadyStored: 0 } },
+        { what: 'later', actual: later, expected: { ok: true, added: 1, alreadyStored: 0 } },
       ];
     },
   },
@@ -397,9 +394,9 @@ export const resultsStoreContract: readonly Behaviour[] = [
       await store.saveWordSpeed(result('robot'));
       count();
       await store.loadWordSpeeds();
-      await store.addResults([result('robot')]); // stored already: nothing added
+      await importFile(store, [result('robot')]); // stored already: nothing added
       count();
-      await store.addResults([result('zqx')]);
+      await importFile(store, [result('zqx')]);
       count();
       return [
         {

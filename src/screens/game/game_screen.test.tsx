@@ -127,20 +127,30 @@ describe('GameScreen under StrictMode', () => {
   );
 
   it.each([
-    [{}, 2],
-    [{ shakeOnWrongLetter: false }, 0],
-    [{ motion: 'reduced' as const }, 0],
-  ])('with %j, two wrong letters and a Backspace shake the field %i times', (settings, shakes) => {
-    const animate = vi.fn();
-    HTMLElement.prototype.animate = animate;
+    [{}, ['robot', 'robot', 'doctor']],
+    [{ shakeOnWrongLetter: false }, []],
+    [{ motion: 'reduced' as const }, []],
+  ])('with %j, wrong letters shake the word on screen: %j', (settings, shaken) => {
+    // The words and the field that move (the solve's time has an entrance of its own).
+    const words: (string | null)[] = [];
+    Element.prototype.animate = vi.fn(function (this: Element) {
+      if (this.matches('input')) words.push('the field');
+      if (this.matches('svg')) words.push(this.textContent);
+      return {} as Animation;
+    });
     gameSettings.value = { ...defaultGameSettings, ...settings };
     try {
       const field = openGame();
-      for (const typed of ['x', 'xy', 'x']) fireEvent.input(field, { target: { value: typed } });
-      expect(animate).toHaveBeenCalledTimes(shakes);
+      // Two wrong letters and a Backspace; then, while the solved word slides away, one more.
+      for (const typed of ['x', 'xy', 'x', 'robot']) {
+        fireEvent.input(field, { target: { value: typed } });
+      }
+      act(() => vi.advanceTimersByTime(advanceMillis));
+      fireEvent.input(field, { target: { value: 'x' } });
+      expect(words).toEqual(shaken);
     } finally {
       gameSettings.value = defaultGameSettings;
-      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+      delete (Element.prototype as Partial<Element>).animate;
     }
   });
 

@@ -222,6 +222,8 @@ function PageArea({ game }: { game: _GameScreenState }) {
               <WordPageView
                 page={page}
                 textEntered={game.textEntered}
+                // While the slide runs, the word sliding away is not the one being typed.
+                wrongLetters={index === current ? game.wrongLetters : undefined}
                 onScreen={onScreen}
                 buttonCorner={speakerInset + speakerSize + speakerGap}
               />

@@ -114,7 +114,7 @@ export class _GameScreenState {
   readonly solveMessage = new Observable<SolveMessage | undefined>(undefined);
   /** Whether the typed text is no part of the word: the field is marked wrong. */
   readonly wrongText = new Observable(false);
-  /** Counts the wrong letters typed: each one shakes the field. */
+  /** Counts the wrong letters typed: each one shakes the word. */
   readonly wrongLetters = new Observable(0);
   /** The practice round as it stands, undefined in the ordinary game. */
   readonly round: Observable<PracticeRound | undefined>;

@@ -1,25 +1,34 @@
 import { deepPurple } from '@mui/material/colors';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FittedText } from '../../components/fitted_text';
 import type { Observable } from '../../lib/observable';
+import { gameSettings } from '../../settings/game_settings';
 import { matchTyped } from './match_rule';
+import { isMotionReduced } from './reduced_motion';
 import { getHighlightRuns } from './text_spans';
 import type { ConfettiController } from './confetti/confetti';
 
+/** A wrong letter's shake: a few pixels to and fro, for about 300 ms. */
+const shake: Keyframe[] = [0, -6, 6, -4, 4, 0].map((x) => ({ transform: `translateX(${x}px)` }));
+const shakeMillis = 300;
+
 /**
  * A page's word, which follows `textEntered` while the page is on screen and celebrates a
- * match. A change of the typed text is written straight into the word's three runs: nothing
- * is rendered for it.
+ * match, and shakes at each change of `wrongLetters` (given to the current page's word only).
+ * A change of the typed text is written straight into the word's three runs, and a shake
+ * straight onto the word: nothing is rendered for either.
  */
 export function TargetText({
   targetText,
   celebrationController,
   textEntered,
+  wrongLetters,
   cornerClearance,
 }: {
   targetText: string;
   celebrationController: ConfettiController;
   textEntered: Observable<string>;
+  wrongLetters?: Observable<number>;
   cornerClearance: number;
 }) {
   const before = useRef<SVGTSpanElement>(null);
@@ -40,6 +49,18 @@ export function TargetText({
     draw();
     return textEntered.subscribe(draw);
   });
+
+  useEffect(() => {
+    const shakeOnce = () => {
+      if (!gameSettings.value.shakeOnWrongLetter || isMotionReduced()) return;
+      // The whole drawing moves, so that the pixels are the screen's, whatever the word's scale.
+      before.current?.ownerSVGElement?.animate?.(shake, {
+        duration: shakeMillis,
+        easing: 'ease-in-out',
+      });
+    };
+    return wrongLetters?.subscribe(shakeOnce);
+  }, [wrongLetters]);
 
   // Drawn plain at first, for its measure; the drawing above puts the runs in place.
   return (

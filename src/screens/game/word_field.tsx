@@ -5,13 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { alpha, styled, type Theme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { gameSettings } from '../../settings/game_settings';
 import type { _GameScreenState } from './game_state';
-import { isMotionReduced } from './reduced_motion';
-
-/** A wrong letter's shake: a few pixels to and fro, for about 300 ms. */
-const shake: Keyframe[] = [0, -6, 6, -4, 4, 0].map((x) => ({ transform: `translateX(${x}px)` }));
-const shakeMillis = 300;
 
 /**
  * The one-line field the word is typed in, left to the browser: its `input` events tell the
@@ -37,7 +31,7 @@ export function WordField({ game, clearLabel }: { game: _GameScreenState; clearL
     return game.snapshot.subscribe(show);
   }, [game]);
 
-  // The wrong-letter mark and shake are written onto the field: a keystroke renders nothing.
+  // The wrong-letter mark is written onto the field: a keystroke renders nothing.
   useEffect(() => {
     const input = field.current;
     if (!input) return;
@@ -46,17 +40,8 @@ export function WordField({ game, clearLabel }: { game: _GameScreenState; clearL
       input.setAttribute('aria-invalid', wrong);
       input.parentElement?.setAttribute('data-wrong', wrong);
     };
-    const shakeOnce = () => {
-      if (!gameSettings.value.shakeOnWrongLetter || isMotionReduced()) return;
-      input.animate?.(shake, { duration: shakeMillis, easing: 'ease-in-out' });
-    };
     mark();
-    const unsubscribeMark = game.wrongText.subscribe(mark);
-    const unsubscribeShake = game.wrongLetters.subscribe(shakeOnce);
-    return () => {
-      unsubscribeMark();
-      unsubscribeShake();
-    };
+    return game.wrongText.subscribe(mark);
   }, [game]);
 
   const clear = () => game.textFieldUpdated('');

@@ -13,17 +13,20 @@ const pageMargin = 30;
 
 /**
  * Draws one page, whose word follows `textEntered` while the page is on screen (`onScreen` is
- * false while the page area keeps it off the screen). The word keeps clear of a square of
+ * false while the page area keeps it off the screen) and shakes at each change of
+ * `wrongLetters`, given to the current page only. The word keeps clear of a square of
  * `buttonCorner` pixels at the page's bottom corners, where a floating button may sit.
  */
 export function WordPageView({
   page,
   textEntered,
+  wrongLetters,
   onScreen,
   buttonCorner = 0,
 }: {
   page: WordWidget;
   textEntered: Observable<string>;
+  wrongLetters?: Observable<number>;
   onScreen: boolean;
   buttonCorner?: number;
 }) {
@@ -55,6 +58,7 @@ export function WordPageView({
           targetText={page.targetText}
           celebrationController={controller}
           textEntered={textEntered}
+          wrongLetters={wrongLetters}
           cornerClearance={clearance}
         />
       ) : (
