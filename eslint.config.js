@@ -10,6 +10,7 @@ import globals from 'globals';
 const workers = [
   'src/results/worker.ts',
   'src/platform/sqlite/serve_database.ts',
+  'src/platform/sqlite/chosen_store.ts',
   'src/platform/sqlite/opfs_database.ts',
   'src/screens/game/confetti/confetti_worker.ts',
   'src/screens/stats/chart_worker.ts',

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 import { chromiumExecutable } from './scripts/chromium_plan.ts';
 import { thisMachine } from './scripts/this_machine.ts';
@@ -7,6 +8,9 @@ const port = Number(process.env.WORDLARK_PORT ?? 4173);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The cross-engine set runs under Vitest (`npm run test:engines`). Matched as a full path:
+  // a relative glob would also match a checkout that sits in a folder of that name.
+  testIgnore: `${fileURLToPath(new URL('e2e/cross_engine/', import.meta.url))}**`,
   fullyParallel: true,
   workers: 6,
   retries: 0,

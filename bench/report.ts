@@ -245,6 +245,17 @@ export function rows(results: Results): Row[] {
       met: verdict(coldStart.app <= 1.25 * coldStart.blank),
     },
     ...keystrokeRows(typing),
+    {
+      measure: 'Solve, IndexedDB store: keydown to image saved p50/p95/max ms',
+      wordlark: spread(medianSpread(typing.map((round) => round.solveToStoredInIndexedDb))),
+      reference: spread(medianSpread(typing.map((round) => round.solveToStored))),
+      ratio: (
+        medianSpread(typing.map((round) => round.solveToStoredInIndexedDb)).p50 /
+        medianSpread(typing.map((round) => round.solveToStored)).p50
+      ).toFixed(2),
+      target: '',
+      met: '',
+    },
     ...results.statistics.flatMap(statisticsRows),
     ...importRows(results.resultsImport),
     ...memoryRows(results.longGame),

@@ -1,4 +1,5 @@
 import type { Browser, Page, Worker } from '@playwright/test';
+import { hideStorageFromWorker } from '../e2e/database';
 import { currentTarget, latestCommit } from '../e2e/game_driver';
 import { databaseWorker, freshContext, readProbes, slowPage } from './browser';
 import { typeByKeys } from './game_driver';
@@ -42,6 +43,8 @@ export interface Typing {
   readonly barePageWrongKey: KeystrokeTimes;
   /** From the keydown that completes a word to its row committed, in the database worker. */
   readonly solveToStored: Spread;
+  /** The same where the browser has no origin-private file system: to the image saved. */
+  readonly solveToStoredInIndexedDb: Spread;
 }
 
 const spread = (values: readonly number[]): Spread => ({
@@ -179,6 +182,10 @@ async function measureRound(browser: Browser, baseURL: string): Promise<Typing> 
   });
   const { words, solveToStored, solvingKey, game } = played;
   const barePage = await inFreshPage(browser, baseURL, (page) => typeOnBarePage(page, words));
+  const inIndexedDb = await inFreshPage(browser, baseURL, async (page) => {
+    await hideStorageFromWorker(page);
+    return (await playByKeys(page)).solveToStored;
+  });
   return {
     game: game.right,
     barePage: barePage.right,
@@ -186,6 +193,7 @@ async function measureRound(browser: Browser, baseURL: string): Promise<Typing> 
     barePageWrongKey: barePage.wrong,
     solvingKey: spread(solvingKey),
     solveToStored: spread(solveToStored),
+    solveToStoredInIndexedDb: spread(inIndexedDb),
   };
 }
 

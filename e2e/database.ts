@@ -188,3 +188,18 @@ export async function databaseFileContents(context: BrowserContext): Promise<str
     await page.close();
   }
 }
+
+/**
+ * The database worker runs as in a browser without the origin-private file system, and
+ * without IndexedDB too where `indexedDb` is false.
+ */
+export async function hideStorageFromWorker(page: Page, { indexedDb = true } = {}): Promise<void> {
+  const hidden = [
+    "Reflect.deleteProperty(StorageManager.prototype, 'getDirectory');",
+    indexedDb ? '' : "Object.defineProperty(self, 'indexedDB', { value: undefined });",
+  ].join('');
+  await page.route('**/assets/worker-*.js', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: `${hidden}\n${await response.text()}` });
+  });
+}

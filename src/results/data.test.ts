@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Batch, Connection, SqliteLayer, SqlValue, Statement } from '../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import { Data } from './data';
@@ -19,6 +19,7 @@ beforeEach(async () => {
     async open(name: string): Promise<Connection> {
       const connection = await inner.open(name);
       return {
+        store: connection.store,
         query: (sql: string, args?: readonly SqlValue[]) => (
           executed.push(sql),
           connection.query(sql, args)
@@ -121,5 +122,24 @@ describe('Data on SQLite', () => {
       problem: { kind: 'fastestTime', line: 2 },
     });
     expect(await store.loadResultsInTableOrder()).toEqual([result('robot'), result('zqx')]);
+  });
+});
+
+describe('Data when the database will not open', () => {
+  it('tries again at the next operation, and tells what became of storing', async () => {
+    const inner = await createMemorySqliteLayer(resultsProcedures);
+    let refusals = 2; // the open at start, and the first operation's
+    const store = new Data({
+      open: (name) =>
+        refusals-- > 0 ? Promise.reject(new Error('Aborted(wasm refused)')) : inner.open(name),
+    });
+    const silenced = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(store.readSetting()).rejects.toThrow('wasm refused');
+    expect(store.storageHealth.value).toBe('notStored');
+    silenced.mockRestore();
+
+    await store.saveWordSpeed(new TableWord('robot', 900, 1));
+    expect(store.storageHealth.value).toBe('visitOnly'); // the engine in memory keeps it
+    expect((await store.loadWordSpeeds()).map((result) => result.word)).toEqual(['robot']);
   });
 });

@@ -7,6 +7,7 @@ import { storedInteger } from '../platform/sqlite/stored_integer';
 import type { ImportCount } from './results_backup';
 import type { ImportOutcome } from './results_import';
 import { languageSetting, type ResultsStore, type SlowWord } from './results_store';
+import { nextHealth, type StorageEvent, type StorageHealth } from './storage_health';
 import {
   createSummaryTable,
   resultsSummaryProcedure,
@@ -37,16 +38,38 @@ export class Data implements ResultsStore {
   static readonly readSettingValue = 'SELECT value FROM Setting WHERE param = ?';
 
   readonly resultsChanged = new Observable(0);
+  readonly storageHealth = new Observable<StorageHealth>('unknown');
 
   /** The connection once the schema is in place: every operation waits for it. */
-  private readonly connection: Promise<Connection>;
+  private connection: Promise<Connection>;
   /** Each setting save's lookup waits until the previous save has written. */
   private settingSaves: Promise<unknown> = Promise.resolve();
 
-  constructor(layer: SqliteLayer) {
-    this.connection = this._openDatabase(layer);
-    // A failed open fails each operation alike: said once here.
-    this.connection.catch(reportFailure);
+  constructor(private readonly layer: SqliteLayer) {
+    this.connection = this.connect();
+  }
+
+  private connect(): Promise<Connection> {
+    const connection = this._openDatabase(this.layer);
+    connection.then(
+      (db) => this.report({ kind: 'opened', store: db.store }),
+      (error: unknown) => {
+        // A failed open fails each operation alike: said once here.
+        reportFailure(error);
+        this.report({ kind: 'openFailed' });
+      },
+    );
+    return connection;
+  }
+
+  /** The connection; after a failed open, the next operation opens again (the cause may have gone). */
+  private connected(): Promise<Connection> {
+    this.connection = this.connection.catch(() => this.connect());
+    return this.connection;
+  }
+
+  private report(event: StorageEvent): void {
+    this.storageHealth.value = nextHealth(this.storageHealth.value, event);
   }
 
   async _openDatabase(layer: SqliteLayer): Promise<Connection> {
@@ -60,14 +83,14 @@ export class Data implements ResultsStore {
   }
 
   async readSetting(param = languageSetting): Promise<string> {
-    const db = await this.connection;
+    const db = await this.connected();
     const [first] = await db.query(Data.readSettingValue, [param]);
     return first === undefined ? 'null' : String(first.value);
   }
 
   saveSetting(value: string, param = languageSetting): Promise<void> {
     const saved = this.settingSaves.then(async () => {
-      const db = await this.connection;
+      const db = await this.connected();
       const rows = await db.query(Data.readSettingValue, [param]);
       await logged(
         db.transaction([
@@ -83,25 +106,31 @@ export class Data implements ResultsStore {
 
   // The settings' rows beside the language's load on first use too, soon after start-up.
   async readSettings(params: readonly string[]): Promise<Map<string, string>> {
-    return (await settingRows()).readSettings(await this.connection, params);
+    return (await settingRows()).readSettings(await this.connected(), params);
   }
 
   async saveSettings(values: ReadonlyMap<string, string>): Promise<void> {
-    await logged((await settingRows()).saveSettings(await this.connection, values));
+    await logged((await settingRows()).saveSettings(await this.connected(), values));
   }
 
   async saveWordSpeed(result: TableWord): Promise<void> {
-    const db = await this.connection;
+    const db = await this.connected();
     await logged(
       db.transaction([
         { sql: Data.addResult, args: [result.fastestTime, result.word, result.timeStamp] },
       ]),
+    ).then(
+      () => this.report({ kind: 'written', store: db.store }),
+      (error: unknown) => {
+        this.report({ kind: 'writeFailed' });
+        throw error;
+      },
     );
     this.resultsChanged.value++;
   }
 
   async loadWordSpeeds(): Promise<TableWord[]> {
-    const db = await this.connection;
+    const db = await this.connected();
     return (await db.query(Data.readAllResults)).map(tableWordOf);
   }
 
@@ -109,28 +138,28 @@ export class Data implements ResultsStore {
   // home screen, which builds the store, carries neither.
   async loadResultsInTableOrder(): Promise<TableWord[]> {
     const { loadResultsInTableOrder } = await import('./results_backup');
-    return loadResultsInTableOrder(await this.connection);
+    return loadResultsInTableOrder(await this.connected());
   }
 
   async loadFastestTimes(): Promise<Map<string, number>> {
-    const db = await this.connection;
+    const db = await this.connected();
     const rows = await db.query(readFastestTimes);
     return new Map(rows.map((row) => [String(row.word), storedInteger(row.fastestTime)]));
   }
 
   async loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<SlowWord[]> {
     const { loadSlowestWords } = await import('./slowest_words');
-    return loadSlowestWords(await this.connection, languageCode, list);
+    return loadSlowestWords(await this.connected(), languageCode, list);
   }
 
   async hasWordsToPractise(languageCode: string): Promise<boolean> {
     const { hasWordsToPractise } = await import('./slowest_words');
-    return hasWordsToPractise(await this.connection, languageCode);
+    return hasWordsToPractise(await this.connected(), languageCode);
   }
 
   async addResults(results: readonly TableWord[]): Promise<ImportCount> {
     const { addResults } = await import('./results_backup');
-    const count = await addResults(await this.connection, results);
+    const count = await addResults(await this.connected(), results);
     if (count.added > 0) this.resultsChanged.value++;
     return count;
   }
@@ -143,7 +172,7 @@ export class Data implements ResultsStore {
   }
 
   async loadResultsSummary(perLength: number): Promise<ResultsSummary> {
-    const db = await this.connection;
+    const db = await this.connected();
     return (await db.call(resultsSummaryProcedure, [perLength])) as ResultsSummary;
   }
 }

@@ -3,6 +3,7 @@ import type { Observable } from '../lib/observable';
 import type { ImportCount } from './results_backup';
 import type { ImportOutcome } from './results_import';
 import type { ResultsSummary } from './results_summary';
+import type { StorageHealth } from './storage_health';
 import type { TableWord } from './table_word';
 
 /** The param of the stored language in the settings table. */
@@ -61,4 +62,6 @@ export interface ResultsStore {
   saveSettings(values: ReadonlyMap<string, string>): Promise<void>;
   /** Counts the writes of results committed so far: what reads results follows it. */
   readonly resultsChanged: Observable<number>;
+  /** Whether results are kept, for the visit only, or not stored: the screens say so. */
+  readonly storageHealth: Observable<StorageHealth>;
 }

@@ -21,6 +21,7 @@ export const unavailableStore: ResultsStore = {
   readSettings: unavailable,
   saveSettings: unavailable,
   resultsChanged: new Observable(0),
+  storageHealth: new Observable('unknown'),
 };
 
 const ResultsStoreContext = createContext<ResultsStore>(unavailableStore);

@@ -7,7 +7,8 @@ import {
   type SqlValue,
   type Statement,
 } from './layer';
-import type { SqlRequest, SqlResult, Table } from './protocol';
+import type { OpenedStore, SqlRequest, SqlResult, Table } from './protocol';
+import type { StoreKind } from './store_choice';
 
 /** Told the share of a long request's work done so far, from 0 to 1. */
 export type Progress = (share: number) => void;
@@ -27,7 +28,9 @@ export class SqliteClient implements SqliteLayer {
     const path = resolveDatabasePath(name);
     let connection = this.connections.get(path);
     if (!connection) {
-      const opened = this.send({ kind: 'open', path }).then(() => this.connectionFor(path));
+      const opened = this.send({ kind: 'open', path }).then((result) =>
+        this.connectionFor(path, (result as OpenedStore).store),
+      );
       // A failed open is not cached, so that a later request may try again.
       opened.catch(() => this.connections.delete(path));
       this.connections.set(path, opened);
@@ -37,9 +40,10 @@ export class SqliteClient implements SqliteLayer {
     return connection.then((c) => c);
   }
 
-  private connectionFor(path: string): Connection {
+  private connectionFor(path: string, store: StoreKind): Connection {
     const send = this.send;
     return {
+      store,
       async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
         return toRows((await send({ kind: 'query', path, sql, args })) as Table | undefined);
       },

@@ -1,3 +1,5 @@
+import type { StoreKind } from './store_choice';
+
 /** What the app sees of SQLite: connections per database path, statements with bound values. */
 export type SqlValue = string | number | bigint | null | Uint8Array;
 export type Row = Readonly<Record<string, SqlValue>>;
@@ -19,6 +21,8 @@ export interface Batch {
 }
 
 export interface Connection {
+  /** Where this database keeps what is written to it. */
+  readonly store: StoreKind;
   /** Runs one statement and delivers its rows, each a map from column name to value. */
   query(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
   /** Runs one statement outside any transaction. */

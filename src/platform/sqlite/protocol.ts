@@ -1,4 +1,5 @@
 import type { Batch, SqlValue, Statement } from './layer';
+import type { StoreKind } from './store_choice';
 
 /** Messages between the app and the thread that owns the database files. */
 export type SqlRequest =
@@ -60,7 +61,12 @@ export function transferables(result: SqlResult): ArrayBuffer[] {
   );
 }
 
-/** A table, a registered procedure's answer, or nothing. */
+/** The answer to `open`: which store keeps the results. */
+export interface OpenedStore {
+  readonly store: StoreKind;
+}
+
+/** A table, a registered procedure's answer, the store opened, or nothing. */
 export type SqlResult = unknown;
 
 /** What the database worker offers the page, through Comlink. */

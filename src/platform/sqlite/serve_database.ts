@@ -1,8 +1,9 @@
 // Run inside the thread that owns the database files: SQL never runs on the UI thread.
 import { expose, transfer } from 'comlink';
-import { SqlEngine, type DatabaseOpener, type Procedure } from './engine';
-import { openPoolDatabase } from './opfs_database';
+import { chosenStorage } from './chosen_store';
+import { SqlEngine, type Procedure } from './engine';
 import { transferables, type DatabaseWorkerApi, type SqlRequest } from './protocol';
+import { answerOnceKept } from './stores';
 
 /**
  * Leaves a mark when a transaction has committed, naming its first statement, so that the
@@ -15,14 +16,12 @@ function markCommitted(request: SqlRequest): void {
 }
 
 /** Answers this worker's requests, with the procedures the caller registers by name. */
-export function serveDatabase(
-  procedures: ReadonlyMap<string, Procedure>,
-  openDatabase: DatabaseOpener = openPoolDatabase,
-): void {
-  const engine = new SqlEngine(openDatabase, procedures);
+export function serveDatabase(procedures: ReadonlyMap<string, Procedure>): void {
+  const engine = new SqlEngine(async (path) => (await chosenStorage()).open(path), procedures);
+  const answer = answerOnceKept(engine, chosenStorage);
   const api: DatabaseWorkerApi = {
     async handle(request, progress) {
-      const result = await engine.handle(request, progress);
+      const result = await answer(request, progress);
       markCommitted(request);
       const buffers = transferables(result);
       // Comlink notes what to transfer per answer object: an answer without buffers has none.

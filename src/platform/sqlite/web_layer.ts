@@ -1,64 +1,20 @@
-import { proxy, wrap, type Remote } from 'comlink';
-import { errorMessage } from '../../lib/error_message';
-import { SqliteClient, type Progress, type SendRequest } from './client';
-import { DatabaseError } from './layer';
-import type { DatabaseWorkerApi, SqlRequest, SqlResult } from './protocol';
-import { shareAcrossTabs } from './tab_sharing';
+import { SqliteClient, type SendRequest } from './client';
 
 /**
- * SQLite in a dedicated worker, files in the origin-private file system. The pool of
- * files admits one tab at a time, so one tab owns the worker and the others send it
- * their statements.
+ * SQLite in a dedicated worker, files in the origin-private file system, one tab owning the
+ * worker for all. The messaging and the tab sharing load with the first request: the home
+ * screen's first code carries neither. Requests still go out in the order they are made.
  */
 export function createWebSqliteLayer(startWorker: () => Worker): SqliteClient {
-  return new SqliteClient(shareAcrossTabs(() => createWorkerTransport(startWorker)));
-}
-
-/**
- * Requests to this tab's own database worker, started on the first request. The worker runs
- * `serveDatabase`; its module is the caller's, which registers its procedures there.
- */
-export function createWorkerTransport(startWorker: () => Worker): SendRequest {
-  const unanswered = new Set<(error: DatabaseError) => void>();
-  let database: Remote<DatabaseWorkerApi> | undefined;
-  let broken: DatabaseError | undefined;
-
-  function fail(cause: unknown): DatabaseError {
-    broken = new DatabaseError(`The database worker stopped: ${String(cause)}`);
-    for (const reject of unanswered) reject(broken);
-    unanswered.clear();
-    return broken;
-  }
-
-  function connect(): Remote<DatabaseWorkerApi> {
-    const worker = startWorker();
-    worker.onerror = (event) => {
-      event.preventDefault();
-      fail(event.message || 'script error');
-    };
-    return wrap<DatabaseWorkerApi>(worker);
-  }
-
-  return (request: SqlRequest, progress?: Progress) => {
-    if (broken) return Promise.reject(broken);
-    try {
-      database ??= connect();
-    } catch (error) {
-      return Promise.reject(fail(error));
-    }
-    const remote = database;
-    return new Promise<SqlResult>((resolve, reject) => {
-      unanswered.add(reject);
-      remote.handle(request, progress && proxy(progress)).then(
-        (result) => {
-          unanswered.delete(reject);
-          resolve(result);
-        },
-        (error: unknown) => {
-          unanswered.delete(reject);
-          reject(new DatabaseError(errorMessage(error)));
-        },
-      );
-    });
-  };
+  let transport: Promise<SendRequest> | undefined;
+  return new SqliteClient((request, progress) => {
+    transport ??= import('./worker_transport').then(
+      ({ sendToSharedWorker }) => sendToSharedWorker(startWorker),
+      (error: unknown) => {
+        transport = undefined; // a later request may load it (back online)
+        throw error;
+      },
+    );
+    return transport.then((send) => send(request, progress));
+  });
 }

@@ -17,6 +17,7 @@ import { useResultsStore } from '../../results/results_store_context';
 import { appGameDependencies } from './game_dependencies';
 import { _GameScreenState, advanceMillis } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
+import { StorageNotice } from '../../components/storage_notice';
 import { visuallyHidden } from '../../components/theme';
 import { TitleBar } from '../../components/title_bar';
 import { useDocumentTitle } from '../../components/use_document_title';
@@ -152,6 +153,7 @@ function Game({ languageCode, toDraw }: { languageCode: string; toDraw: WordsToD
           <VolumeUpIcon />
         </Fab>
       </Box>
+      <StorageNotice notStoredToo />
       <WordField game={game} clearLabel={labels.clear} />
     </>
   );

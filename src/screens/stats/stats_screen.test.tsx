@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Observable } from '../../lib/observable';
@@ -181,22 +181,22 @@ describe('StatsScreen', () => {
     expect(charts.map((chart) => chart.removed)).toEqual([true]);
   });
 
-  it('shows only the progress indicator when a load fails, and logs why', async () => {
+  it('says when a load fails, logs why, and reads again on "Try again"', async () => {
     const loads = answeredByTest();
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { rerender } = render(<Screen texts={english} />);
+    render(<Screen texts={english} />);
     await waitFor(() => expect(loads).toHaveLength(1));
-    loads[0]?.resolve(oneResult('robot', 1000));
-    await screen.findByRole('table');
-
-    rerender(<Screen texts={english} />);
-    resultsChange();
-    await waitFor(() => expect(loads).toHaveLength(2));
-    loads[1]?.reject(new Error('disk I/O error'));
-    await waitFor(() => expect(screen.queryByRole('table')).not.toBeInTheDocument());
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(screen.queryByText(/error/)).not.toBeInTheDocument();
+    loads[0]?.reject(new Error('disk I/O error'));
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Your results could not be loaded.');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(logged).toHaveBeenCalledWith('Could not load the results: disk I/O error');
     logged.mockRestore();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(loads).toHaveLength(2));
+    loads[1]?.resolve(oneResult('robot', 1000));
+    await screen.findByRole('table');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

@@ -1,13 +1,17 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { useCallback, useEffect, type CSSProperties } from 'react';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useReducer, type CSSProperties } from 'react';
 import type { TableWord } from '../../results/table_word';
 import type { ResultsStore } from '../../results/results_store';
 import { useResultsStore } from '../../results/results_store_context';
 import { useObservable } from '../../lib/use_observable';
 import { findEmoji } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useStorageTexts } from '../../l10n/storage_texts';
+import { StorageNotice } from '../../components/storage_notice';
 import { errorMessage } from '../../lib/error_message';
 import { formatSpeed } from '../../lib/format_speed';
 import { emojiTextStyle } from '../../platform/emoji_font';
@@ -37,17 +41,14 @@ import { StatsMenu } from './stats_menu';
 const columnWidths = [1, 2, 2, 1];
 const totalWidth = columnWidths.reduce((sum, width) => sum + width, 0);
 
-/**
- * Reads what the statistics show of every result afresh; a failure is logged and leaves only
- * the progress indicator.
- */
-function getStats(store: ResultsStore): Promise<Statistics | undefined> {
+/** Reads what the statistics show of every result afresh; a failure is logged. */
+function getStats(store: ResultsStore): Promise<Statistics | 'failed'> {
   return store
     .loadResultsSummary(resultsPerLength)
     .then(statisticsOf)
     .catch((error: unknown) => {
       log(`Could not load the results: ${errorMessage(error)}`);
-      return undefined;
+      return 'failed' as const;
     });
 }
 
@@ -60,7 +61,8 @@ export function StatsScreen() {
   // Read again whenever the stored results change (an import); their arrival redraws the
   // results view alone.
   const load = useCallback(() => getStats(store), [store]);
-  const version = useObservable(store.resultsChanged);
+  const changes = useObservable(store.resultsChanged);
+  const [retries, retry] = useReducer((count: number) => count + 1, 0);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <TitleBar back title={<ScreenTitle>{texts.stats}</ScreenTitle>} end={<StatsMenu />} />
@@ -68,7 +70,8 @@ export function StatsScreen() {
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <ResultsView load={load} version={version} />
+        <StorageNotice notStoredToo={false} />
+        <ResultsView load={load} version={`${changes}:${retries}`} onRetry={retry} />
       </Box>
     </Box>
   );
@@ -77,12 +80,15 @@ export function StatsScreen() {
 function ResultsView({
   load,
   version,
+  onRetry,
 }: {
-  load: () => Promise<Statistics | undefined>;
-  version: number;
+  load: () => Promise<Statistics | 'failed'>;
+  version: string;
+  onRetry: () => void;
 }) {
   const statistics = useLatestLoad(load, version);
   const { loading } = useToolkitTexts();
+  if (statistics === 'failed') return <LoadFailure onRetry={onRetry} />;
   if (!statistics) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -123,6 +129,31 @@ function ResultsList({ statistics }: { statistics: Statistics }) {
         <Divider sx={{ my: 1 }} />
         <FastestTimes groups={statistics.groups} />
       </Box>
+    </Box>
+  );
+}
+
+/** In place of the results that could not be read: why, and a way to read them again. */
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const texts = useStorageTexts();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 2,
+        textAlign: 'center',
+      }}
+    >
+      <Typography>{texts.unreadable}</Typography>
+      <Button variant="contained" onClick={onRetry}>
+        {texts.tryAgain}
+      </Button>
     </Box>
   );
 }

@@ -1,0 +1,32 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { memoryImages } from '../../testing/memory_images';
+import { openImageDatabase, setAsidePath } from './image_database';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+let sqlite3: Sqlite3;
+beforeAll(async () => {
+  sqlite3 = await sqlite3InitModule();
+});
+
+describe('openImageDatabase', () => {
+  it('opens again with every saved change', async () => {
+    const { images } = memoryImages();
+    const first = await openImageDatabase(sqlite3, images, '/data.db');
+    first.db.exec('CREATE TABLE Word(word TEXT)');
+    first.db.exec("INSERT INTO Word VALUES ('cat')");
+    await first.saved();
+    first.db.exec("INSERT INTO Word VALUES ('unsaved')");
+    const reopened = await openImageDatabase(sqlite3, images, '/data.db');
+    reopened.db.exec("INSERT INTO Word VALUES ('dog')");
+    expect(reopened.db.selectValues('SELECT word FROM Word')).toEqual(['cat', 'dog']);
+  });
+
+  it('sets an unreadable image aside and starts empty', async () => {
+    const garbage = new TextEncoder().encode('this is not a database '.repeat(100));
+    const { images, kept } = memoryImages({ '/data.db': garbage });
+    const opened = await openImageDatabase(sqlite3, images, '/data.db', () => 42);
+    expect(opened.db.selectValue('SELECT count(*) FROM sqlite_schema')).toBe(0);
+    expect(kept.get(setAsidePath('/data.db', 42))).toEqual(garbage);
+  });
+});
