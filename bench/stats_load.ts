@@ -81,29 +81,35 @@ function timeBareSelect(
 }
 
 /**
- * From now on the worker adds up the time during which it holds a request not yet answered
- * (it answers one at a time, so that is the time it works on them).
+ * From now on the worker notes when each request arrives and when it is answered (Comlink
+ * answers with the request's id); the load's busy time is the time with a request in hand.
  */
 function countWorkerBusy(worker: Worker): Promise<void> {
   return worker.evaluate(() => {
     // The worker's scope, which the page types here do not describe.
     const scope = self as unknown as EventTarget & {
-      benchBusy: number;
+      benchSpans: Map<string, { from?: number; to?: number }>;
       postMessage(message: unknown, transfer?: Transferable[]): void;
     };
     const post = scope.postMessage.bind(scope) as (
       message: unknown,
       transfer: Transferable[],
     ) => void;
-    let pending = 0;
-    let since = 0;
-    scope.benchBusy = 0;
-    // After the worker's own listener, which only queues the request.
-    scope.addEventListener('message', () => {
-      if (pending++ === 0) since = performance.now();
+    const spans = new Map<string, { from?: number; to?: number }>();
+    const span = (id: string) => {
+      const found = spans.get(id) ?? {};
+      spans.set(id, found);
+      return found;
+    };
+    scope.benchSpans = spans;
+    // This listener runs after Comlink's, and the microtasks between them may answer the
+    // request already: the event's time stamp says when the request arrived.
+    scope.addEventListener('message', (event) => {
+      const { data } = event as MessageEvent<{ id?: string }>;
+      if (data?.id) span(data.id).from = event.timeStamp;
     });
-    scope.postMessage = ((message: unknown, transfer: Transferable[] = []) => {
-      if (--pending === 0) scope.benchBusy += performance.now() - since;
+    scope.postMessage = ((message: { id?: string }, transfer: Transferable[] = []) => {
+      if (message?.id) span(message.id).to = performance.now();
       post(message, transfer);
     }) as typeof scope.postMessage;
   });
@@ -143,8 +149,27 @@ function chartWorkerTime(page: Page): Promise<number> {
   });
 }
 
+/** Milliseconds during which the worker held at least one request not yet answered. */
 function workerBusy(worker: Worker): Promise<number> {
-  return worker.evaluate(() => (self as unknown as { benchBusy: number }).benchBusy);
+  return worker.evaluate(() => {
+    const spans = [
+      ...(
+        self as unknown as { benchSpans: Map<string, { from?: number; to?: number }> }
+      ).benchSpans.values(),
+    ]
+      .filter(
+        (span): span is { from: number; to: number } =>
+          span.from !== undefined && span.to !== undefined,
+      )
+      .sort((a, b) => a.from - b.from);
+    let busy = 0;
+    let busyUntil = Number.NEGATIVE_INFINITY;
+    for (const { from, to } of spans) {
+      busy += Math.max(0, to - Math.max(from, busyUntil));
+      busyUntil = Math.max(busyUntil, to);
+    }
+    return busy;
+  });
 }
 
 async function measureScale(
