@@ -125,34 +125,43 @@ async function askDatabase(
  * meet the files held, and retry (with errors in its console) or give up on storing.
  */
 async function poolLetGo(context: BrowserContext): Promise<void> {
+  await runPageWorker(
+    context,
+    `onmessage = async () => {
+      const root = await navigator.storage.getDirectory();
+      const pool = await root.getDirectoryHandle('.opfs-sahpool');
+      const opaque = await pool.getDirectoryHandle('.opaque');
+      for (;;) {
+        try {
+          // A handle closed at once holds nothing after this worker either.
+          for await (const [, handle] of opaque.entries()) {
+            (await handle.createSyncAccessHandle()).close();
+          }
+          break;
+        } catch {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      }
+      postMessage('free');
+    };`,
+  );
+}
+
+/**
+ * Runs a worker of the given source in a blank page of the app's origin (sync access handles
+ * exist only in workers), sends it one message and waits for its one answer.
+ */
+async function runPageWorker(context: BrowserContext, source: string): Promise<void> {
   const page = await blankPage(context);
   try {
-    await page.evaluate(async () => {
-      const source = `
-        onmessage = async () => {
-          const root = await navigator.storage.getDirectory();
-          const pool = await root.getDirectoryHandle('.opfs-sahpool');
-          const opaque = await pool.getDirectoryHandle('.opaque');
-          for (;;) {
-            try {
-              // A handle closed at once holds nothing after this worker either.
-              for await (const [, handle] of opaque.entries()) {
-                (await handle.createSyncAccessHandle()).close();
-              }
-              break;
-            } catch {
-              await new Promise((resolve) => setTimeout(resolve, 20));
-            }
-          }
-          postMessage('free');
-        };`;
+    await page.evaluate(async (source) => {
       const worker = new Worker(URL.createObjectURL(new Blob([source])));
       await new Promise((resolve) => {
         worker.onmessage = resolve;
         worker.postMessage('go');
       });
       worker.terminate();
-    });
+    }, source);
   } finally {
     await page.close();
   }
@@ -198,34 +207,24 @@ export function storedResults(context: BrowserContext) {
  * keeping the pool's own headers, and returns what was written for a later comparison.
  */
 export async function spoilDatabaseFiles(context: BrowserContext): Promise<string> {
-  const page = await blankPage(context);
-  try {
-    return await page.evaluate(async () => {
-      const source = `
-        onmessage = async () => {
-          const root = await navigator.storage.getDirectory();
-          const pool = await root.getDirectoryHandle('.opfs-sahpool');
-          const opaque = await pool.getDirectoryHandle('.opaque');
-          const garbage = new TextEncoder().encode('this is not a database '.repeat(200));
-          for await (const [, handle] of opaque.entries()) {
-            const file = await handle.createSyncAccessHandle();
-            file.write(garbage, { at: 4096 });
-            file.flush();
-            file.close();
-          }
-          postMessage('done');
-        };`;
-      const worker = new Worker(URL.createObjectURL(new Blob([source])));
-      await new Promise((resolve) => {
-        worker.onmessage = resolve;
-        worker.postMessage('go');
-      });
-      worker.terminate();
-      return 'this is not a database ';
-    });
-  } finally {
-    await page.close();
-  }
+  const garbage = 'this is not a database ';
+  await runPageWorker(
+    context,
+    `onmessage = async () => {
+      const root = await navigator.storage.getDirectory();
+      const pool = await root.getDirectoryHandle('.opfs-sahpool');
+      const opaque = await pool.getDirectoryHandle('.opaque');
+      const garbage = new TextEncoder().encode(${JSON.stringify(garbage)}.repeat(200));
+      for await (const [, handle] of opaque.entries()) {
+        const file = await handle.createSyncAccessHandle();
+        file.write(garbage, { at: 4096 });
+        file.flush();
+        file.close();
+      }
+      postMessage('done');
+    };`,
+  );
+  return garbage;
 }
 
 /** The bytes after the pool's header of each file in the OPFS pool, as text. */

@@ -4,6 +4,7 @@ import { Data } from './data';
 import { writeResultsCsv } from './results_csv';
 import { importResultsFile } from './results_import';
 import { TableWord } from './table_word';
+import { mixedBackup } from '../testing/results_store_contract';
 
 const sqlite3 = await sqlite3InitModule();
 
@@ -37,18 +38,17 @@ const importInto = (
 describe('importing a results file where the database lives', () => {
   it('adds the results of a backup, then nothing when the same backup comes again', async () => {
     const db = storing([result('robot')]);
-    const backup = [
-      result('robot'), // stored already
-      result('robot', 901),
-      result('روبوت'),
-      result('zqx'),
-      result('zqx'), // two equal solves in one backup are two results
-      result("'); DROP TABLE Word; --"),
-      result('<img src=x onerror=alert(1)>'),
-    ];
-    expect(await importInto(db, fileOf(backup))).toEqual({ ok: true, added: 6, alreadyStored: 1 });
-    expect(await importInto(db, fileOf(backup))).toEqual({ ok: true, added: 0, alreadyStored: 7 });
-    expect(stored(db)).toEqual([result('robot'), ...backup.slice(1)]);
+    expect(await importInto(db, fileOf(mixedBackup))).toEqual({
+      ok: true,
+      added: 6,
+      alreadyStored: 1,
+    });
+    expect(await importInto(db, fileOf(mixedBackup))).toEqual({
+      ok: true,
+      added: 0,
+      alreadyStored: 7,
+    });
+    expect(stored(db)).toEqual([result('robot'), ...mixedBackup.slice(1)]);
     expect(temporaryTables(db)).toEqual([]);
   });
 

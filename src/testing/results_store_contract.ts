@@ -22,6 +22,20 @@ export interface Behaviour {
 const result = (word: string, fastestTime = 900, timeStamp = 1_766_000_000) =>
   new TableWord(word, fastestTime, timeStamp);
 
+/**
+ * A backup to import over a store that holds `robot` at 900 ms: that result again, two equal
+ * solves (two results), Arabic, and words that would be SQL or markup if spliced.
+ */
+export const mixedBackup: readonly TableWord[] = [
+  result('robot'),
+  result('robot', 901),
+  result('روبوت'),
+  result('zqx'),
+  result('zqx'),
+  result("'); DROP TABLE Word; --"),
+  result('<img src=x onerror=alert(1)>'),
+];
+
 /** As plain values: a store in another thread or page delivers no class instances. */
 const plain = (results: readonly TableWord[]) => results.map((r) => ({ ...r }));
 
@@ -288,17 +302,8 @@ export const resultsStoreContract: readonly Behaviour[] = [
     name: 'imports a backup, then nothing when the same backup comes again',
     async run(store) {
       await store.saveWordSpeed(result('robot'));
-      const backup = [
-        result('robot'), // stored already
-        result('robot', 901),
-        result('روبوت'),
-        result('zqx'),
-        result('zqx'), // two equal solves in one backup are two results
-        result("'); DROP TABLE Word; --"),
-        result('<img src=x onerror=alert(1)>'),
-      ];
-      const first = await importFile(store, backup);
-      const again = await importFile(store, backup);
+      const first = await importFile(store, mixedBackup);
+      const again = await importFile(store, mixedBackup);
       return [
         { what: 'first', actual: first, expected: { ok: true, added: 6, alreadyStored: 1 } },
         { what: 'again', actual: again, expected: { ok: true, added: 0, alreadyStored: 7 } },

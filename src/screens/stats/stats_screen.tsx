@@ -24,6 +24,7 @@ import { ScreenTitle } from '../../components/screen_title';
 import { useDocumentTitle } from '../../components/use_document_title';
 import { useStatsTexts } from '../../l10n/stats_texts';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
+import { CentredNotice } from './centred_notice';
 import { NoResultsYet } from './no_results_yet';
 import { StreakLine } from './streak_line';
 import {
@@ -137,24 +138,12 @@ function ResultsList({ statistics }: { statistics: Statistics }) {
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
   const texts = useStorageTexts();
   return (
-    <Box
-      role="alert"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        px: 2,
-        textAlign: 'center',
-      }}
-    >
+    <CentredNotice role="alert">
       <Typography>{texts.unreadable}</Typography>
       <Button variant="contained" onClick={onRetry}>
         {texts.tryAgain}
       </Button>
-    </Box>
+    </CentredNotice>
   );
 }
 
