@@ -134,7 +134,8 @@ test.describe('Escape', () => {
     test(`goes back home from ${name}`, async ({ page }) => {
       await page.goto('/');
       await open(page);
-      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      // Exact: the licence list names packages such as "…-with-fallbacks".
+      await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(page).toHaveURL(/\/$/);
       await expect(page.getByRole('button', { name: 'Start new game' })).toBeVisible();
