@@ -125,33 +125,34 @@ async function askDatabase(
  * meet the files held, and retry (with errors in its console) or give up on storing.
  */
 async function poolLetGo(context: BrowserContext): Promise<void> {
-  await runPageWorker(
+  await onPoolFiles(
     context,
-    `onmessage = async () => {
-      const root = await navigator.storage.getDirectory();
-      const pool = await root.getDirectoryHandle('.opfs-sahpool');
-      const opaque = await pool.getDirectoryHandle('.opaque');
-      for (;;) {
-        try {
-          // A handle closed at once holds nothing after this worker either.
-          for await (const [, handle] of opaque.entries()) {
-            (await handle.createSyncAccessHandle()).close();
-          }
-          break;
-        } catch {
-          await new Promise((resolve) => setTimeout(resolve, 20));
+    `for (;;) {
+      try {
+        // A handle closed at once holds nothing after this worker either.
+        for await (const [, handle] of opaque.entries()) {
+          (await handle.createSyncAccessHandle()).close();
         }
+        break;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 20));
       }
-      postMessage('free');
-    };`,
+    }`,
   );
 }
 
 /**
- * Runs a worker of the given source in a blank page of the app's origin (sync access handles
- * exist only in workers), sends it one message and waits for its one answer.
+ * Runs `body` in a worker of a blank page of the app's origin (sync access handles exist only in
+ * workers), with `opaque` the directory of the OPFS pool's files, and waits until it has run.
  */
-async function runPageWorker(context: BrowserContext, source: string): Promise<void> {
+async function onPoolFiles(context: BrowserContext, body: string): Promise<void> {
+  const source = `onmessage = async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle('.opfs-sahpool');
+    const opaque = await pool.getDirectoryHandle('.opaque');
+    ${body}
+    postMessage('done');
+  };`;
   const page = await blankPage(context);
   try {
     await page.evaluate(async (source) => {
@@ -208,21 +209,15 @@ export function storedResults(context: BrowserContext) {
  */
 export async function spoilDatabaseFiles(context: BrowserContext): Promise<string> {
   const garbage = 'this is not a database ';
-  await runPageWorker(
+  await onPoolFiles(
     context,
-    `onmessage = async () => {
-      const root = await navigator.storage.getDirectory();
-      const pool = await root.getDirectoryHandle('.opfs-sahpool');
-      const opaque = await pool.getDirectoryHandle('.opaque');
-      const garbage = new TextEncoder().encode(${JSON.stringify(garbage)}.repeat(200));
-      for await (const [, handle] of opaque.entries()) {
-        const file = await handle.createSyncAccessHandle();
-        file.write(garbage, { at: 4096 });
-        file.flush();
-        file.close();
-      }
-      postMessage('done');
-    };`,
+    `const garbage = new TextEncoder().encode(${JSON.stringify(garbage)}.repeat(200));
+    for await (const [, handle] of opaque.entries()) {
+      const file = await handle.createSyncAccessHandle();
+      file.write(garbage, { at: 4096 });
+      file.flush();
+      file.close();
+    }`,
   );
   return garbage;
 }
