@@ -141,7 +141,12 @@ async function statisticsPage(browser: Browser, baseURL: string) {
   const context = await freshContext(browser, baseURL);
   const { page } = await slowPage(context);
   await page.goto('/stats');
-  await page.getByRole('columnheader').first().waitFor();
+  // The results read: the table's header, or without results the game the screen offers.
+  await page
+    .getByRole('columnheader')
+    .or(page.getByRole('button', { name: 'Start new game' }))
+    .first()
+    .waitFor();
   return { context, page };
 }
 
