@@ -110,6 +110,7 @@ export function measureBundle(outDir: string, gameFetched: readonly string[]): B
       outDir,
       built.filter((file) => file.endsWith('.wasm')),
     ),
-    sizes('emoji font', outDir, fonts),
+    // Known only when the long game ran.
+    ...(gameFetched.length > 0 ? [sizes('emoji font', outDir, fonts)] : []),
   ];
 }

@@ -6,14 +6,15 @@ import type { ResultsImport } from './results_import';
 import type { StatisticsAtScale } from './stats_load';
 import type { KeystrokeTimes, Spread, Typing } from './typing';
 
+/** What was measured; a step left out of the run has none. */
 export interface Results {
-  readonly coldStart: ColdStart;
+  readonly coldStart?: ColdStart;
   /** One entry per round. */
-  readonly typing: readonly Typing[];
-  readonly statistics: readonly StatisticsAtScale[];
-  readonly longGame: LongGame;
+  readonly typing?: readonly Typing[];
+  readonly statistics?: readonly StatisticsAtScale[];
+  readonly longGame?: LongGame;
   readonly bundle: readonly BundlePart[];
-  readonly resultsImport: ResultsImport;
+  readonly resultsImport?: ResultsImport;
 }
 
 export interface Row {
@@ -233,32 +234,38 @@ function bundleRow(part: BundlePart): Row {
   };
 }
 
+function coldStartRow(coldStart: ColdStart): Row {
+  return {
+    measure: `Cold start to home buttons painted ms, median of ${coldStart.loads} loads`,
+    wordlark: millis(coldStart.app),
+    reference: `${millis(coldStart.blank)} (blank page)`,
+    ratio: ratio(coldStart.app, coldStart.blank),
+    target: '<= 1.25x',
+    met: verdict(coldStart.app <= 1.25 * coldStart.blank),
+  };
+}
+
+function indexedDbRow(typing: readonly Typing[]): Row {
+  const inIndexedDb = medianSpread(typing.map((round) => round.solveToStoredInIndexedDb));
+  const inPool = medianSpread(typing.map((round) => round.solveToStored));
+  return {
+    measure: 'Solve, IndexedDB store: keydown to image saved p50/p95/max ms',
+    wordlark: spread(inIndexedDb),
+    reference: spread(inPool),
+    ratio: (inIndexedDb.p50 / inPool.p50).toFixed(2),
+    target: '',
+    met: '',
+  };
+}
+
 export function rows(results: Results): Row[] {
-  const { coldStart, typing } = results;
+  const { coldStart, typing, statistics, resultsImport, longGame } = results;
   return [
-    {
-      measure: `Cold start to home buttons painted ms, median of ${coldStart.loads} loads`,
-      wordlark: millis(coldStart.app),
-      reference: `${millis(coldStart.blank)} (blank page)`,
-      ratio: ratio(coldStart.app, coldStart.blank),
-      target: '<= 1.25x',
-      met: verdict(coldStart.app <= 1.25 * coldStart.blank),
-    },
-    ...keystrokeRows(typing),
-    {
-      measure: 'Solve, IndexedDB store: keydown to image saved p50/p95/max ms',
-      wordlark: spread(medianSpread(typing.map((round) => round.solveToStoredInIndexedDb))),
-      reference: spread(medianSpread(typing.map((round) => round.solveToStored))),
-      ratio: (
-        medianSpread(typing.map((round) => round.solveToStoredInIndexedDb)).p50 /
-        medianSpread(typing.map((round) => round.solveToStored)).p50
-      ).toFixed(2),
-      target: '',
-      met: '',
-    },
-    ...results.statistics.flatMap(statisticsRows),
-    ...importRows(results.resultsImport),
-    ...memoryRows(results.longGame),
+    ...(coldStart ? [coldStartRow(coldStart)] : []),
+    ...(typing ? [...keystrokeRows(typing), indexedDbRow(typing)] : []),
+    ...(statistics ?? []).flatMap(statisticsRows),
+    ...(resultsImport ? importRows(resultsImport) : []),
+    ...(longGame ? memoryRows(longGame) : []),
     ...results.bundle.map(bundleRow),
   ];
 }

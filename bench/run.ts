@@ -1,5 +1,6 @@
 // The benchmark: builds the app, serves it, measures it in a slowed-down Chromium beside
 // pages that do the least the same task needs, prints one table and writes results.json.
+// `npm run bench -- typing statistics` measures only the steps named (see `steps` below).
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { cpuSlowdown, launchBrowser } from './browser';
@@ -13,6 +14,16 @@ import { measureStatistics } from './stats_load';
 import { measureTyping } from './typing';
 
 const resultsFile = new URL('./results.json', import.meta.url);
+const steps = ['cold', 'typing', 'statistics', 'long', 'import'] as const;
+type Step = (typeof steps)[number];
+
+function chosenSteps(args: readonly string[]): ReadonlySet<Step> {
+  const unknown = args.filter((arg) => !(steps as readonly string[]).includes(arg));
+  if (unknown.length > 0) {
+    throw new Error(`Unknown step ${unknown.join(', ')}: choose from ${steps.join(', ')}`);
+  }
+  return new Set(args.length === 0 ? steps : (args as Step[]));
+}
 
 /** Progress goes to stderr: stdout carries the table alone. */
 async function step<T>(name: string, run: () => Promise<T> | T): Promise<T> {
@@ -23,19 +34,25 @@ async function step<T>(name: string, run: () => Promise<T> | T): Promise<T> {
   return result;
 }
 
+const chosen = chosenSteps(process.argv.slice(2));
+const when = <T>(wanted: Step, name: string, run: () => Promise<T>) =>
+  chosen.has(wanted) ? step(name, run) : Promise.resolve(undefined);
+
 await step('building', buildAll);
 const server = await step('starting the server', startServer);
 try {
   const browser = await launchBrowser();
   try {
-    const coldStart = await step('cold starts', () => measureColdStart(browser, baseURL));
-    const typing = await step('typing', () => measureTyping(browser, baseURL));
-    const statistics = await step('statistics', () => measureStatistics(browser, baseURL));
-    const longGame = await step('a long game', () => measureLongGame(browser, baseURL));
-    const resultsImport = await step('importing results', () =>
+    const coldStart = await when('cold', 'cold starts', () => measureColdStart(browser, baseURL));
+    const typing = await when('typing', 'typing', () => measureTyping(browser, baseURL));
+    const statistics = await when('statistics', 'statistics', () =>
+      measureStatistics(browser, baseURL),
+    );
+    const longGame = await when('long', 'a long game', () => measureLongGame(browser, baseURL));
+    const resultsImport = await when('import', 'importing results', () =>
       measureResultsImport(browser, baseURL),
     );
-    const bundle = measureBundle(appOutDir, longGame.fetched);
+    const bundle = measureBundle(appOutDir, longGame?.fetched ?? []);
     const results: Results = { coldStart, typing, statistics, longGame, bundle, resultsImport };
     const body = rows(results);
     console.log(table(body));
