@@ -1,5 +1,6 @@
 import type { ResultsStore } from '../../results/results_store';
 import { words, type Word } from '../../data/words';
+import { afterNextPaint } from '../../lib/after_next_paint';
 import { services } from '../../platform/services';
 import { gameSettings } from '../../settings/game_settings';
 import { ConfettiController } from './confetti/confetti';
@@ -21,6 +22,7 @@ export function appGameDependencies(
     speech: services().newSpeech(),
     saveWordSpeed: (result) => store.saveWordSpeed(result),
     loadFastestTimes: () => store.loadFastestTimes(),
+    afterPaint: afterNextPaint,
     newCelebration: () => new ConfettiController(emissionMillis),
     vibration: services().vibration,
     settings: () => gameSettings.value,

@@ -32,8 +32,15 @@ beforeEach(async () => {
   });
   // The draws land on "robot" (index 0), then on "doctor" (the first of those left).
   vi.spyOn(Math, 'random').mockReturnValue(0);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
 });
+
+/** The frame drawn, and what waits for it run. */
+const paint = () =>
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+  });
 
 afterEach(() => {
   cleanup();
@@ -147,6 +154,7 @@ describe('GameScreen under StrictMode', () => {
       }
       act(() => vi.advanceTimersByTime(advanceMillis));
       fireEvent.input(field, { target: { value: 'x' } });
+      paint(); // a shake starts once the mark is on screen
       expect(words).toEqual(shaken);
     } finally {
       gameSettings.value = defaultGameSettings;
@@ -157,6 +165,8 @@ describe('GameScreen under StrictMode', () => {
   it('solves once and advances once to the next word, in the same field, still focused', () => {
     const field = openGame();
     fireEvent.input(field, { target: { value: 'robot' } });
+    expect(requests).toEqual(['language en']); // the solve is drawn first
+    paint();
     expect(requests).toEqual(['language en', 'say robot']);
     act(() => vi.advanceTimersByTime(advanceMillis));
     expect(field).toHaveValue('');
@@ -169,6 +179,7 @@ describe('GameScreen under StrictMode', () => {
     const field = openGame();
     const others = vi.getTimerCount(); // jsdom's own, from the focus
     fireEvent.input(field, { target: { value: 'robot' } });
+    paint();
     expect(vi.getTimerCount()).toBe(others + 2); // the advance, and the end of the time shown
     cleanup();
     expect(vi.getTimerCount()).toBe(others);

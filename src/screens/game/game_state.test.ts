@@ -97,6 +97,8 @@ interface Fakes {
   readonly pass: (millis: number) => void;
   /** Moves only the wall clock, as a change of the device's time does. */
   readonly setWall: (millis: number) => void;
+  /** Draws the frame that `waitForPaint` holds back: what waits for it runs. */
+  readonly paint: () => void;
 }
 
 /**
@@ -108,7 +110,11 @@ function startGame(
   list: readonly Word[],
   picks: number[] = [0],
   stored: Promise<ReadonlyMap<string, number>> = Promise.resolve(new Map()),
-  { settings = {}, round }: { settings?: Partial<GameSettings>; round?: PracticeRound } = {},
+  {
+    settings = {},
+    round,
+    waitForPaint = false,
+  }: { settings?: Partial<GameSettings>; round?: PracticeRound; waitForPaint?: boolean } = {},
 ): Fakes {
   let wall = 1_750_000_000_000;
   let monotonic = 5_000.25;
@@ -119,6 +125,7 @@ function startGame(
   const languages: string[] = [];
   const kept: PracticeRound[] = [];
   const queue = [...picks];
+  const painted: (() => void)[] = [];
   const dependencies: GameDependencies = {
     words: list,
     clock: { wallMillis: () => wall, monotonicMillis: () => monotonic },
@@ -133,6 +140,7 @@ function startGame(
     },
     saveWordSpeed: async (result) => void saved.push(result),
     loadFastestTimes: () => stored,
+    afterPaint: (work) => (waitForPaint ? painted.push(work) : work()),
     newCelebration: () => new ConfettiController(30_000),
     vibration: { wrongLetter: () => void buzzes++ },
     settings: () => ({ ...defaultGameSettings, ...settings }),
@@ -154,6 +162,7 @@ function startGame(
       vi.advanceTimersByTime(millis);
     },
     setWall: (millis) => (wall = millis),
+    paint: () => painted.splice(0).forEach((work) => work()),
   };
 }
 
@@ -307,6 +316,33 @@ describe('_GameScreenState', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('a solve is stored, spoken and timed on screen once its frame is drawn; closed before, stored alone', () => {
+    const drawn = startGame('en', [robot, cat], [0, 1], undefined, { waitForPaint: true });
+    drawn.pass(1200);
+    type(drawn.game, 'robot');
+    expect([drawn.saved, drawn.spoken, drawn.game.solveMessage.value]).toEqual([[], [], undefined]);
+    drawn.pass(16);
+    drawn.paint();
+    expect([drawn.saved, drawn.spoken, drawn.game.solveMessage.value]).toEqual([
+      [new TableWord('robot', 1200, 1_750_000_001)],
+      ['robot'],
+      { time: 1200 },
+    ]);
+    // The time goes with the advance, as long after the solve as without the wait.
+    drawn.pass(advanceMillis - 16);
+    expect([drawn.game.solveMessage.value, drawn.game.snapshot.value.currentPage]).toEqual([
+      undefined,
+      1,
+    ]);
+
+    const closed = startGame('en', [robot, cat], [0, 1], undefined, { waitForPaint: true });
+    type(closed.game, 'robot');
+    closed.game.dispose();
+    closed.paint();
+    expect([closed.saved.map((result) => result.word), closed.spoken]).toEqual([['robot'], []]);
+    expect([closed.game.solveMessage.value, vi.getTimerCount()]).toEqual([undefined, 0]);
+  });
+
   it('closing the screen within the 350 ms cancels the advance', () => {
     const { game, pass } = startGame('en', [robot, cat]);
     type(game, 'robot');
@@ -322,6 +358,7 @@ describe('_GameScreenState', () => {
     });
     const game = new _GameScreenState('en', {
       ...appGameDependencies(store),
+      afterPaint: (work) => work(),
       words: [iceCream],
       clock: { wallMillis: () => 1_750_000_000_600, monotonicMillis: () => 42 },
     });

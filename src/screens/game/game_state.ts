@@ -58,6 +58,8 @@ export interface GameDependencies {
   readonly saveWordSpeed: (result: TableWord) => Promise<void>;
   /** Each stored word's fastest time in milliseconds, read once as the game opens. */
   readonly loadFastestTimes: () => Promise<ReadonlyMap<string, number>>;
+  /** Runs `work` once the frame that shows the latest change is on screen. */
+  readonly afterPaint: (work: () => void) => void;
   /** A new, stopped confetti controller for each page. */
   readonly newCelebration: () => ConfettiController;
   readonly vibration: Vibration;
@@ -123,6 +125,8 @@ export class _GameScreenState {
 
   /** Set from the solve until the next draw: a word is solved once. */
   private solved = false;
+  /** Between `setUp` and `dispose`. */
+  private shown = false;
   private pendingAdvance: ReturnType<typeof setTimeout> | undefined;
   private readonly bestTimes = new BestTimes();
   private messageHidden: ReturnType<typeof setTimeout> | undefined;
@@ -140,6 +144,7 @@ export class _GameScreenState {
    * Shown again after `dispose` (React may do so), the visit goes on where it was.
    */
   setUp(): void {
+    this.shown = true;
     if (this.snapshot.value.pages.length > 0 || this.roundDone.value) {
       if (this.solved && this.pendingAdvance === undefined) this.scheduleAdvance();
       return;
@@ -204,14 +209,24 @@ export class _GameScreenState {
     // must not store, speak or advance a second time.
     if (this.solved || matchTyped(this.targetText, text) !== 'solve') return;
     this.solved = true;
-    const elapsed = Math.floor(this.dependencies.clock.monotonicMillis()) - this.startMillis;
-    this._saveWord(this.targetText, elapsed);
-    this._sayWord(this.targetText);
+    const { clock } = this.dependencies;
+    const solvedAt = clock.monotonicMillis();
+    const elapsed = Math.floor(solvedAt) - this.startMillis;
+    const word = this.targetText;
     this.keepOutcome(elapsed);
     this.scheduleAdvance();
-    const best = this.bestTimes.solved(this.targetText, elapsed);
-    if (best) this.showMessage(best, newBestShownMillis);
-    else this.showMessage({ time: elapsed }, advanceMillis);
+    // The frame of the solving key shows the word typed in full; what the solve sets going
+    // waits until that frame is on screen. A screen closed meanwhile still stores the result.
+    this.dependencies.afterPaint(() => {
+      this._saveWord(word, elapsed);
+      if (!this.shown) return;
+      this._sayWord(word);
+      const best = this.bestTimes.solved(word, elapsed);
+      // A plain time stays until the advance, as long as it would without the wait.
+      const untilAdvance = advanceMillis - (clock.monotonicMillis() - solvedAt);
+      if (best) this.showMessage(best, newBestShownMillis);
+      else this.showMessage({ time: elapsed }, untilAdvance);
+    });
   }
 
   _saveWord(word: string, elapsed: number): void {
@@ -229,6 +244,7 @@ export class _GameScreenState {
 
   /** The screen has gone: an advance still pending would draw for nobody. */
   dispose(): void {
+    this.shown = false;
     clearTimeout(this.pendingAdvance);
     this.pendingAdvance = undefined;
     clearTimeout(this.messageHidden);

@@ -1,6 +1,7 @@
 import { deepPurple } from '@mui/material/colors';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FittedText } from '../../components/fitted_text';
+import { afterNextPaint } from '../../lib/after_next_paint';
 import type { Observable } from '../../lib/observable';
 import { gameSettings } from '../../settings/game_settings';
 import { matchTyped } from './match_rule';
@@ -37,29 +38,48 @@ export function TargetText({
 
   // On every drawing of the page, and on every change of the typed text.
   useLayoutEffect(() => {
+    let drawn = true;
     const draw = () => {
       const typed = textEntered.value;
       const runs = getHighlightRuns(targetText, typed);
       if (before.current) before.current.textContent = runs.before;
       if (highlighted.current) highlighted.current.textContent = runs.highlighted;
       if (after.current) after.current.textContent = runs.after;
-      // Every drawing of a match (re)starts the celebration.
-      if (matchTyped(targetText, typed) !== 'nothing') celebrationController.play();
+      // Every drawing of a match (re)starts the celebration, once the match is on screen.
+      if (matchTyped(targetText, typed) !== 'nothing') {
+        afterNextPaint(() => {
+          if (drawn) celebrationController.play();
+        });
+      }
     };
     draw();
-    return textEntered.subscribe(draw);
+    const stop = textEntered.subscribe(draw);
+    return () => {
+      drawn = false;
+      stop();
+    };
   });
 
   useEffect(() => {
+    let drawn = true;
     const shakeOnce = () => {
       if (!gameSettings.value.shakeOnWrongLetter || isMotionReduced()) return;
-      // The whole drawing moves, so that the pixels are the screen's, whatever the word's scale.
-      before.current?.ownerSVGElement?.animate?.(shake, {
-        duration: shakeMillis,
-        easing: 'ease-in-out',
+      // Its first position is the word at rest: it starts once the wrong letter's mark is on
+      // screen, and that frame waits for nothing but the mark.
+      afterNextPaint(() => {
+        if (!drawn) return;
+        // The whole drawing moves, so that the pixels are the screen's, whatever the word's scale.
+        before.current?.ownerSVGElement?.animate?.(shake, {
+          duration: shakeMillis,
+          easing: 'ease-in-out',
+        });
       });
     };
-    return wrongLetters?.subscribe(shakeOnce);
+    const stop = wrongLetters?.subscribe(shakeOnce);
+    return () => {
+      drawn = false;
+      stop?.();
+    };
   }, [wrongLetters]);
 
   // Drawn plain at first, for its measure; the drawing above puts the runs in place.

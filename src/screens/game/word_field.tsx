@@ -6,12 +6,13 @@ import { alpha, styled, type Theme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { _GameScreenState } from './game_state';
+import { listenToTyping } from './typing_events';
 
 /**
  * The one-line field the word is typed in, left to the browser: its `input` events tell the
  * game the text (soft keyboards report no usable keys, and composing text arrives the same
  * way), and only a change the game makes itself (a clear, a new word) is written back. A
- * keystroke renders nothing.
+ * keystroke renders nothing, and its events never reach React.
  */
 export function WordField({ game, clearLabel }: { game: _GameScreenState; clearLabel: string }) {
   const fieldName = useAppLocalizations().enterImageText;
@@ -28,7 +29,12 @@ export function WordField({ game, clearLabel }: { game: _GameScreenState; clearL
       if (typedText === '') forgetEdits(input);
     };
     show();
-    return game.snapshot.subscribe(show);
+    const stopShowing = game.snapshot.subscribe(show);
+    const stopListening = listenToTyping(input, (text) => game.textFieldUpdated(text));
+    return () => {
+      stopShowing();
+      stopListening();
+    };
   }, [game]);
 
   // The wrong-letter mark is written onto the field: a keystroke renders nothing.
@@ -51,7 +57,6 @@ export function WordField({ game, clearLabel }: { game: _GameScreenState; clearL
       <Input
         ref={field}
         aria-label={fieldName}
-        onInput={(event) => game.textFieldUpdated(event.currentTarget.value)}
         autoComplete="off"
         autoCorrect="off"
         autoCapitalize="off"

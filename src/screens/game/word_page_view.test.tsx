@@ -16,9 +16,20 @@ beforeAll(stubSvgLayout);
 
 beforeEach(() => {
   vi.mocked(emojiTextStyle).mockClear();
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
 });
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** The frame drawn, and what waits for it run. */
+const paint = () =>
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    vi.runOnlyPendingTimers();
+  });
 
 function showPage(targetText = 'robot') {
   const page = new WordWidget('🤖', targetText, new ConfettiController(30_000));
@@ -68,6 +79,8 @@ describe('WordPageView', () => {
   ])('celebrates $target typed as $typed $plays time(s)', ({ target, typed, plays }) => {
     const { play, setTyped } = showPage(target);
     typed.forEach(setTyped);
+    expect(play).not.toHaveBeenCalled(); // the match is drawn first
+    paint();
     expect(play).toHaveBeenCalledTimes(plays);
   });
 
@@ -75,9 +88,19 @@ describe('WordPageView', () => {
     const { view, draw, play, setTyped } = showPage();
     setTyped('robot');
     setTyped('robot');
+    paint();
     expect(play).toHaveBeenCalledTimes(1);
     view.rerender(draw(true));
+    paint();
     expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not celebrate a match whose page went before its frame was drawn', () => {
+    const { view, play, setTyped } = showPage();
+    setTyped('robot');
+    view.unmount();
+    paint();
+    expect(play).not.toHaveBeenCalled();
   });
 
   it('stops its confetti when it leaves the screen', () => {
