@@ -9,6 +9,7 @@ import { emojiFontPackage } from './scripts/emoji_font_source.ts';
 import { prerenderedHomePlugin } from './scripts/prerendered_home_plugin.ts';
 import { productionRouterPlugin } from './scripts/production_router.ts';
 import { pwaPlugin } from './scripts/pwa.ts';
+import { themeWithoutCssVariablesPlugin } from './scripts/theme_without_css_variables.ts';
 
 // Parallel test runs each build into their own folder and serve on their own port.
 const outDir = process.env.WORDLARK_OUT_DIR ?? 'dist';
@@ -26,6 +27,7 @@ export default defineConfig({
   plugins: [
     react(),
     productionRouterPlugin(),
+    themeWithoutCssVariablesPlugin(),
     contentSecurityPolicyPlugin(),
     prerenderedHomePlugin(),
     ...licenses.app,
