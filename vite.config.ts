@@ -2,8 +2,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { bundledLicensesPlugin } from './scripts/bundled_licenses_plugin.ts';
 import {
-  contentSecurityPolicy,
   contentSecurityPolicyPlugin,
+  previewPolicyPlugin,
 } from './scripts/content_security_policy.ts';
 import { emojiFontPackage } from './scripts/emoji_font_source.ts';
 import { prerenderedHomePlugin } from './scripts/prerendered_home_plugin.ts';
@@ -28,8 +28,10 @@ export default defineConfig({
     react(),
     productionRouterPlugin(),
     themeWithoutCssVariablesPlugin(),
-    contentSecurityPolicyPlugin(),
     prerenderedHomePlugin(),
+    // After the page's other changes: its policy names the page's inline script.
+    contentSecurityPolicyPlugin(),
+    previewPolicyPlugin(),
     ...licenses.app,
     pwaPlugin(),
   ],
@@ -37,12 +39,7 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', plugins: licenses.worker },
   build: { target: 'es2022', outDir },
-  // The worker's policy comes from its response headers, not from the page's meta tag.
-  preview: {
-    port,
-    strictPort: true,
-    headers: { 'Content-Security-Policy': contentSecurityPolicy },
-  },
+  preview: { port, strictPort: true },
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
