@@ -39,13 +39,21 @@ interface ManifestChunk {
   readonly css?: readonly string[];
 }
 
-/** The scripts that the page itself loads or preloads: the entry, the blocking script, start-up code. */
+/**
+ * The scripts that the page itself loads or preloads: the entry and start-up code, named in its
+ * tags or in its blocking script's data (which loads them once the home screen is painted).
+ */
 function scriptsOfPage(outDir: string): Set<string> {
   const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const tags = page.matchAll(
-    /<(?:script[^>]* src|link rel="modulepreload"[^>]* href)="\/([^"]+)"/g,
+  const addresses = page.matchAll(
+    /<(?:script[^>]* src|link rel="modulepreload"[^>]* href)="([^"]+)"|data-(?:entry|preloads)="([^"]*)"/g,
   );
-  return new Set(Array.from(tags, ([, file]) => file ?? ''));
+  return new Set(
+    Array.from(addresses, ([, tagged, named]) => (tagged ?? named ?? '').split(' '))
+      .flat()
+      .filter((address) => address.startsWith('/'))
+      .map((address) => address.slice(1)),
+  );
 }
 
 /**

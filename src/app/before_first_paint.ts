@@ -33,9 +33,10 @@ document.addEventListener(
 );
 
 // The page names the app's entry and the start-up code to fetch beside it: loaded before the
-// first paint, they would hold it back.
+// home screen's first paint, they would hold it back. A frame may be drawn before the body is
+// parsed: the screen is painted in the first frame after that.
 const { entry, preloads = '' } = document.currentScript?.dataset ?? {};
-afterNextPaint(() => {
+function startApp(): void {
   for (const href of preloads.split(' ').filter(Boolean)) {
     document.head.append(
       Object.assign(document.createElement('link'), { rel: 'modulepreload', href }),
@@ -45,4 +46,5 @@ afterNextPaint(() => {
   document.head.append(
     Object.assign(document.createElement('script'), { type: 'module', src: entry }),
   );
-});
+}
+document.addEventListener('DOMContentLoaded', () => afterNextPaint(startApp), { once: true });
