@@ -38,7 +38,19 @@ export default defineConfig({
   // sqlite-wasm finds its .wasm next to its own module; pre-bundling would move it away.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', plugins: licenses.worker },
-  build: { target: 'es2022', outDir },
+  build: {
+    target: 'es2022',
+    outDir,
+    rolldownOptions: {
+      treeshake: {
+        // Emotion imports it bare, for nothing (its own copy is inlined): with no side effects,
+        // it and its copy of react-is stay out of the home screen's code.
+        moduleSideEffects: [
+          { test: /\/node_modules\/hoist-non-react-statics\//, sideEffects: false },
+        ],
+      },
+    },
+  },
   preview: { port, strictPort: true },
   test: {
     environment: 'node',

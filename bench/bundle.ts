@@ -85,7 +85,7 @@ function upFront(outDir: string): { scripts: Set<string>; styles: Set<string> } 
 }
 
 /** Gzip bytes that the home screen's JS may weigh: the test command fails above it. */
-export const homeScreenJsLimit = 131_000;
+export const homeScreenJsLimit = 130_000;
 
 /** The JS that the home screen loads up front, before any screen code runs. */
 export function measureHomeScreenJs(outDir: string): BundlePart {
