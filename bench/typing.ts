@@ -92,10 +92,21 @@ async function lastKey(page: Page): Promise<KeyTiming> {
   return key;
 }
 
+/**
+ * Lets the page finish what its opening set going (code fetched and run at idle, the database
+ * opened) before the first key, on either page alike: the keys measure typing, the cold start
+ * measures the opening.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+}
+
 /** Plays word after word key by key; delivers the words and, per solve, keydown to commit. */
 async function playByKeys(page: Page): Promise<{ words: string[]; solveToStored: number[] }> {
   await page.goto('/game');
   const worker = await databaseWorker(page);
+  await settle(page);
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
   const words: string[] = [];
   const solveToStored: number[] = [];
@@ -141,6 +152,7 @@ async function typeWrongKeys(page: Page, word: string): Promise<number> {
 async function typeOnBarePage(page: Page, words: readonly string[]) {
   await page.goto(`/bench/highlight.html?words=${encodeURIComponent(words.join(','))}`);
   await page.locator('#typed').focus();
+  await settle(page);
   let typed = 0;
   for (const word of words) {
     if (typed >= keystrokes) break;

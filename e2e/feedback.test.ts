@@ -67,7 +67,8 @@ for (const { locale, field, word, wrong, time, skip } of [
       await expect(input).toHaveAttribute('aria-invalid', 'false');
       await page.keyboard.type(wrong.slice(-1));
       await expect(input).toHaveAttribute('aria-invalid', 'true');
-      expect(await shakes(page)).toEqual([word]);
+      // The shake starts once the mark is on screen.
+      await expect.poll(() => shakes(page)).toEqual([word]);
       const colour = await input.evaluate((element) => getComputedStyle(element).color);
       await page.screenshot({ path: `/tmp/wrong-letter-${locale}.png` });
       await page.keyboard.press('Backspace');
