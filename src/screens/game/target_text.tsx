@@ -13,6 +13,11 @@ import type { ConfettiController } from './confetti/confetti';
 const shake: Keyframe[] = [0, -6, 6, -4, 4, 0].map((x) => ({ transform: `translateX(${x}px)` }));
 const shakeMillis = 300;
 
+/** A run is written only when it changes (a wrong letter leaves the word as it was): each write lays the word out anew. */
+function write(run: SVGTSpanElement | null, text: string): void {
+  if (run && run.textContent !== text) run.textContent = text;
+}
+
 /**
  * A page's word, which follows `textEntered` while the page is on screen and celebrates a
  * match, and shakes at each change of `wrongLetters` (given to the current page's word only).
@@ -42,9 +47,9 @@ export function TargetText({
     const draw = () => {
       const typed = textEntered.value;
       const runs = getHighlightRuns(targetText, typed);
-      if (before.current) before.current.textContent = runs.before;
-      if (highlighted.current) highlighted.current.textContent = runs.highlighted;
-      if (after.current) after.current.textContent = runs.after;
+      write(before.current, runs.before);
+      write(highlighted.current, runs.highlighted);
+      write(after.current, runs.after);
       // Every drawing of a match (re)starts the celebration, once the match is on screen.
       if (matchTyped(targetText, typed) !== 'nothing') {
         afterNextPaint(() => {
