@@ -13,7 +13,10 @@ import type { ConfettiController } from './confetti/confetti';
 const shake: Keyframe[] = [0, -6, 6, -4, 4, 0].map((x) => ({ transform: `translateX(${x}px)` }));
 const shakeMillis = 300;
 
-/** A run is written only when it changes (a wrong letter leaves the word as it was): each write lays the word out anew. */
+/**
+ * A run is written only when it changes (a wrong letter leaves the word as it was): each write
+ * lays the word out anew.
+ */
 function write(run: SVGTSpanElement | null, text: string): void {
   if (run && run.textContent !== text) run.textContent = text;
 }
