@@ -7,11 +7,16 @@ import {
   type Plugin,
   type ResolvedConfig,
 } from 'vite';
-import type { PrerenderedPage } from '../src/app/prerendered_home.ts';
+import {
+  pageFile,
+  prerenderedRoutes,
+  type PrerenderedPage,
+  type PrerenderedRoute,
+} from '../src/app/prerendered_home.ts';
 import { isSupported, type SupportedLanguage } from '../src/language/language_rule.ts';
 
 const blockingScript = 'src/app/before_first_paint.ts';
-const homeRenderer = '/src/app/prerender_home.tsx';
+const screenRenderer = '/src/app/prerender_home.tsx';
 const emptyRoot = '<div id="root"></div>';
 const pageElement = /<html lang="([^"]*)"/;
 // V8 compiles the whole file at once, off the main thread, instead of each function on its
@@ -39,11 +44,11 @@ async function bundleBlockingScript(config: ResolvedConfig): Promise<string> {
   return chunk.code;
 }
 
-/** The home screens drawn by the app's own code, run through Vite in Node. */
-async function renderHomes(
+/** Each route's first screens drawn by the app's own code, run through Vite in Node. */
+async function renderPages(
   config: ResolvedConfig,
   pageLanguage: SupportedLanguage,
-): Promise<PrerenderedPage> {
+): Promise<Map<PrerenderedRoute, PrerenderedPage>> {
   const server = await createServer({
     configFile: false,
     root: config.root,
@@ -58,13 +63,30 @@ async function renderHomes(
     ssr: { noExternal: ['stylis-plugin-rtl'] },
   });
   try {
-    const renderer = (await server.ssrLoadModule(homeRenderer)) as {
-      prerenderHomes(pageLanguage: SupportedLanguage): Promise<PrerenderedPage>;
+    const renderer = (await server.ssrLoadModule(screenRenderer)) as {
+      prerenderRoute(
+        route: PrerenderedRoute,
+        pageLanguage: SupportedLanguage,
+      ): Promise<PrerenderedPage>;
     };
-    return await renderer.prerenderHomes(pageLanguage);
+    const pages = new Map<PrerenderedRoute, PrerenderedPage>();
+    for (const route of prerenderedRoutes) {
+      pages.set(route, await renderer.prerenderRoute(route, pageLanguage));
+    }
+    return pages;
   } finally {
     await server.close();
   }
+}
+
+const attribute = (value: string) => value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
+/** What the page's root element tells its blocking script and the app (see `PageMarks`). */
+function pageMarks(route: PrerenderedRoute, page: PrerenderedPage): string {
+  const marks = [`data-screen="${page.shownWithoutScript}"`];
+  if (route !== '/') marks.push(`data-route="${route}"`);
+  if (page.drawnWith) marks.push(`data-drawn-with="${attribute(page.drawnWith)}"`);
+  return marks.join(' ');
 }
 
 /**
@@ -90,11 +112,15 @@ function startUpChunks(bundle: OutputBundle): OutputChunk[] {
  * The page carries the home screen, drawn at build time in both languages, with its styles
  * and a small blocking script that shows the one of the language the app starts in: the
  * buttons are painted before any of the app's code has run. The page fetches the app's code
- * meanwhile; the app then takes the screen over (hydrates it).
+ * meanwhile; the app then takes the screen over (hydrates it). Each other route has a copy of
+ * the page of its own (game.html for "/game", which the preview server and the service worker
+ * answer at the address) that carries that route's first screen instead; at an address of no
+ * page the servers answer with the home page, which then shows none and the app draws afresh.
  */
 export function prerenderedHomePlugin(): Plugin {
   let config: ResolvedConfig;
   let scriptFile = '';
+  let pages = new Map<PrerenderedRoute, PrerenderedPage>();
   return {
     name: 'wordlark-prerendered-home',
     apply: 'build',
@@ -112,6 +138,18 @@ export function prerenderedHomePlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of startUpChunks(bundle)) chunk.code = `${compileHint}\n${chunk.code}`;
+        const index = bundle['index.html'];
+        const home = pages.get('/');
+        if (index?.type !== 'asset' || !home) throw new Error('The build made no home page');
+        const homePage = String(index.source);
+        for (const [route, page] of pages) {
+          if (route === '/') continue;
+          const source = homePage
+            .replace(pageMarks('/', home), () => pageMarks(route, page))
+            .replace(home.head, () => page.head)
+            .replace(home.body, () => page.body);
+          this.emitFile({ type: 'asset', fileName: pageFile(route), source });
+        }
       },
     },
     transformIndexHtml: {
@@ -121,7 +159,9 @@ export function prerenderedHomePlugin(): Plugin {
         if (!bundle || !html.includes(emptyRoot) || !isSupported(pageLanguage)) {
           throw new Error(`The page lacks ${emptyRoot} or a supported language`);
         }
-        const { head, body, shownWithoutScript } = await renderHomes(config, pageLanguage);
+        pages = await renderPages(config, pageLanguage);
+        const home = pages.get('/');
+        if (!home) throw new Error('No home screen was drawn');
         const preloads = startUpChunks(bundle).map(({ fileName }) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${fileName}` },
@@ -129,9 +169,9 @@ export function prerenderedHomePlugin(): Plugin {
         }));
         return {
           html: html
-            .replace(pageElement, `$& data-home="${shownWithoutScript}"`)
-            .replace(emptyRoot, `<div id="root">${body}</div>`)
-            .replace('</head>', `${head}</head>`),
+            .replace(pageElement, (element) => `${element} ${pageMarks('/', home)}`)
+            .replace(emptyRoot, () => `<div id="root">${home.body}</div>`)
+            .replace('</head>', () => `${home.head}</head>`),
           tags: [
             { tag: 'script', attrs: { src: `${config.base}${scriptFile}` }, injectTo: 'head' },
             ...preloads,

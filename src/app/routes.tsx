@@ -52,6 +52,11 @@ const AboutDialog = lazy(() =>
   import('../screens/about/about_dialog').then((m) => ({ default: m.AboutDialog })),
 );
 
+/** The code of every screen, for drawing any of them at once (the pages' built-in screens). */
+export async function loadScreens(): Promise<void> {
+  await Promise.all([game, stats, settings, licenses].map((screen) => screen.preload()));
+}
+
 /**
  * Fetches and runs the code of the screens opened from home, and the right-to-left styles', once
  * the home screen is up and the page idle, so that opening one or switching to Arabic does not
