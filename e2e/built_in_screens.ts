@@ -5,7 +5,7 @@ import { untilAppStarted } from './app_started';
 // of the language the app starts in, and the app then takes it over (hydrates it).
 
 /** The app's code, all but the page's blocking script. */
-export const appCode = /\/assets\/(?!before_first_paint-)[^/]+\.js$/;
+export const appCode = /\/assets\/(?!before_first_paint-|draw_first_word-)[^/]+\.js$/;
 
 /** Lines that tell of a difference between the page and the app's first render, or any error. */
 export function watchForMismatch(page: Page): string[] {

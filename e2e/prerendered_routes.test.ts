@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { currentTarget } from './game_driver';
 import {
+  appCode,
   expectSameScreenshots,
   untilTakenOver,
   watchForMismatch,
@@ -105,13 +107,45 @@ for (const { locale, arabic } of [
       });
     }
 
-    test('the game taken over draws a word and takes typing', async ({ page }) => {
-      await page.goto('/game');
+    test("the game asks for the word its page drew before the app's code ran", async ({ page }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(appCode, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/game', { waitUntil: 'commit' });
+      const drawn = await currentTarget(page);
+      release();
       await untilTakenOver(page);
+      expect(await currentTarget(page)).toBe(drawn);
       const field = page.getByRole('textbox');
       await expect(field).toBeFocused();
-      await page.keyboard.type('x');
-      await expect(field).toHaveValue('x');
+      await page.keyboard.type(drawn);
+      expect(await currentTarget(page, drawn)).not.toBe(drawn);
+    });
+
+    test('a tap on a screen before the app has taken it over is not lost', async ({ page }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(appCode, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/stats', { waitUntil: 'commit' });
+      await page.getByRole('button', { name: arabic ? 'المزيد' : 'More' }).click();
+      release();
+      await expect(page.getByRole('menuitem').first()).toBeVisible();
+    });
+
+    test('each cold start of the game draws its first word anew', async ({ page }) => {
+      const drawn = new Set<string>();
+      for (let start = 0; start < 5; start++) {
+        await withBlockingScriptOnly(page, '/game');
+        drawn.add(await currentTarget(page));
+      }
+      // Five draws from the whole list landing on one word would be a fixed first word.
+      expect(drawn.size).toBeGreaterThan(1);
     });
 
     test('a practice of the slowest words shows none of the game built into its page', async ({

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
 import {
   build,
@@ -16,6 +17,8 @@ import {
 import { isSupported, type SupportedLanguage } from '../src/language/language_rule.ts';
 
 const blockingScript = 'src/app/before_first_paint.ts';
+// The game's page draws its first word itself, right after its screens.
+const firstWordScript = 'src/app/draw_first_word.ts';
 const screenRenderer = '/src/app/prerender_home.tsx';
 const emptyRoot = '<div id="root"></div>';
 const pageElement = /<html lang="([^"]*)"/;
@@ -26,8 +29,8 @@ const compileHint = '//# allFunctionsCalledOnLoad';
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
 
-/** The blocking script as one classic script: a module script would wait for the parser. */
-async function bundleBlockingScript(config: ResolvedConfig): Promise<string> {
+/** A page's script as one classic script: a module script would wait for the parser. */
+async function bundleClassicScript(config: ResolvedConfig, entry: string): Promise<string> {
   const output = await build({
     configFile: false,
     root: config.root,
@@ -35,12 +38,12 @@ async function bundleBlockingScript(config: ResolvedConfig): Promise<string> {
     build: {
       write: false,
       target: config.build.target,
-      lib: { entry: blockingScript, formats: ['iife'], name: 'beforeFirstPaint' },
+      lib: { entry, formats: ['iife'], name: 'pageScript' },
     },
   });
   const [result] = Array.isArray(output) ? output : [output];
   const chunk = result && 'output' in result ? result.output[0] : undefined;
-  if (!chunk) throw new Error(`Bundling ${blockingScript} gave no script`);
+  if (!chunk) throw new Error(`Bundling ${entry} gave no script`);
   return chunk.code;
 }
 
@@ -120,6 +123,7 @@ function startUpChunks(bundle: OutputBundle): OutputChunk[] {
 export function prerenderedHomePlugin(): Plugin {
   let config: ResolvedConfig;
   let scriptFile = '';
+  let firstWordFile = '';
   let pages = new Map<PrerenderedRoute, PrerenderedPage>();
   return {
     name: 'wordlark-prerendered-home',
@@ -128,10 +132,17 @@ export function prerenderedHomePlugin(): Plugin {
       config = resolved;
     },
     async buildStart() {
-      const source = await bundleBlockingScript(config);
-      const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
-      scriptFile = `assets/before_first_paint-${hash}.js`;
-      this.emitFile({ type: 'asset', fileName: scriptFile, source });
+      const emitScript = async (entry: string) => {
+        const source = await bundleClassicScript(config, entry);
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+        const fileName = `assets/${basename(entry, '.ts')}-${hash}.js`;
+        this.emitFile({ type: 'asset', fileName, source });
+        return fileName;
+      };
+      [scriptFile, firstWordFile] = await Promise.all([
+        emitScript(blockingScript),
+        emitScript(firstWordScript),
+      ]);
     },
     generateBundle: {
       // After the build's own additions to the chunks: the hint must open the file.
@@ -144,10 +155,19 @@ export function prerenderedHomePlugin(): Plugin {
         const homePage = String(index.source);
         for (const [route, page] of pages) {
           if (route === '/') continue;
+          const script = `${config.base}${firstWordFile}`;
+          // Fetched with the page's head, run as soon as the screens are parsed.
+          const [head, body] =
+            route === '/game'
+              ? [
+                  `<link rel="preload" as="script" href="${script}">${page.head}`,
+                  `${page.body}</div><script src="${script}"></script>`,
+                ]
+              : [page.head, `${page.body}</div>`];
           const source = homePage
             .replace(pageMarks('/', home), () => pageMarks(route, page))
-            .replace(home.head, () => page.head)
-            .replace(home.body, () => page.body);
+            .replace(home.head, () => head)
+            .replace(`${home.body}</div>`, () => body);
           this.emitFile({ type: 'asset', fileName: pageFile(route), source });
         }
       },

@@ -9,6 +9,7 @@ import type { SupportedLanguage } from '../language/language_rule';
 import { _locale, deviceLanguages } from '../language/locale';
 import { inertServices } from '../platform/inert';
 import { installServices, setUpServices } from '../platform/services';
+import { drawPagesWithPlaceholder } from '../screens/game/first_word';
 import { defaultGameSettings } from '../settings/game_settings';
 import { gameSettingsHintOf } from '../settings/game_settings_hint';
 import { MyApp } from './my_app';
@@ -44,6 +45,7 @@ export async function prerenderRoute(
   // The screens' code, so that they are drawn instead of their fallback; the game's state
   // reaches the platform's services as it is built.
   installServices(setUpServices(inertServices, inertServices));
+  drawPagesWithPlaceholder();
   await loadScreens();
   // Made first: they switch the caches to collecting styles instead of writing style elements.
   const styleServers = [leftToRightCache, await loadRightToLeft()].map(createEmotionServer);

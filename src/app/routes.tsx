@@ -9,8 +9,10 @@ import { loadRightToLeft } from '../components/direction_scope';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
 /**
- * A screen whose code is loaded on demand. Once loaded (or preloaded) it is drawn directly:
- * going through `lazy` again would make React hold the screen back behind its fallback.
+ * A screen whose code is loaded on demand. Once loaded (or preloaded) it is drawn directly,
+ * without a boundary: going through `lazy` again would make React hold the screen back behind
+ * its fallback, and a boundary would make it take a screen built into the page over in a pass
+ * of its own, after the rest of the app (a tap made before would be replayed too early).
  */
 function screenOnDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
@@ -18,10 +20,11 @@ function screenOnDemand<P extends object>(load: () => Promise<ComponentType<P>>)
   const Lazy = lazy(() => preload().then((component) => ({ default: component })));
   function Screen(props: P) {
     // Chosen once per opening: a switch later would remount the screen and lose its state.
-    const [Loaded] = useState(() => loaded ?? Lazy);
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
-        <Loaded {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
@@ -87,11 +90,21 @@ function GameRoute() {
 
 /** The screens opened on top of home, by address. */
 const screenRoutes = [
-  { path: '/game', element: <GameRoute /> },
-  { path: '/stats', element: <stats.Screen /> },
-  { path: '/settings', element: <settings.Screen /> },
-  { path: '/licenses', element: <licenses.Screen /> },
+  { path: '/game', element: <GameRoute />, screen: game },
+  { path: '/stats', element: <stats.Screen />, screen: stats },
+  { path: '/settings', element: <settings.Screen />, screen: settings },
+  { path: '/licenses', element: <licenses.Screen />, screen: licenses },
 ];
+
+/**
+ * The code of the screen at `pathname`, if any: the app takes a screen built into the page
+ * over in one go once it is there, so that a tap made on it before is replayed on the app's
+ * own screen.
+ */
+export async function loadScreenAt(pathname: string): Promise<void> {
+  const [match] = matchRoutes(screenRoutes, pathname) ?? [];
+  await match?.route.screen.preload();
+}
 
 /**
  * The app's screens by address; the home state lives as long as the app. Any other address
