@@ -4,8 +4,11 @@ import { untilAppStarted } from './app_started';
 // The pages carry their first screen drawn at build time; their blocking script picks the one
 // of the language the app starts in, and the app then takes it over (hydrates it).
 
-/** The app's code, all but the page's blocking script. */
-export const appCode = /\/assets\/(?!before_first_paint-|draw_first_word-)[^/]+\.js$/;
+/**
+ * The app's code: the page's blocking script is written into the page itself, and the game's
+ * page draws its first word with a script of its own.
+ */
+export const appCode = /\/assets\/(?!draw_first_word-)[^/]+\.js$/;
 
 /** Lines that tell of a difference between the page and the app's first render, or any error. */
 export function watchForMismatch(page: Page): string[] {

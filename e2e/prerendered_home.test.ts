@@ -115,7 +115,7 @@ test.describe('on a browser in Arabic', () => {
 test.describe('installed', () => {
   test.use({ locale: 'ar', serviceWorkers: 'allow' });
 
-  test('the page and its blocking script come from the service worker offline', async ({
+  test('the page, with its blocking script, comes from the service worker offline', async ({
     page,
     context,
   }) => {
@@ -124,10 +124,8 @@ test.describe('installed', () => {
       await navigator.serviceWorker.ready;
     });
     await context.setOffline(true);
-    const script = page.waitForResponse(/\/assets\/before_first_paint-[^/]+\.js$/);
     const document = await page.reload();
     expect(document?.fromServiceWorker()).toBe(true);
-    expect((await script).fromServiceWorker()).toBe(true);
     await expect(page.locator('html')).toHaveAttribute('data-screen', 'ar-auto');
     await expect(page.getByRole('button', { name: arabic })).toBeVisible();
   });

@@ -17,7 +17,8 @@ import {
 import { isSupported, type SupportedLanguage } from '../src/language/language_rule.ts';
 
 const blockingScript = 'src/app/before_first_paint.ts';
-// The game's page draws its first word itself, right after its screens.
+// The game's page draws its first word itself, right after its screens: a file of its own,
+// which only that page fetches (the policy allows the pages' files, not their inline scripts).
 const firstWordScript = 'src/app/draw_first_word.ts';
 const screenRenderer = '/src/app/prerender_home.tsx';
 const emptyRoot = '<div id="root"></div>';
@@ -29,7 +30,11 @@ const compileHint = '//# allFunctionsCalledOnLoad';
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
 
-/** A page's script as one classic script: a module script would wait for the parser. */
+/**
+ * A page's script as one classic script (the blocking script is written into the page): a
+ * module script would wait for the parser, a file of its own would hold the parser back while
+ * it is fetched.
+ */
 async function bundleClassicScript(config: ResolvedConfig, entry: string): Promise<string> {
   const output = await build({
     configFile: false,
@@ -111,18 +116,27 @@ function startUpChunks(bundle: OutputBundle): OutputChunk[] {
   return [...found];
 }
 
+/** A module script or preload that Vite put in the page: the blocking script loads them instead. */
+function loadedByPage(address: string): RegExp {
+  const escaped = address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(
+    `\\s*<(?:script type="module"|link rel="modulepreload")[^>]* (?:src|href)="${escaped}"[^>]*>(?:</script>)?`,
+  );
+}
+
 /**
  * The page carries the home screen, drawn at build time in both languages, with its styles
  * and a small blocking script that shows the one of the language the app starts in: the
- * buttons are painted before any of the app's code has run. The page fetches the app's code
- * meanwhile; the app then takes the screen over (hydrates it). Each other route has a copy of
- * the page of its own (game.html for "/game", which the preview server and the service worker
- * answer at the address) that carries that route's first screen instead; at an address of no
- * page the servers answer with the home page, which then shows none and the app draws afresh.
+ * buttons are painted before any of the app's code has run. Once they are, the script starts
+ * the app's code (its entry and start-up chunks); the app then takes the screen over
+ * (hydrates it). Each other route has a copy of the page of its own (game.html for "/game",
+ * which the preview server and the service worker answer at the address) that carries that
+ * route's first screen instead; at an address of no page the servers answer with the home
+ * page, which then shows none and the app draws afresh.
  */
 export function prerenderedHomePlugin(): Plugin {
   let config: ResolvedConfig;
-  let scriptFile = '';
+  let script = '';
   let firstWordFile = '';
   let pages = new Map<PrerenderedRoute, PrerenderedPage>();
   return {
@@ -132,36 +146,33 @@ export function prerenderedHomePlugin(): Plugin {
       config = resolved;
     },
     async buildStart() {
-      const emitScript = async (entry: string) => {
-        const source = await bundleClassicScript(config, entry);
-        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
-        const fileName = `assets/${basename(entry, '.ts')}-${hash}.js`;
-        this.emitFile({ type: 'asset', fileName, source });
-        return fileName;
-      };
-      [scriptFile, firstWordFile] = await Promise.all([
-        emitScript(blockingScript),
-        emitScript(firstWordScript),
-      ]);
+      // A script element's content ends at the first "</script": the bundle has none.
+      script = (await bundleClassicScript(config, blockingScript)).trim();
+      if (/<\/script/i.test(script)) throw new Error(`${blockingScript} may not write "</script"`);
+      const source = await bundleClassicScript(config, firstWordScript);
+      const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+      firstWordFile = `assets/${basename(firstWordScript, '.ts')}-${hash}.js`;
+      this.emitFile({ type: 'asset', fileName: firstWordFile, source });
     },
     generateBundle: {
       // After the build's own additions to the chunks: the hint must open the file.
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of startUpChunks(bundle)) chunk.code = `${compileHint}\n${chunk.code}`;
+        // The home page as the build left it (its policy too: the same blocking script).
         const index = bundle['index.html'];
         const home = pages.get('/');
         if (index?.type !== 'asset' || !home) throw new Error('The build made no home page');
         const homePage = String(index.source);
+        const firstWord = `${config.base}${firstWordFile}`;
         for (const [route, page] of pages) {
           if (route === '/') continue;
-          const script = `${config.base}${firstWordFile}`;
           // Fetched with the page's head, run as soon as the screens are parsed.
           const [head, body] =
             route === '/game'
               ? [
-                  `<link rel="preload" as="script" href="${script}">${page.head}`,
-                  `${page.body}</div><script src="${script}"></script>`,
+                  `<link rel="preload" as="script" href="${firstWord}">${page.head}`,
+                  `${page.body}</div><script src="${firstWord}"></script>`,
                 ]
               : [page.head, `${page.body}</div>`];
           const source = homePage
@@ -174,29 +185,31 @@ export function prerenderedHomePlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html, { bundle }) {
+      async handler(html, { bundle, chunk }) {
         const pageLanguage = pageElement.exec(html)?.[1] ?? '';
-        if (!bundle || !html.includes(emptyRoot) || !isSupported(pageLanguage)) {
-          throw new Error(`The page lacks ${emptyRoot} or a supported language`);
+        if (!bundle || !chunk || !html.includes(emptyRoot) || !isSupported(pageLanguage)) {
+          throw new Error(`The page lacks ${emptyRoot}, a supported language or an entry`);
         }
         pages = await renderPages(config, pageLanguage);
         const home = pages.get('/');
         if (!home) throw new Error('No home screen was drawn');
-        const preloads = startUpChunks(bundle).map(({ fileName }) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${fileName}` },
-          injectTo: 'head' as const,
-        }));
-        return {
-          html: html
-            .replace(pageElement, (element) => `${element} ${pageMarks('/', home)}`)
-            .replace(emptyRoot, () => `<div id="root">${home.body}</div>`)
-            .replace('</head>', () => `${home.head}</head>`),
-          tags: [
-            { tag: 'script', attrs: { src: `${config.base}${scriptFile}` }, injectTo: 'head' },
-            ...preloads,
-          ],
-        };
+        const address = (fileName: string) => `${config.base}${fileName}`;
+        const entry = address(chunk.fileName);
+        const preloads = [
+          ...new Set([...chunk.imports, ...startUpChunks(bundle).map((c) => c.fileName)]),
+        ].map(address);
+        let page = html;
+        for (const loaded of [entry, ...preloads]) page = page.replace(loadedByPage(loaded), '');
+        if (page.includes(entry)) {
+          throw new Error(`The page loads ${entry} in a way the blocking script does not`);
+        }
+        const scriptElement =
+          `<script data-entry="${entry}" data-preloads="${preloads.join(' ')}">` +
+          `${script}</script>`;
+        return page
+          .replace(pageElement, (element) => `${element} ${pageMarks('/', home)}`)
+          .replace(emptyRoot, () => `<div id="root">${home.body}</div>`)
+          .replace('</head>', () => `${home.head}${scriptElement}</head>`);
       },
     },
   };

@@ -9,7 +9,7 @@ import type { SupportedLanguage } from '../language/language_rule';
 import { _locale, deviceLanguages } from '../language/locale';
 import { inertServices } from '../platform/inert';
 import { installServices, setUpServices } from '../platform/services';
-import { drawPagesWithPlaceholder } from '../screens/game/first_word';
+import { drawPagesWithPlaceholder, firstWordAttribute } from '../screens/game/first_word';
 import { defaultGameSettings } from '../settings/game_settings';
 import { gameSettingsHintOf } from '../settings/game_settings_hint';
 import { MyApp } from './my_app';
@@ -62,8 +62,13 @@ export async function prerenderRoute(
   const hidden = screens
     .map(({ name }) => `html:not([data-screen="${name}"]) [data-prerendered="${name}"]`)
     .join(',');
+  // The game's page shows its word once its own script has drawn it, never the placeholder.
+  const undrawn =
+    route === '/game'
+      ? `html:not([${firstWordAttribute}]) [data-prerendered] svg[data-fitted]{visibility:hidden}`
+      : '';
   return {
-    head: `<style>${hidden}{display:none}</style>${styles}`,
+    head: `<style>${hidden}{display:none}${undrawn}</style>${styles}`,
     body,
     shownWithoutScript: screenVariant(route, undefined, [pageLanguage]),
     // The settings are drawn as they start, at their defaults.

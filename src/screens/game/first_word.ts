@@ -2,8 +2,9 @@
 // src/app/draw_first_word.ts): it marks the page with the entry's index, and the game that
 // takes the page over starts with that entry, so that the screen it takes over is its own.
 
-/** The page's mark (`data-first-word` on its root element): the index of the word drawn. */
+/** The page's mark on its root element: the index of the word drawn. */
 export const firstWordMark = 'firstWord';
+export const firstWordAttribute = 'data-first-word';
 
 /** The entry the build draws the game's page with; the page's script puts the one drawn in its place. */
 export const placeholderWord = 0;
