@@ -125,6 +125,24 @@ for (const { locale, arabic } of [
       expect(await currentTarget(page, drawn)).not.toBe(drawn);
     });
 
+    test('letters typed before the app has taken the game over are kept', async ({ page }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(appCode, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/game', { waitUntil: 'commit' });
+      const drawn = await currentTarget(page);
+      const field = page.getByRole('textbox');
+      await field.pressSequentially(drawn.slice(0, 2));
+      release();
+      await untilTakenOver(page);
+      await expect(field).toHaveValue(drawn.slice(0, 2));
+      await page.keyboard.type(drawn.slice(2));
+      expect(await currentTarget(page, drawn)).not.toBe(drawn);
+    });
+
     test('a tap on a screen before the app has taken it over is not lost', async ({ page }) => {
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));

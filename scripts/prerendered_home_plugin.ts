@@ -15,6 +15,7 @@ import {
   type PrerenderedRoute,
 } from '../src/app/prerendered_home.ts';
 import { isSupported, type SupportedLanguage } from '../src/language/language_rule.ts';
+import { emojiFontFamily } from '../src/platform/emoji_font_family.ts';
 
 const blockingScript = 'src/app/before_first_paint.ts';
 // The game's page draws its first word itself, right after its screens: a file of its own,
@@ -165,13 +166,24 @@ export function prerenderedHomePlugin(): Plugin {
         if (index?.type !== 'asset' || !home) throw new Error('The build made no home page');
         const homePage = String(index.source);
         const firstWord = `${config.base}${firstWordFile}`;
+        const emojiFont = Object.values(bundle).find(
+          (file) => file.type === 'asset' && file.fileName.includes('noto-color-emoji-subset'),
+        );
+        if (!emojiFont) throw new Error('The build made no emoji font');
+        const emojiFontUrl = `${config.base}${emojiFont.fileName}`;
+        // The game's page draws its emoji in the colour font from the start: until it has
+        // arrived (fetched at once), they are not drawn, rather than in another font's shapes.
+        const emojiFace =
+          `<link rel="preload" as="font" type="font/woff2" crossorigin href="${emojiFontUrl}">` +
+          `<style>@font-face{font-family:"${emojiFontFamily}";font-display:block;` +
+          `src:url(${emojiFontUrl}) format("woff2")}</style>`;
         for (const [route, page] of pages) {
           if (route === '/') continue;
           // Fetched with the page's head, run as soon as the screens are parsed.
           const [head, body] =
             route === '/game'
               ? [
-                  `<link rel="preload" as="script" href="${firstWord}">${page.head}`,
+                  `<link rel="preload" as="script" href="${firstWord}">${emojiFace}${page.head}`,
                   `${page.body}</div><script src="${firstWord}"></script>`,
                 ]
               : [page.head, `${page.body}</div>`];

@@ -18,16 +18,19 @@ const shown = shownScreen(page.dataset, location, locale, navigator.languages, (
 if (shown) page.dataset.screen = shown;
 else delete page.dataset.screen;
 
-// A tap on the built-in screen before the app has taken it over would be lost: the button is
-// marked, and the app replays the tap once it has taken the screen over.
+// A tap on the built-in screen before the app has taken it over would be lost: the button or
+// the control is marked, and the app replays the tap once it has taken the screen over. A
+// switch or a choice does not change meanwhile: the app would not know of the change.
 document.addEventListener(
   'click',
   (event) => {
-    const button =
-      event.target instanceof Element && event.target.closest('[data-prerendered] button');
-    if (!button) return;
+    const control =
+      event.target instanceof Element &&
+      event.target.closest('[data-prerendered] :is(button, input)');
+    if (!control) return;
+    if (control instanceof HTMLInputElement) event.preventDefault();
     document.querySelector(`[${tappedMark}]`)?.removeAttribute(tappedMark);
-    button.setAttribute(tappedMark, '');
+    control.setAttribute(tappedMark, '');
   },
   true,
 );

@@ -24,6 +24,12 @@ function drawWord(into: Element, word: Word): void {
     const replacement = replacements.get(node.nodeValue ?? '');
     if (replacement !== undefined) node.nodeValue = replacement;
   }
+  fit(into);
+}
+
+/** Fits the texts as the game does (see FittedText), while the page's own. */
+function fit(into: Element): void {
+  if (!into.isConnected) return;
   for (const space of into.querySelectorAll<SVGSVGElement>('svg[data-fitted]')) {
     const text = space.querySelector('text');
     if (text) fitText(space, text.getBBox(), Number(space.dataset.fitted));
@@ -34,4 +40,12 @@ if (game) {
   const index = drawIndex(words.length, [], Math.random);
   drawWord(game, words[index] as Word);
   page.dataset[firstWordMark] = String(index);
+  // The emoji font arrives after the first drawing (the page shows no emoji until it has):
+  // measured anew, as the game does once it has taken the page over.
+  const refit = () => {
+    if (page.dataset[firstWordMark] === undefined)
+      document.fonts.removeEventListener('loadingdone', refit);
+    else fit(game);
+  };
+  document.fonts.addEventListener('loadingdone', refit);
 }

@@ -4,7 +4,7 @@ import { loadRightToLeft } from '../components/direction_scope';
 import { languageInEffect, readingDirection } from '../language/language_rule';
 import { _locale, deviceLanguages } from '../language/locale';
 import { logFailure } from '../platform/log';
-import { shownScreen, tappedMark } from './prerendered_home';
+import { idPrefix, shownScreen, tappedMark } from './prerendered_home';
 
 /** Runs `then` once its content has been committed to the page. */
 function Committed({ then, children }: { then: () => void; children: ReactNode }) {
@@ -45,9 +45,11 @@ export async function mountApp(app: ReactNode): Promise<void> {
   tapped?.removeAttribute(tappedMark);
   // The app's own from now on: taps are no longer kept, and it stays shown whatever the page's
   // language becomes (the page's style hides only the screens marked as built in).
+  const variant = shown.dataset.prerendered ?? '';
   delete shown.dataset.prerendered;
   const replayTap = () => tapped?.click();
   hydrateRoot(shown, <Committed then={replayTap}>{app}</Committed>, {
+    identifierPrefix: idPrefix(variant),
     onRecoverableError: logFailure('The built-in screen did not match its hydration'),
   });
 }

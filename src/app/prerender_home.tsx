@@ -14,6 +14,7 @@ import { defaultGameSettings } from '../settings/game_settings';
 import { gameSettingsHintOf } from '../settings/game_settings_hint';
 import { MyApp } from './my_app';
 import {
+  idPrefix,
   prerenderedVariants,
   screenVariant,
   type PrerenderedPage,
@@ -35,6 +36,7 @@ function renderScreen(
         <AppRoutes />
       </StaticRouter>
     </MyApp>,
+    { identifierPrefix: idPrefix(screenVariant(route, locale, device)) },
   );
 }
 
@@ -71,9 +73,10 @@ export async function prerenderRoute(
     head: `<style>${hidden}{display:none}${undrawn}</style>${styles}`,
     body,
     shownWithoutScript: screenVariant(route, undefined, [pageLanguage]),
-    // The settings are drawn as they start, at their defaults.
-    drawnWith:
-      route === '/settings' ? JSON.stringify(gameSettingsHintOf(defaultGameSettings)) : undefined,
+    // The settings, and the game that follows them (its motion), are drawn at their defaults.
+    drawnWith: ['/settings', '/game'].includes(route)
+      ? JSON.stringify(gameSettingsHintOf(defaultGameSettings))
+      : undefined,
   };
 }
 

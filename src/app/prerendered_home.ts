@@ -95,6 +95,15 @@ export function shownScreen(
     : undefined;
 }
 
+/**
+ * The prefix of the ids that React gives a built-in screen's elements (its form controls' names
+ * among them): the screens of each language sit in one page, where two radio groups of one
+ * name would be one group.
+ */
+export function idPrefix(variant: string): string {
+  return `${variant}-`;
+}
+
 /** Marks the button of the built-in home screen last tapped before the app took it over. */
 export const tappedMark = 'data-tapped';
 
