@@ -177,6 +177,21 @@ function workerBusy(worker: Worker): Promise<number> {
   });
 }
 
+/** How long a finger rests on the screen in a tap. */
+const pressMs = 80;
+
+/**
+ * Taps the button as a player does: the press and the release arrive apart, each in a task of
+ * its own. (Playwright's click delivers the pointer's move, press and release in one task,
+ * which no tap makes.) The tap's time is its click's, at the release.
+ */
+async function tap(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name }).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(pressMs);
+  await page.mouse.up();
+}
+
 async function measureScale(
   browser: Browser,
   baseURL: string,
@@ -200,7 +215,7 @@ async function measureScale(
       await countWorkerBusy(worker);
       await watchChartWorker(page);
       await watchFor(page, statisticsShown);
-      await page.getByRole('button', { name: 'See your stats' }).click();
+      await tap(page, 'See your stats');
       const shownAt = await waitUntilShown(page, 180_000);
       if (visit === 0) continue;
       busy.push(await workerBusy(worker));

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useStatsTexts } from '../../l10n/stats_texts';
 import type { Streak } from '../../results/streak';
@@ -7,9 +6,9 @@ import type { Streak } from '../../results/streak';
 export function StreakLine({ streak }: { streak: Streak }) {
   const texts = useStatsTexts();
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 3, pt: 1 }}>
-      <Typography sx={{ fontWeight: 500 }}>{texts.currentStreak(streak.current)}</Typography>
+    <div className="stats-streak">
+      <Typography style={{ fontWeight: 500 }}>{texts.currentStreak(streak.current)}</Typography>
       <Typography color="text.secondary">{texts.longestStreak(streak.longest)}</Typography>
-    </Box>
+    </div>
   );
 }
