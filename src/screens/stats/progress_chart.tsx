@@ -22,11 +22,7 @@ export function ProgressChart({ days }: { days: readonly DayTotal[] }) {
   const figures = chartFigures(days);
   return (
     <figure style={{ margin: 0 }}>
-      <Typography
-        component="figcaption"
-        variant="body2"
-        style={{ textAlign: 'center', paddingTop: 8 }}
-      >
+      <Typography component="figcaption" variant="body2" sx={{ textAlign: 'center', pt: 1 }}>
         {texts.chartCaption}
       </Typography>
       {/* The chart fills this box: half as high as wide, and at most a third of the screen,

@@ -1,5 +1,7 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useReducer, type CSSProperties } from 'react';
 import type { TableWord } from '../../results/table_word';
@@ -28,29 +30,12 @@ import { NoResultsYet } from './no_results_yet';
 import { StreakLine } from './streak_line';
 import { resultDate, statisticsOf, type LengthGroup, type Statistics } from './stats';
 import { TitleBar } from '../../components/title_bar';
-import { StatsMenu } from './stats_menu';
 import { focusRingInside } from '../../components/theme';
-// Plain styles, loaded with the screen's code: Emotion would write them at the screen's opening.
-import './stats_screen.css';
+import { StatsMenu } from './stats_menu';
 
 /** Relative widths of the columns emoji, word, date and speed. */
 const columnWidths = [1, 2, 2, 1];
 const totalWidth = columnWidths.reduce((sum, width) => sum + width, 0);
-
-const scrollArea: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  padding: '0 8px 16px',
-};
-/** Read by the scroll area's ring in the screen's style sheet. */
-const focusRing = {
-  '--focus-ring': focusRingInside.outline,
-  '--focus-ring-offset': `${focusRingInside.outlineOffset}px`,
-} as CSSProperties;
-
-/** The screen and its main part: a column the height of the screen. */
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100dvh' };
 
 /** Reads what the statistics show of every result as it is now; a failure is logged. */
 function getStats(store: ResultsStore): Promise<Statistics | 'failed'> {
@@ -74,13 +59,16 @@ export function StatsScreen() {
   const changes = useObservable(store.resultsChanged);
   const [retries, retry] = useReducer((count: number) => count + 1, 0);
   return (
-    <div style={column}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <TitleBar back title={<ScreenTitle>{texts.stats}</ScreenTitle>} end={<StatsMenu />} />
-      <main style={{ ...column, flex: 1, minHeight: 0, height: undefined }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <StorageNotice notStoredToo={false} />
         <ResultsView load={load} version={`${changes}:${retries}`} onRetry={retry} />
-      </main>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
@@ -98,9 +86,9 @@ function ResultsView({
   if (statistics === 'failed') return <LoadFailure onRetry={onRetry} />;
   if (!statistics) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress color="primary" aria-label={loading} />
-      </div>
+      </Box>
     );
   }
   if (statistics.groups.length === 0) return <NoResultsYet />;
@@ -117,22 +105,26 @@ const readableWidth = 900;
 function ResultsList({ statistics }: { statistics: Statistics }) {
   const texts = useStatsTexts();
   return (
-    <div
+    <Box
       role="region"
       aria-label={texts.resultsList}
-      // A scroll area: the keyboard reaches it to scroll it.
-      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- see above
       tabIndex={0}
-      className="stats-results"
-      style={{ ...scrollArea, ...focusRing }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        px: 1,
+        pb: 2,
+        '&:focus-visible': focusRingInside,
+      }}
     >
-      <div style={{ maxWidth: readableWidth, marginInline: 'auto' }}>
+      <Box sx={{ maxWidth: readableWidth, mx: 'auto' }}>
         <StreakLine streak={statistics.streak} />
         <ProgressChart days={statistics.days} />
-        <hr className="stats-divider" />
+        <Divider sx={{ my: 1 }} />
         <FastestTimes groups={statistics.groups} />
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
 

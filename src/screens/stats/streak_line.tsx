@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useStatsTexts } from '../../l10n/stats_texts';
 import type { Streak } from '../../results/streak';
@@ -6,9 +7,9 @@ import type { Streak } from '../../results/streak';
 export function StreakLine({ streak }: { streak: Streak }) {
   const texts = useStatsTexts();
   return (
-    <div className="stats-streak">
-      <Typography style={{ fontWeight: 500 }}>{texts.currentStreak(streak.current)}</Typography>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 3, pt: 1 }}>
+      <Typography sx={{ fontWeight: 500 }}>{texts.currentStreak(streak.current)}</Typography>
       <Typography color="text.secondary">{texts.longestStreak(streak.longest)}</Typography>
-    </div>
+    </Box>
   );
 }
