@@ -34,9 +34,6 @@ const api: ChartWorkerApi = {
     // The library reads the canvas's size in CSS pixels and scales it by the ratio; it draws
     // on an offscreen canvas too, though its types know only the page's.
     Object.assign(canvas, { width, height });
-    // Drawn once and then only resized: on the CPU, the chart's canvas is ready at once, where a
-    // GPU-backed one takes tens of milliseconds to set up, each time a canvas is handed over.
-    canvas.getContext('2d', { willReadFrequently: true });
     const drawnOn = canvas as unknown as ChartItem;
     const configuration = chartConfiguration(labels, values, devicePixelRatio, direction);
     charts.set(id, new Chart(drawnOn, configuration));
