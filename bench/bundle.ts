@@ -39,13 +39,21 @@ interface ManifestChunk {
   readonly css?: readonly string[];
 }
 
-/** The scripts that the page itself loads or preloads: the entry, the blocking script, start-up code. */
+/**
+ * The scripts that the page itself loads or preloads: the entry and start-up code, named in its
+ * tags or in its blocking script's data (which loads them once the home screen is painted).
+ */
 function scriptsOfPage(outDir: string): Set<string> {
   const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const tags = page.matchAll(
-    /<(?:script[^>]* src|link rel="modulepreload"[^>]* href)="\/([^"]+)"/g,
+  const addresses = page.matchAll(
+    /<(?:script[^>]* src|link rel="modulepreload"[^>]* href)="([^"]+)"|data-(?:entry|preloads)="([^"]*)"/g,
   );
-  return new Set(Array.from(tags, ([, file]) => file ?? ''));
+  return new Set(
+    Array.from(addresses, ([, tagged, named]) => (tagged ?? named ?? '').split(' '))
+      .flat()
+      .filter((address) => address.startsWith('/'))
+      .map((address) => address.slice(1)),
+  );
 }
 
 /**
@@ -77,7 +85,7 @@ function upFront(outDir: string): { scripts: Set<string>; styles: Set<string> } 
 }
 
 /** Gzip bytes that the home screen's JS may weigh: the test command fails above it. */
-export const homeScreenJsLimit = 137_000;
+export const homeScreenJsLimit = 130_000;
 
 /** The JS that the home screen loads up front, before any screen code runs. */
 export function measureHomeScreenJs(outDir: string): BundlePart {

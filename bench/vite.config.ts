@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicy } from '../scripts/content_security_policy.ts';
+import { contentSecurityPolicy, previewPolicyPlugin } from '../scripts/content_security_policy.ts';
 
 // Builds the benchmark's own pages (comparison pages and the seeding page) into a folder
 // of their own, never into the app's build, and serves that build of the app together with
@@ -50,7 +50,7 @@ function servePages(): Plugin {
 export default defineConfig(({ isPreview }) => ({
   root: resolve(repository, 'bench/pages'),
   base: isPreview ? '/' : pagesBase,
-  plugins: [servePages()],
+  plugins: [servePages(), previewPolicyPlugin(appOutDir)],
   worker: { format: 'es' },
   build: {
     target: 'es2022',
@@ -62,9 +62,5 @@ export default defineConfig(({ isPreview }) => ({
       ),
     },
   },
-  preview: {
-    port,
-    strictPort: true,
-    headers: { 'Content-Security-Policy': contentSecurityPolicy },
-  },
+  preview: { port, strictPort: true },
 }));

@@ -4,8 +4,8 @@ import { untilAppStarted } from './app_started';
 // The page carries the home screen drawn at build time; its blocking script picks the one of
 // the language the app starts in, and the app then takes it over (hydrates it).
 
-/** The app's code, all but the page's blocking script. */
-const appCode = /\/assets\/(?!before_first_paint-)[^/]+\.js$/;
+/** The app's code: the page's blocking script is written into the page itself. */
+const appCode = /\/assets\/[^/]+\.js$/;
 
 const english = 'Start new game';
 const arabic = 'أبدء لعبة جديدة';
@@ -146,7 +146,7 @@ test.describe('on a browser in Arabic', () => {
 test.describe('installed', () => {
   test.use({ locale: 'ar', serviceWorkers: 'allow' });
 
-  test('the page and its blocking script come from the service worker offline', async ({
+  test('the page, with its blocking script, comes from the service worker offline', async ({
     page,
     context,
   }) => {
@@ -155,10 +155,8 @@ test.describe('installed', () => {
       await navigator.serviceWorker.ready;
     });
     await context.setOffline(true);
-    const script = page.waitForResponse(/\/assets\/before_first_paint-[^/]+\.js$/);
     const document = await page.reload();
     expect(document?.fromServiceWorker()).toBe(true);
-    expect((await script).fromServiceWorker()).toBe(true);
     await expect(page.locator('html')).toHaveAttribute('data-home', 'ar-auto');
     await expect(page.getByRole('button', { name: arabic })).toBeVisible();
   });

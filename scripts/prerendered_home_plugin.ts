@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import react from '@vitejs/plugin-react';
 import {
   build,
@@ -21,7 +20,10 @@ const compileHint = '//# allFunctionsCalledOnLoad';
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
 
-/** The blocking script as one classic script: a module script would wait for the parser. */
+/**
+ * The blocking script as one classic script, written into the page: a module script would wait
+ * for the parser, a file of its own would hold the parser back while it is fetched.
+ */
 async function bundleBlockingScript(config: ResolvedConfig): Promise<string> {
   const output = await build({
     configFile: false,
@@ -86,15 +88,24 @@ function startUpChunks(bundle: OutputBundle): OutputChunk[] {
   return [...found];
 }
 
+/** A module script or preload that Vite put in the page: the blocking script loads them instead. */
+function loadedByPage(address: string): RegExp {
+  const escaped = address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(
+    `\\s*<(?:script type="module"|link rel="modulepreload")[^>]* (?:src|href)="${escaped}"[^>]*>(?:</script>)?`,
+  );
+}
+
 /**
  * The page carries the home screen, drawn at build time in both languages, with its styles
  * and a small blocking script that shows the one of the language the app starts in: the
- * buttons are painted before any of the app's code has run. The page fetches the app's code
- * meanwhile; the app then takes the screen over (hydrates it).
+ * buttons are painted before any of the app's code has run. Once they are, the script starts
+ * the app's code (its entry and start-up chunks); the app then takes the screen over
+ * (hydrates it).
  */
 export function prerenderedHomePlugin(): Plugin {
   let config: ResolvedConfig;
-  let scriptFile = '';
+  let script = '';
   return {
     name: 'wordlark-prerendered-home',
     apply: 'build',
@@ -102,10 +113,9 @@ export function prerenderedHomePlugin(): Plugin {
       config = resolved;
     },
     async buildStart() {
-      const source = await bundleBlockingScript(config);
-      const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
-      scriptFile = `assets/before_first_paint-${hash}.js`;
-      this.emitFile({ type: 'asset', fileName: scriptFile, source });
+      // A script element's content ends at the first "</script": the bundle has none.
+      script = (await bundleBlockingScript(config)).trim();
+      if (/<\/script/i.test(script)) throw new Error(`${blockingScript} may not write "</script"`);
     },
     generateBundle: {
       // After the build's own additions to the chunks: the hint must open the file.
@@ -116,27 +126,29 @@ export function prerenderedHomePlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html, { bundle }) {
+      async handler(html, { bundle, chunk }) {
         const pageLanguage = pageElement.exec(html)?.[1] ?? '';
-        if (!bundle || !html.includes(emptyRoot) || !isSupported(pageLanguage)) {
-          throw new Error(`The page lacks ${emptyRoot} or a supported language`);
+        if (!bundle || !chunk || !html.includes(emptyRoot) || !isSupported(pageLanguage)) {
+          throw new Error(`The page lacks ${emptyRoot}, a supported language or an entry`);
         }
         const { head, body, shownWithoutScript } = await renderHomes(config, pageLanguage);
-        const preloads = startUpChunks(bundle).map(({ fileName }) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${fileName}` },
-          injectTo: 'head' as const,
-        }));
-        return {
-          html: html
-            .replace(pageElement, `$& data-home="${shownWithoutScript}"`)
-            .replace(emptyRoot, `<div id="root">${body}</div>`)
-            .replace('</head>', `${head}</head>`),
-          tags: [
-            { tag: 'script', attrs: { src: `${config.base}${scriptFile}` }, injectTo: 'head' },
-            ...preloads,
-          ],
-        };
+        const address = (fileName: string) => `${config.base}${fileName}`;
+        const entry = address(chunk.fileName);
+        const preloads = [
+          ...new Set([...chunk.imports, ...startUpChunks(bundle).map((c) => c.fileName)]),
+        ].map(address);
+        let page = html;
+        for (const loaded of [entry, ...preloads]) page = page.replace(loadedByPage(loaded), '');
+        if (page.includes(entry)) {
+          throw new Error(`The page loads ${entry} in a way the blocking script does not`);
+        }
+        const scriptElement =
+          `<script data-entry="${entry}" data-preloads="${preloads.join(' ')}">` +
+          `${script}</script>`;
+        return page
+          .replace(pageElement, `$& data-home="${shownWithoutScript}"`)
+          .replace(emptyRoot, `<div id="root">${body}</div>`)
+          .replace('</head>', `${head}${scriptElement}</head>`);
       },
     },
   };

@@ -1,8 +1,10 @@
-// The page's blocking script, run in its head before the body is drawn: it picks which of the
-// built-in home screens shows (the others are hidden by the page's style), in the language the
-// app will start in, so that the first paint needs no other script and nothing flashes.
+// The page's blocking script, written into its head and run before the body is drawn: it picks
+// which of the built-in home screens shows (the others are hidden by the page's style), in the
+// language the app will start in, so that the first paint needs no other script and nothing
+// flashes. Only once that paint is done does it start fetching and running the app's code.
 import { languageInEffect, readingDirection } from '../language/language_rule';
 import { readLanguageHint } from '../language/language_hint';
+import { afterNextPaint } from '../lib/after_next_paint';
 import { homeVariant, showsPrerenderedHome, tappedMark } from './prerendered_home';
 
 const page = document.documentElement;
@@ -29,3 +31,20 @@ document.addEventListener(
   },
   true,
 );
+
+// The page names the app's entry and the start-up code to fetch beside it: loaded before the
+// home screen's first paint, they would hold it back. A frame may be drawn before the body is
+// parsed: the screen is painted in the first frame after that.
+const { entry, preloads = '' } = document.currentScript?.dataset ?? {};
+function startApp(): void {
+  for (const href of preloads.split(' ').filter(Boolean)) {
+    document.head.append(
+      Object.assign(document.createElement('link'), { rel: 'modulepreload', href }),
+    );
+  }
+  if (!entry) return;
+  document.head.append(
+    Object.assign(document.createElement('script'), { type: 'module', src: entry }),
+  );
+}
+document.addEventListener('DOMContentLoaded', () => afterNextPaint(startApp), { once: true });

@@ -54,6 +54,34 @@ const touchTarget = {
   },
 } as const;
 
+/**
+ * Material's stack starts with Roboto and Helvetica, families that the first frame's layout
+ * looks for in vain on many devices (a Linux or Windows desktop) before it reaches Arial. Arial
+ * is on every desktop, and Android maps it to its sans-serif, Roboto: the faces drawn stay the
+ * same, found at once. Arabic, which Arial lacks, comes from the device's fallback as before.
+ */
+const fontStack = 'Arial, sans-serif';
+
+/**
+ * The letter spacing that Material gives its variants, which it leaves out with any font stack
+ * but its own: the text keeps its width.
+ */
+const materialLetterSpacing = {
+  h1: { letterSpacing: '-0.01562em' },
+  h2: { letterSpacing: '-0.00833em' },
+  h3: { letterSpacing: '0em' },
+  h4: { letterSpacing: '0.00735em' },
+  h5: { letterSpacing: '0em' },
+  h6: { letterSpacing: '0.0075em' },
+  subtitle1: { letterSpacing: '0.00938em' },
+  subtitle2: { letterSpacing: '0.00714em' },
+  body1: { letterSpacing: '0.00938em' },
+  body2: { letterSpacing: '0.01071em' },
+  button: { letterSpacing: '0.02857em' },
+  caption: { letterSpacing: '0.03333em' },
+  overline: { letterSpacing: '0.08333em' },
+} as const;
+
 /** The app's one theme: purple, with title bars that let the screen's background show. */
 export const myThemeData: ThemeOptions = {
   palette: {
@@ -64,9 +92,11 @@ export const myThemeData: ThemeOptions = {
   },
   shape: { borderRadius: 12 },
   typography: {
+    fontFamily: fontStack,
+    ...materialLetterSpacing,
     // Material 3's display medium: 45/52, regular weight.
     displayMedium: { fontSize: 45, lineHeight: 52 / 45, fontWeight: 400, letterSpacing: 0 },
-    button: { textTransform: 'none' },
+    button: { ...materialLetterSpacing.button, textTransform: 'none' },
   },
   components: {
     MuiAppBar: {
