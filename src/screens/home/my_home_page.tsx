@@ -12,7 +12,7 @@ import { useHomeTexts } from '../../l10n/home_texts';
 import { storeUrl } from '../../lib/config';
 import { launchUrl } from '../../platform/launch_url';
 import { useResultsStore } from '../../results/results_store_context';
-import { loadSummaryAhead } from '../../results/summary_ahead';
+import type { ResultsStore } from '../../results/results_store';
 import { logUnhandled } from '../../platform/log';
 import { whenIdle } from '../../lib/when_idle';
 import { ScreenTitle } from '../../components/screen_title';
@@ -20,6 +20,11 @@ import { TitleBar } from '../../components/title_bar';
 import { useDocumentTitle } from '../../components/use_document_title';
 import { LanguageSelector } from './language_selector';
 import type { _MyHomePageState } from './my_home_page_state';
+
+/** Starts reading the statistics' summary; its code loads with theirs, not up front with home's. */
+function readSummaryAhead(store: ResultsStore): void {
+  void import('../../results/summary_ahead').then((ahead) => ahead.loadSummaryAhead(store));
+}
 
 /** The About dialog, as the app hands it in (it may load its code on first use). */
 type AboutDialogComponent = ComponentType<{ open: boolean; onClose: () => void }>;
@@ -42,7 +47,7 @@ export function MyHomePage({
 
   useEffect(() => state.initState(), [state]);
   // Read while the player looks at home, so that the statistics open without waiting for it.
-  useEffect(() => whenIdle(() => loadSummaryAhead(store)), [store]);
+  useEffect(() => whenIdle(() => readSummaryAhead(store)), [store]);
   useDocumentTitle();
 
   return (
@@ -67,7 +72,7 @@ export function MyHomePage({
             startIcon={<BarChart />}
             onClick={() => {
               // Unless read already, the database reads while the page draws the statistics.
-              loadSummaryAhead(store);
+              readSummaryAhead(store);
               void navigate('/stats');
             }}
           >
