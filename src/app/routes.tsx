@@ -55,7 +55,11 @@ const AboutDialog = lazy(() =>
 
 /** The statistics' chart worker, started ahead: its library takes a while to load and compile. */
 const startChartWorker = () =>
-  import('../screens/stats/chart_drawing').then((drawing) => void drawing.chartWorker());
+  import('../screens/stats/chart_drawing')
+    .then((drawing) => void drawing.chartWorker())
+    .catch(() => {
+      // Where workers cannot start, the statistics find out and say so when they open.
+    });
 
 /**
  * Fetches and runs the code of the screens opened from home, and the right-to-left styles', and
