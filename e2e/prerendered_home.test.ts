@@ -97,6 +97,15 @@ test.describe('on a browser in Arabic', () => {
     await expect(page.getByRole('heading', { name: 'إحصائيات' })).toBeVisible();
   });
 
+  test("the keyboard's focus shows before the app has taken over", async ({ page }) => {
+    await withBlockingScriptOnly(page);
+    const start = page.getByRole('button', { name: arabic });
+    await page.keyboard.press('Tab');
+    await expect(start).toBeFocused();
+    await expect(start).toHaveCSS('outline-style', 'solid');
+    await expect(start).toHaveCSS('outline-width', '3px');
+  });
+
   test('a tap made before the app has taken over is not lost', async ({ page }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

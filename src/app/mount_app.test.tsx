@@ -12,6 +12,7 @@ import {
   prerenderedHomes,
   prerenderedVariants,
   screenVariant,
+  shownScreen,
   type PrerenderedPage,
 } from './prerendered_home';
 import { AppRouter } from './routes';
@@ -23,7 +24,10 @@ function root(): HTMLElement {
   return document.getElementById('root') as HTMLElement;
 }
 
-/** Opens the built page at `address`, in the state that start-up sets before mounting. */
+/**
+ * Opens the built page at `address` as its blocking script leaves it, in the state that
+ * start-up sets before mounting.
+ */
 function openPage(
   address: string,
   locale: string | undefined,
@@ -32,11 +36,12 @@ function openPage(
   route = '/',
 ) {
   window.history.replaceState(null, '', address);
-  const marks = document.documentElement.dataset;
-  if (route === '/') delete marks.route;
-  else marks.route = route;
-  if (built.drawnWith) marks.drawnWith = built.drawnWith;
-  else delete marks.drawnWith;
+  const marks = { route, drawnWith: built.drawnWith };
+  const shown = shownScreen(marks, window.location, locale, device, (key) =>
+    localStorage.getItem(key),
+  );
+  if (shown) document.documentElement.dataset.screen = shown;
+  else delete document.documentElement.dataset.screen;
   document.body.innerHTML = `<div id="root">${built.body}</div>`;
   _locale.value = locale;
   deviceLanguages.value = device;

@@ -4,7 +4,7 @@ import { loadRightToLeft } from '../components/direction_scope';
 import { languageInEffect, readingDirection } from '../language/language_rule';
 import { _locale, deviceLanguages } from '../language/locale';
 import { logFailure } from '../platform/log';
-import { idPrefix, shownScreen, tappedMark } from './prerendered_home';
+import { idPrefix, tappedMark } from './prerendered_home';
 
 /** Runs `then` once its content has been committed to the page. */
 function Committed({ then, children }: { then: () => void; children: ReactNode }) {
@@ -25,13 +25,8 @@ export async function mountApp(app: ReactNode): Promise<void> {
     await loadRightToLeft().catch(logFailure('The right-to-left styles did not load'));
   }
   const root = document.getElementById('root') as HTMLElement;
-  const wanted = shownScreen(
-    document.documentElement.dataset,
-    window.location,
-    _locale.value,
-    deviceLanguages.value,
-    (key) => localStorage.getItem(key),
-  );
+  // The one the page's blocking script showed, from the same language hint and device.
+  const wanted = document.documentElement.dataset.screen;
   let shown: HTMLElement | undefined;
   for (const tree of root.querySelectorAll<HTMLElement>('[data-prerendered]')) {
     if (tree.dataset.prerendered === wanted) shown = tree;

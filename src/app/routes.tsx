@@ -7,6 +7,7 @@ import { MyHomePage } from '../screens/home/my_home_page';
 import { _MyHomePageState } from '../screens/home/my_home_page_state';
 import { loadRightToLeft } from '../components/direction_scope';
 import { ScreenErrorBoundary } from './screen_error_boundary';
+import { whenIdle } from '../lib/when_idle';
 
 /**
  * A screen whose code is loaded on demand. Once loaded (or preloaded) it is drawn directly,
@@ -60,16 +61,29 @@ export async function loadScreens(): Promise<void> {
   await Promise.all([game, stats, settings, licenses].map((screen) => screen.preload()));
 }
 
+/** The statistics' chart worker, started ahead: its library takes a while to load and compile. */
+const startChartWorker = () =>
+  import('../screens/stats/chart_drawing')
+    .then((drawing) => void drawing.chartWorker())
+    .catch(() => {
+      // Where workers cannot start, the statistics find out and say so when they open.
+    });
+
 /**
- * Fetches and runs the code of the screens opened from home, and the right-to-left styles', once
- * the home screen is up and the page idle, so that opening one or switching to Arabic does not
- * wait for it.
+ * Fetches and runs the code of the screens opened from home, and the right-to-left styles', and
+ * starts the chart's worker, once the home screen is up and the page idle, so that opening one
+ * or switching to Arabic does not wait for it.
  */
 export function preloadScreens(): void {
   const preload = () =>
-    void Promise.all([game.preload(), stats.preload(), settings.preload(), loadRightToLeft()]);
-  if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 3000 });
-  else setTimeout(preload, 1000);
+    void Promise.all([
+      game.preload(),
+      stats.preload(),
+      settings.preload(),
+      loadRightToLeft(),
+      startChartWorker(),
+    ]);
+  whenIdle(preload);
 }
 
 /**
