@@ -1,6 +1,7 @@
 import { homeScreenJsLimit, type BundlePart } from './bundle';
 import { median } from './numbers';
 import type { ColdStart } from './cold_start';
+import { medianRun, type RouteAudit } from './lighthouse';
 import type { LongGame } from './memory';
 import type { ResultsImport } from './results_import';
 import type { StatisticsAtScale } from './stats_load';
@@ -15,6 +16,7 @@ export interface Results {
   readonly longGame?: LongGame;
   readonly bundle: readonly BundlePart[];
   readonly resultsImport?: ResultsImport;
+  readonly lighthouse?: readonly RouteAudit[];
 }
 
 export interface Row {
@@ -258,10 +260,42 @@ function indexedDbRow(typing: readonly Typing[]): Row {
   };
 }
 
+/** The other categories' scores, at least as high as they are to stay. */
+const keptScores = { accessibility: 95, 'best-practices': 100, seo: 100 } as const;
+
+function lighthouseRows({ route, runs }: RouteAudit): Row[] {
+  const run = medianRun(runs);
+  if (!run) return [];
+  const { scores } = run;
+  const figures = [run.firstContentfulPaint, run.largestContentfulPaint, run.totalBlockingTime].map(
+    (value) => value.toFixed(0),
+  );
+  const kept = Object.entries(keptScores) as [keyof typeof keptScores, number][];
+  return [
+    {
+      measure: `Lighthouse mobile "${route}" cold: performance (FCP/LCP/TBT ms, CLS), median of ${runs.length} runs`,
+      wordlark: `${scores.performance} (${figures.join('/')}, ${run.cumulativeLayoutShift.toFixed(3)})`,
+      reference: '',
+      ratio: '',
+      target: '>= 98',
+      met: verdict(scores.performance >= 98),
+    },
+    {
+      measure: `Lighthouse mobile "${route}" cold: accessibility / best practices / SEO`,
+      wordlark: kept.map(([category]) => scores[category]).join(' / '),
+      reference: '',
+      ratio: '',
+      target: `>= ${kept.map(([, least]) => least).join(' / ')}`,
+      met: verdict(kept.every(([category, least]) => scores[category] >= least)),
+    },
+  ];
+}
+
 export function rows(results: Results): Row[] {
-  const { coldStart, typing, statistics, resultsImport, longGame } = results;
+  const { coldStart, typing, statistics, resultsImport, longGame, lighthouse } = results;
   return [
     ...(coldStart ? [coldStartRow(coldStart)] : []),
+    ...(lighthouse ?? []).flatMap(lighthouseRows),
     ...(typing ? [...keystrokeRows(typing), indexedDbRow(typing)] : []),
     ...(statistics ?? []).flatMap(statisticsRows),
     ...(resultsImport ? importRows(resultsImport) : []),

@@ -6,6 +6,7 @@ import { cpus } from 'node:os';
 import { cpuSlowdown, launchBrowser } from './browser';
 import { measureBundle } from './bundle';
 import { measureColdStart } from './cold_start';
+import { measureLighthouse } from './lighthouse';
 import { measureLongGame } from './memory';
 import { rows, table, type Results } from './report';
 import { measureResultsImport } from './results_import';
@@ -14,7 +15,7 @@ import { measureStatistics } from './stats_load';
 import { measureTyping } from './typing';
 
 const resultsFile = new URL('./results.json', import.meta.url);
-const steps = ['cold', 'typing', 'statistics', 'long', 'import'] as const;
+const steps = ['cold', 'lighthouse', 'typing', 'statistics', 'long', 'import'] as const;
 type Step = (typeof steps)[number];
 
 function chosenSteps(args: readonly string[]): ReadonlySet<Step> {
@@ -44,6 +45,7 @@ try {
   const browser = await launchBrowser();
   try {
     const coldStart = await when('cold', 'cold starts', () => measureColdStart(browser, baseURL));
+    const lighthouse = await when('lighthouse', 'Lighthouse', () => measureLighthouse(baseURL));
     const typing = await when('typing', 'typing', () => measureTyping(browser, baseURL));
     const statistics = await when('statistics', 'statistics', () =>
       measureStatistics(browser, baseURL),
@@ -53,7 +55,15 @@ try {
       measureResultsImport(browser, baseURL),
     );
     const bundle = measureBundle(appOutDir, longGame?.fetched ?? []);
-    const results: Results = { coldStart, typing, statistics, longGame, bundle, resultsImport };
+    const results: Results = {
+      coldStart,
+      lighthouse,
+      typing,
+      statistics,
+      longGame,
+      bundle,
+      resultsImport,
+    };
     const body = rows(results);
     console.log(table(body));
     const machine = { cpus: cpus().length, cpu: cpus()[0]?.model, browser: browser.version() };

@@ -115,28 +115,33 @@ function countWorkerBusy(worker: Worker): Promise<void> {
   });
 }
 
-/** From now on the page notes when it first writes to a chart worker and first hears back. */
+/**
+ * From now on the page notes when it first hands a canvas to a worker (the chart's, which may
+ * have been started before) and when that worker first answers after it.
+ */
 function watchChartWorker(page: Page): Promise<void> {
   return page.evaluate(() => {
     const times = { handedOver: Number.NaN, drawn: Number.NaN };
     Object.assign(window, { benchChart: times });
-    const PageWorker = window.Worker;
-    window.Worker = class extends PageWorker {
-      constructor(url: string | URL, options?: WorkerOptions) {
-        super(url, options);
-        if (!String(url).includes('chart_worker')) return;
-        const post = this.postMessage.bind(this) as (
-          message: unknown,
-          transfer: Transferable[],
-        ) => void;
-        this.postMessage = ((message: unknown, transfer: Transferable[] = []) => {
-          if (Number.isNaN(times.handedOver)) times.handedOver = performance.now();
-          post(message, transfer);
-        }) as typeof this.postMessage;
-        this.addEventListener('message', () => {
-          if (Number.isNaN(times.drawn)) times.drawn = performance.now();
-        });
+    // The page's Worker, which this module's Worker type (Playwright's) does not describe.
+    const prototype = window.Worker.prototype as unknown as {
+      postMessage(this: EventTarget, message: unknown, transfer?: Transferable[]): void;
+    };
+    const post = prototype.postMessage;
+    prototype.postMessage = function (message, transfer = []) {
+      const transferList = Array.isArray(transfer) ? transfer : [];
+      if (
+        Number.isNaN(times.handedOver) &&
+        transferList.some((item) => item instanceof OffscreenCanvas)
+      ) {
+        times.handedOver = performance.now();
+        const answered = () => {
+          times.drawn = performance.now();
+          this.removeEventListener('message', answered);
+        };
+        this.addEventListener('message', answered);
       }
+      post.call(this, message, transfer);
     };
   });
 }
@@ -172,6 +177,21 @@ function workerBusy(worker: Worker): Promise<number> {
   });
 }
 
+/** How long a finger rests on the screen in a tap. */
+const pressMs = 80;
+
+/**
+ * Taps the button as a player does: the press and the release arrive apart, each in a task of
+ * its own. (Playwright's click delivers the pointer's move, press and release in one task,
+ * which no tap makes.) The tap's time is its click's, at the release.
+ */
+async function tap(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name }).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(pressMs);
+  await page.mouse.up();
+}
+
 async function measureScale(
   browser: Browser,
   baseURL: string,
@@ -195,7 +215,7 @@ async function measureScale(
       await countWorkerBusy(worker);
       await watchChartWorker(page);
       await watchFor(page, statisticsShown);
-      await page.getByRole('button', { name: 'See your stats' }).click();
+      await tap(page, 'See your stats');
       const shownAt = await waitUntilShown(page, 180_000);
       if (visit === 0) continue;
       busy.push(await workerBusy(worker));

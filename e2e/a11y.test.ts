@@ -240,7 +240,6 @@ for (const language of languages) {
       await page.keyboard.press('Tab');
       await expect(start).toBeFocused();
       expect(await start.evaluate((button) => button.matches(':focus-visible'))).toBe(true);
-      await expect(start).toHaveClass(/Mui-focusVisible/);
       expect(await page.screenshot({ clip, animations: 'disabled' })).not.toEqual(unfocused);
     });
   });

@@ -231,6 +231,8 @@ test.describe('opened straight in a new tab', () => {
   test('a screen gets the home screen beneath it', async ({ page }) => {
     const tab = await openTab(page, '/stats');
     await expect(tab.getByRole('heading', { name: 'Stats' })).toBeVisible();
+    // The page shows the screen before the app has run: the app puts home beneath it.
+    await untilAppStarted(tab);
     await tab.goBack();
     await expectTexts(tab, english, 'en');
   });

@@ -1,35 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { untilAppStarted } from './app_started';
+import {
+  appCode,
+  expectSameScreenshots,
+  untilTakenOver,
+  watchForMismatch,
+  withBlockingScriptOnly,
+} from './built_in_screens';
 
 // The page carries the home screen drawn at build time; its blocking script picks the one of
 // the language the app starts in, and the app then takes it over (hydrates it).
 
-/** The app's code: the page's blocking script is written into the page itself. */
-const appCode = /\/assets\/[^/]+\.js$/;
-
 const english = 'Start new game';
 const arabic = 'أبدء لعبة جديدة';
-
-/** Lines that tell of a difference between the page and the app's first render, or any error. */
-function watchForMismatch(page: Page): string[] {
-  const reports: string[] = [];
-  page.on('console', (line) => {
-    if (line.type() === 'error' || /hydrat/i.test(line.text())) reports.push(line.text());
-  });
-  page.on('pageerror', (error) => reports.push(error.message));
-  return reports;
-}
-
-/** Waits until React has taken the screen over: its first button carries React's own data. */
-async function untilTakenOver(page: Page): Promise<void> {
-  await untilAppStarted(page);
-  await page.waitForFunction(() => {
-    const button = document.querySelector('#root button');
-    return button !== null && Object.keys(button).some((key) => key.startsWith('__reactFiber'));
-  });
-  // The stored language arrives from the database after the first paint.
-  await page.waitForTimeout(1000);
-}
 
 /** Chooses a language as a player does: it is stored, and the next start begins in it. */
 async function choose(page: Page, label: string): Promise<void> {
@@ -37,21 +19,6 @@ async function choose(page: Page, label: string): Promise<void> {
   await untilTakenOver(page);
   await page.getByRole('button', { name: label, exact: true }).click();
   await page.waitForTimeout(1000); // the save is not waited for by the app either
-}
-
-/** The page as its blocking script leaves it, the app's code held back. */
-async function withBlockingScriptOnly(page: Page, address = '/'): Promise<void> {
-  await page.route(appCode, (route) => route.abort());
-  await page.goto(address);
-  await page.unroute(appCode);
-}
-
-async function expectSameScreenshots(first: Buffer, second: Buffer): Promise<void> {
-  if (!first.equals(second)) {
-    await test.info().attach('built-in', { body: first, contentType: 'image/png' });
-    await test.info().attach('taken over', { body: second, contentType: 'image/png' });
-  }
-  expect(first.equals(second), 'the same pixels before and after the take-over').toBe(true);
 }
 
 for (const { locale, shown, chosen } of [
@@ -118,14 +85,25 @@ for (const viewport of [
 test.describe('on a browser in Arabic', () => {
   test.use({ locale: 'ar' });
 
-  test('another address shows no home screen before the app draws its own', async ({ page }) => {
-    for (const address of ['/stats', '/game', '/nowhere']) {
+  test('an address of no screen shows no home screen before the app draws its own', async ({
+    page,
+  }) => {
+    for (const address of ['/nowhere', '/stats/']) {
       await withBlockingScriptOnly(page, address);
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(page.getByRole('button')).toHaveCount(0);
     }
-    await page.goto('/stats');
+    await page.goto('/stats/');
     await expect(page.getByRole('heading', { name: 'إحصائيات' })).toBeVisible();
+  });
+
+  test("the keyboard's focus shows before the app has taken over", async ({ page }) => {
+    await withBlockingScriptOnly(page);
+    const start = page.getByRole('button', { name: arabic });
+    await page.keyboard.press('Tab');
+    await expect(start).toBeFocused();
+    await expect(start).toHaveCSS('outline-style', 'solid');
+    await expect(start).toHaveCSS('outline-width', '3px');
   });
 
   test('a tap made before the app has taken over is not lost', async ({ page }) => {
@@ -157,7 +135,7 @@ test.describe('installed', () => {
     await context.setOffline(true);
     const document = await page.reload();
     expect(document?.fromServiceWorker()).toBe(true);
-    await expect(page.locator('html')).toHaveAttribute('data-home', 'ar-auto');
+    await expect(page.locator('html')).toHaveAttribute('data-screen', 'ar-auto');
     await expect(page.getByRole('button', { name: arabic })).toBeVisible();
   });
 });

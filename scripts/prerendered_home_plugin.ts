@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
 import {
   build,
@@ -6,11 +8,20 @@ import {
   type Plugin,
   type ResolvedConfig,
 } from 'vite';
-import type { PrerenderedPage } from '../src/app/prerendered_home.ts';
+import {
+  pageFile,
+  prerenderedRoutes,
+  type PrerenderedPage,
+  type PrerenderedRoute,
+} from '../src/app/prerendered_home.ts';
 import { isSupported, type SupportedLanguage } from '../src/language/language_rule.ts';
+import { emojiFontFamily } from '../src/platform/emoji_font_family.ts';
 
 const blockingScript = 'src/app/before_first_paint.ts';
-const homeRenderer = '/src/app/prerender_home.tsx';
+// The game's page draws its first word itself, right after its screens: a file of its own,
+// which only that page fetches (the policy allows the pages' files, not their inline scripts).
+const firstWordScript = 'src/app/draw_first_word.ts';
+const screenRenderer = '/src/app/prerender_home.tsx';
 const emptyRoot = '<div id="root"></div>';
 const pageElement = /<html lang="([^"]*)"/;
 // V8 compiles the whole file at once, off the main thread, instead of each function on its
@@ -21,10 +32,11 @@ type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
 
 /**
- * The blocking script as one classic script, written into the page: a module script would wait
- * for the parser, a file of its own would hold the parser back while it is fetched.
+ * A page's script as one classic script (the blocking script is written into the page): a
+ * module script would wait for the parser, a file of its own would hold the parser back while
+ * it is fetched.
  */
-async function bundleBlockingScript(config: ResolvedConfig): Promise<string> {
+async function bundleClassicScript(config: ResolvedConfig, entry: string): Promise<string> {
   const output = await build({
     configFile: false,
     root: config.root,
@@ -32,20 +44,20 @@ async function bundleBlockingScript(config: ResolvedConfig): Promise<string> {
     build: {
       write: false,
       target: config.build.target,
-      lib: { entry: blockingScript, formats: ['iife'], name: 'beforeFirstPaint' },
+      lib: { entry, formats: ['iife'], name: 'pageScript' },
     },
   });
   const [result] = Array.isArray(output) ? output : [output];
   const chunk = result && 'output' in result ? result.output[0] : undefined;
-  if (!chunk) throw new Error(`Bundling ${blockingScript} gave no script`);
+  if (!chunk) throw new Error(`Bundling ${entry} gave no script`);
   return chunk.code;
 }
 
-/** The home screens drawn by the app's own code, run through Vite in Node. */
-async function renderHomes(
+/** Each route's first screens drawn by the app's own code, run through Vite in Node. */
+async function renderPages(
   config: ResolvedConfig,
   pageLanguage: SupportedLanguage,
-): Promise<PrerenderedPage> {
+): Promise<Map<PrerenderedRoute, PrerenderedPage>> {
   const server = await createServer({
     configFile: false,
     root: config.root,
@@ -60,13 +72,30 @@ async function renderHomes(
     ssr: { noExternal: ['stylis-plugin-rtl'] },
   });
   try {
-    const renderer = (await server.ssrLoadModule(homeRenderer)) as {
-      prerenderHomes(pageLanguage: SupportedLanguage): Promise<PrerenderedPage>;
+    const renderer = (await server.ssrLoadModule(screenRenderer)) as {
+      prerenderRoute(
+        route: PrerenderedRoute,
+        pageLanguage: SupportedLanguage,
+      ): Promise<PrerenderedPage>;
     };
-    return await renderer.prerenderHomes(pageLanguage);
+    const pages = new Map<PrerenderedRoute, PrerenderedPage>();
+    for (const route of prerenderedRoutes) {
+      pages.set(route, await renderer.prerenderRoute(route, pageLanguage));
+    }
+    return pages;
   } finally {
     await server.close();
   }
+}
+
+const attribute = (value: string) => value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+
+/** What the page's root element tells its blocking script and the app (see `PageMarks`). */
+function pageMarks(route: PrerenderedRoute, page: PrerenderedPage): string {
+  const marks = [`data-screen="${page.shownWithoutScript}"`];
+  if (route !== '/') marks.push(`data-route="${route}"`);
+  if (page.drawnWith) marks.push(`data-drawn-with="${attribute(page.drawnWith)}"`);
+  return marks.join(' ');
 }
 
 /**
@@ -101,11 +130,16 @@ function loadedByPage(address: string): RegExp {
  * and a small blocking script that shows the one of the language the app starts in: the
  * buttons are painted before any of the app's code has run. Once they are, the script starts
  * the app's code (its entry and start-up chunks); the app then takes the screen over
- * (hydrates it).
+ * (hydrates it). Each other route has a copy of the page of its own (game.html for "/game",
+ * which the preview server and the service worker answer at the address) that carries that
+ * route's first screen instead; at an address of no page the servers answer with the home
+ * page, which then shows none and the app draws afresh.
  */
 export function prerenderedHomePlugin(): Plugin {
   let config: ResolvedConfig;
   let script = '';
+  let firstWordFile = '';
+  let pages = new Map<PrerenderedRoute, PrerenderedPage>();
   return {
     name: 'wordlark-prerendered-home',
     apply: 'build',
@@ -114,14 +148,51 @@ export function prerenderedHomePlugin(): Plugin {
     },
     async buildStart() {
       // A script element's content ends at the first "</script": the bundle has none.
-      script = (await bundleBlockingScript(config)).trim();
+      script = (await bundleClassicScript(config, blockingScript)).trim();
       if (/<\/script/i.test(script)) throw new Error(`${blockingScript} may not write "</script"`);
+      const source = await bundleClassicScript(config, firstWordScript);
+      const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+      firstWordFile = `assets/${basename(firstWordScript, '.ts')}-${hash}.js`;
+      this.emitFile({ type: 'asset', fileName: firstWordFile, source });
     },
     generateBundle: {
       // After the build's own additions to the chunks: the hint must open the file.
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of startUpChunks(bundle)) chunk.code = `${compileHint}\n${chunk.code}`;
+        // The home page as the build left it (its policy too: the same blocking script).
+        const index = bundle['index.html'];
+        const home = pages.get('/');
+        if (index?.type !== 'asset' || !home) throw new Error('The build made no home page');
+        const homePage = String(index.source);
+        const firstWord = `${config.base}${firstWordFile}`;
+        const emojiFont = Object.values(bundle).find(
+          (file) => file.type === 'asset' && file.fileName.includes('noto-color-emoji-subset'),
+        );
+        if (!emojiFont) throw new Error('The build made no emoji font');
+        const emojiFontUrl = `${config.base}${emojiFont.fileName}`;
+        // The game's page draws its emoji in the colour font from the start: until it has
+        // arrived (fetched at once), they are not drawn, rather than in another font's shapes.
+        const emojiFace =
+          `<link rel="preload" as="font" type="font/woff2" crossorigin href="${emojiFontUrl}">` +
+          `<style>@font-face{font-family:"${emojiFontFamily}";font-display:block;` +
+          `src:url(${emojiFontUrl}) format("woff2")}</style>`;
+        for (const [route, page] of pages) {
+          if (route === '/') continue;
+          // Fetched with the page's head, run as soon as the screens are parsed.
+          const [head, body] =
+            route === '/game'
+              ? [
+                  `<link rel="preload" as="script" href="${firstWord}">${emojiFace}${page.head}`,
+                  `${page.body}</div><script src="${firstWord}"></script>`,
+                ]
+              : [page.head, `${page.body}</div>`];
+          const source = homePage
+            .replace(pageMarks('/', home), () => pageMarks(route, page))
+            .replace(home.head, () => head)
+            .replace(`${home.body}</div>`, () => body);
+          this.emitFile({ type: 'asset', fileName: pageFile(route), source });
+        }
       },
     },
     transformIndexHtml: {
@@ -131,7 +202,9 @@ export function prerenderedHomePlugin(): Plugin {
         if (!bundle || !chunk || !html.includes(emptyRoot) || !isSupported(pageLanguage)) {
           throw new Error(`The page lacks ${emptyRoot}, a supported language or an entry`);
         }
-        const { head, body, shownWithoutScript } = await renderHomes(config, pageLanguage);
+        pages = await renderPages(config, pageLanguage);
+        const home = pages.get('/');
+        if (!home) throw new Error('No home screen was drawn');
         const address = (fileName: string) => `${config.base}${fileName}`;
         const entry = address(chunk.fileName);
         const preloads = [
@@ -146,9 +219,9 @@ export function prerenderedHomePlugin(): Plugin {
           `<script data-entry="${entry}" data-preloads="${preloads.join(' ')}">` +
           `${script}</script>`;
         return page
-          .replace(pageElement, `$& data-home="${shownWithoutScript}"`)
-          .replace(emptyRoot, `<div id="root">${body}</div>`)
-          .replace('</head>', `${head}${scriptElement}</head>`);
+          .replace(pageElement, (element) => `${element} ${pageMarks('/', home)}`)
+          .replace(emptyRoot, () => `<div id="root">${home.body}</div>`)
+          .replace('</head>', () => `${home.head}${scriptElement}</head>`);
       },
     },
   };

@@ -5,7 +5,7 @@ import { afterNextPaint } from './lib/after_next_paint';
 import { mountApp } from './app/mount_app';
 import { MyApp } from './app/my_app';
 import { houseBanner } from './app/house_banner';
-import { AppRouter, preloadScreens, putHomeBeneath } from './app/routes';
+import { AppRouter, loadScreenAt, preloadScreens, putHomeBeneath } from './app/routes';
 import { logFailure } from './platform/log';
 import { inertServices } from './platform/inert';
 import { inNativeApp } from './platform/in_native_app';
@@ -43,15 +43,19 @@ function start(factories: ServiceFactories, setUpPlatform: () => void): void {
       // The defaults stay in effect, as with the language.
     });
   putHomeBeneath();
-  void mountApp(
+  const app = (
     <StrictMode>
       <ResultsStoreProvider store={store}>
         <MyApp>
           <AppRouter />
         </MyApp>
       </ResultsStoreProvider>
-    </StrictMode>,
+    </StrictMode>
   );
+  // Without its screen's code (it failed to load), the screen's own boundary tells.
+  void loadScreenAt(window.location.pathname)
+    .catch(logFailure("The screen's code did not load"))
+    .then(() => mountApp(app));
   preloadScreens();
 }
 

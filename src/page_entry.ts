@@ -1,7 +1,6 @@
-// The page's entry. The page already shows the home screen, drawn at build time; the app's
-// code, fetched meanwhile (the page preloads it), runs once that screen is on screen, so that
-// nothing holds the first paint back.
-import { afterNextPaint } from './lib/after_next_paint';
+// The page's entry. The built page already shows the home screen, drawn at build time; its
+// blocking script starts this entry (and preloads the app's code) only once that screen is
+// painted, so nothing here waits any longer.
 import { logUnhandled } from './platform/log';
 
-afterNextPaint(() => void import('./main').catch(logUnhandled));
+import('./main').catch(logUnhandled);

@@ -1,33 +1,36 @@
 // The page's blocking script, written into its head and run before the body is drawn: it picks
-// which of the built-in home screens shows (the others are hidden by the page's style), in the
-// language the app will start in, so that the first paint needs no other script and nothing
+// which of the screens built into the page shows (the others are hidden by the page's style), in
+// the language the app will start in, so that the first paint needs no other script and nothing
 // flashes. Only once that paint is done does it start fetching and running the app's code.
 import { languageInEffect, readingDirection } from '../language/language_rule';
 import { readLanguageHint } from '../language/language_hint';
 import { afterNextPaint } from '../lib/after_next_paint';
-import { homeVariant, showsPrerenderedHome, tappedMark } from './prerendered_home';
+import { shownScreen, tappedMark } from './prerendered_home';
 
 const page = document.documentElement;
 const locale = readLanguageHint();
 const language = languageInEffect(locale, navigator.languages);
 page.lang = language;
 page.dir = readingDirection(language);
-if (showsPrerenderedHome(location.pathname)) {
-  page.dataset.home = homeVariant(locale, navigator.languages);
-} else {
-  delete page.dataset.home;
-}
+const shown = shownScreen(page.dataset, location, locale, navigator.languages, (key) =>
+  localStorage.getItem(key),
+);
+if (shown) page.dataset.screen = shown;
+else delete page.dataset.screen;
 
-// A tap on the built-in screen before the app has taken it over would be lost: the button is
-// marked, and the app replays the tap once it has taken the screen over.
+// A tap on the built-in screen before the app has taken it over would be lost: the button or
+// the control is marked, and the app replays the tap once it has taken the screen over. A
+// switch or a choice does not change meanwhile: the app would not know of the change.
 document.addEventListener(
   'click',
   (event) => {
-    const button =
-      event.target instanceof Element && event.target.closest('[data-prerendered] button');
-    if (!button) return;
+    const control =
+      event.target instanceof Element &&
+      event.target.closest('[data-prerendered] :is(button, input)');
+    if (!control) return;
+    if (control instanceof HTMLInputElement) event.preventDefault();
     document.querySelector(`[${tappedMark}]`)?.removeAttribute(tappedMark);
-    button.setAttribute(tappedMark, '');
+    control.setAttribute(tappedMark, '');
   },
   true,
 );

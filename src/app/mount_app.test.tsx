@@ -6,8 +6,15 @@ import { silenceConsole } from '../testing/console';
 import { installTestServices } from '../testing/services';
 import { mountApp } from './mount_app';
 import { MyApp } from './my_app';
-import { prerenderHomes } from './prerender_home';
-import { homeVariant, prerenderedHomes } from './prerendered_home';
+import { prerenderHomes, prerenderRoute } from './prerender_home';
+import {
+  homeVariant,
+  prerenderedHomes,
+  prerenderedVariants,
+  screenVariant,
+  shownScreen,
+  type PrerenderedPage,
+} from './prerendered_home';
 import { AppRouter } from './routes';
 
 // The page as the build makes it: every built-in home screen, drawn by the same code in Node.
@@ -17,18 +24,47 @@ function root(): HTMLElement {
   return document.getElementById('root') as HTMLElement;
 }
 
-/** Opens the built page at `address`, in the state that start-up sets before mounting. */
-function openPage(address: string, locale: string | undefined, device: string[]) {
+/**
+ * Opens the built page at `address` as its blocking script leaves it, in the state that
+ * start-up sets before mounting.
+ */
+function openPage(
+  address: string,
+  locale: string | undefined,
+  device: string[],
+  built: PrerenderedPage = page,
+  route = '/',
+) {
   window.history.replaceState(null, '', address);
-  document.body.innerHTML = `<div id="root">${page.body}</div>`;
+  const marks = { route, drawnWith: built.drawnWith };
+  const shown = shownScreen(marks, window.location, locale, device, (key) =>
+    localStorage.getItem(key),
+  );
+  if (shown) document.documentElement.dataset.screen = shown;
+  else delete document.documentElement.dataset.screen;
+  document.body.innerHTML = `<div id="root">${built.body}</div>`;
   _locale.value = locale;
   deviceLanguages.value = device;
 }
 
 function builtInHome(name: string): HTMLElement {
   const home = root().querySelector<HTMLElement>(`[data-prerendered="${name}"]`);
-  if (!home) throw new Error(`The page has no built-in home ${name}`);
+  if (!home) throw new Error(`The page has no built-in screen ${name}`);
   return home;
+}
+
+/** Expects `shown`, taken over as it stands: a mismatch would have replaced its elements. */
+async function expectTakenOver(shown: HTMLElement) {
+  const elements = [...shown.querySelectorAll('*')];
+  await mount();
+  await act(async () => {}); // the screen's code, loaded on demand
+
+  expect(errors).not.toHaveBeenCalled();
+  expect(logs).not.toHaveBeenCalledWith(expect.stringMatching(/hydration/));
+  expect([...root().children]).toEqual([shown]);
+  expect(shown.hasAttribute('data-prerendered')).toBe(false);
+  const kept = [...shown.querySelectorAll('*')].filter((element, at) => element === elements[at]);
+  expect(kept).toHaveLength(elements.length);
 }
 
 async function mount() {
@@ -63,19 +99,7 @@ describe('taking over the built-in home screen', () => {
     'in $language, with $locale chosen: no mismatch, its elements kept, the others dropped',
     async ({ language, locale }) => {
       openPage('/', locale, [language]);
-      const shown = builtInHome(homeVariant(locale, [language]));
-      const elements = [...shown.querySelectorAll('*')];
-      await mount();
-
-      expect(errors).not.toHaveBeenCalled();
-      expect(logs).not.toHaveBeenCalledWith(expect.stringMatching(/hydration/));
-      expect([...root().children]).toEqual([shown]);
-      expect(shown.hasAttribute('data-prerendered')).toBe(false);
-      // Taken over, not drawn anew: a mismatch would have replaced them.
-      const kept = [...shown.querySelectorAll('*')].filter(
-        (element, at) => element === elements[at],
-      );
-      expect(kept).toHaveLength(elements.length);
+      await expectTakenOver(builtInHome(homeVariant(locale, [language])));
     },
   );
 
@@ -102,5 +126,33 @@ describe('taking over the built-in home screen', () => {
     expect(root().querySelector('[data-prerendered]')).toBeNull();
     expect(await screen.findByRole('button', { name: 'أبدء لعبة جديدة' })).toBeVisible();
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+// The other routes' screens reach a browser's workers and measures: the browser tests take
+// them over (e2e/prerendered_routes.test.ts).
+describe('taking over the settings built into their page', () => {
+  it.each(prerenderedVariants('/settings'))(
+    'in $language: no mismatch, the others dropped',
+    async ({ language }) => {
+      const built = await prerenderRoute('/settings', 'en');
+      openPage('/settings', undefined, [language], built, '/settings');
+      await expectTakenOver(builtInHome(screenVariant('/settings', undefined, [language])));
+    },
+  );
+
+  it('draws them afresh when other settings are stored than the page shows', async () => {
+    const built = await prerenderRoute('/settings', 'en');
+    localStorage.setItem('wordlark.gameSettings', '{"speakOnAppear":"true"}');
+    try {
+      openPage('/settings', undefined, ['en'], built, '/settings');
+      await mount();
+      expect(root().querySelector('[data-prerendered]')).toBeNull();
+      expect(
+        await screen.findByRole('switch', { name: 'Speak each word as it appears' }),
+      ).toBeInTheDocument();
+    } finally {
+      localStorage.clear();
+    }
   });
 });

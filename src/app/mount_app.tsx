@@ -4,7 +4,7 @@ import { loadRightToLeft } from '../components/direction_scope';
 import { languageInEffect, readingDirection } from '../language/language_rule';
 import { _locale, deviceLanguages } from '../language/locale';
 import { logFailure } from '../platform/log';
-import { homeVariant, showsPrerenderedHome, tappedMark } from './prerendered_home';
+import { idPrefix, tappedMark } from './prerendered_home';
 
 /** Runs `then` once its content has been committed to the page. */
 function Committed({ then, children }: { then: () => void; children: ReactNode }) {
@@ -13,10 +13,10 @@ function Committed({ then, children }: { then: () => void; children: ReactNode }
 }
 
 /**
- * Shows the app: on the home address it takes over the home screen built into the page in the
- * language in effect, which is already on screen, and then replays a tap made on it before; on
- * any other address, or when the page has none (the development server), it draws the app
- * afresh. The other built-in screens are dropped. Right to left, it waits for the code of the
+ * Shows the app: at the address its page was built for it takes over the screen built into the
+ * page in the language in effect, which is already on screen, and then replays a tap made on it
+ * before; at any other address, or when the page has none (the development server), it draws
+ * the app afresh. The other built-in screens are dropped. Right to left, it waits for the code of the
  * right-to-left styles first, so that the first render is already in the language in effect.
  */
 export async function mountApp(app: ReactNode): Promise<void> {
@@ -25,25 +25,26 @@ export async function mountApp(app: ReactNode): Promise<void> {
     await loadRightToLeft().catch(logFailure('The right-to-left styles did not load'));
   }
   const root = document.getElementById('root') as HTMLElement;
-  const wanted = showsPrerenderedHome(window.location.pathname)
-    ? homeVariant(_locale.value, deviceLanguages.value)
-    : undefined;
-  let home: HTMLElement | undefined;
+  // The one the page's blocking script showed, from the same language hint and device.
+  const wanted = document.documentElement.dataset.screen;
+  let shown: HTMLElement | undefined;
   for (const tree of root.querySelectorAll<HTMLElement>('[data-prerendered]')) {
-    if (tree.dataset.prerendered === wanted) home = tree;
+    if (tree.dataset.prerendered === wanted) shown = tree;
     else tree.remove();
   }
-  if (!home) {
+  if (!shown) {
     createRoot(root).render(app);
     return;
   }
-  const tapped = home.querySelector<HTMLElement>(`[${tappedMark}]`);
+  const tapped = shown.querySelector<HTMLElement>(`[${tappedMark}]`);
   tapped?.removeAttribute(tappedMark);
   // The app's own from now on: taps are no longer kept, and it stays shown whatever the page's
   // language becomes (the page's style hides only the screens marked as built in).
-  delete home.dataset.prerendered;
+  const variant = shown.dataset.prerendered ?? '';
+  delete shown.dataset.prerendered;
   const replayTap = () => tapped?.click();
-  hydrateRoot(home, <Committed then={replayTap}>{app}</Committed>, {
-    onRecoverableError: logFailure('The built-in home screen did not match its hydration'),
+  hydrateRoot(shown, <Committed then={replayTap}>{app}</Committed>, {
+    identifierPrefix: idPrefix(variant),
+    onRecoverableError: logFailure('The built-in screen did not match its hydration'),
   });
 }

@@ -1,47 +1,86 @@
-// Run by the build, never in the page: draws the home screens that the page carries, so that
-// its first paint needs no script. The page's blocking script picks the one shown.
+// Run by the build, never in the page: draws the first screen of each route that the route's
+// page carries, so that its first paint needs no script. The page's blocking script picks the
+// one shown.
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { StaticRouter } from 'react-router';
 import { leftToRightCache, loadRightToLeft } from '../components/direction_scope';
 import type { SupportedLanguage } from '../language/language_rule';
 import { _locale, deviceLanguages } from '../language/locale';
+import { inertServices } from '../platform/inert';
+import { installServices, setUpServices } from '../platform/services';
+import { drawPagesWithPlaceholder, firstWordAttribute } from '../screens/game/first_word';
+import { defaultGameSettings } from '../settings/game_settings';
+import { gameSettingsHintOf } from '../settings/game_settings_hint';
 import { MyApp } from './my_app';
-import { homeVariant, prerenderedHomes, type PrerenderedPage } from './prerendered_home';
-import { AppRoutes } from './routes';
+import {
+  idPrefix,
+  prerenderedVariants,
+  screenVariant,
+  type PrerenderedPage,
+  type PrerenderedRoute,
+} from './prerendered_home';
+import { AppRoutes, loadScreens } from './routes';
 
-/** The home screen as the app's first render draws it for a chosen language and a device. */
-function renderHome(locale: string | undefined, device: readonly string[]): string {
+/** The screen at `route` as the app's first render draws it for a chosen language and a device. */
+function renderScreen(
+  route: PrerenderedRoute,
+  locale: string | undefined,
+  device: readonly string[],
+): string {
   _locale.value = locale;
   deviceLanguages.value = device;
   return renderToString(
     <MyApp>
-      <StaticRouter location="/">
+      <StaticRouter location={route}>
         <AppRoutes />
       </StaticRouter>
     </MyApp>,
+    { identifierPrefix: idPrefix(screenVariant(route, locale, device)) },
   );
 }
 
-export async function prerenderHomes(pageLanguage: SupportedLanguage): Promise<PrerenderedPage> {
+export async function prerenderRoute(
+  route: PrerenderedRoute,
+  pageLanguage: SupportedLanguage,
+): Promise<PrerenderedPage> {
+  // The screens' code, so that they are drawn instead of their fallback; the game's state
+  // reaches the platform's services as it is built.
+  installServices(setUpServices(inertServices, inertServices));
+  drawPagesWithPlaceholder();
+  await loadScreens();
   // Made first: they switch the caches to collecting styles instead of writing style elements.
   const styleServers = [leftToRightCache, await loadRightToLeft()].map(createEmotionServer);
-  const homes = prerenderedHomes.map(({ language, locale }) => ({
-    name: homeVariant(locale, [language]),
-    markup: renderHome(locale, [language]),
+  const screens = prerenderedVariants(route).map(({ language, locale }) => ({
+    name: screenVariant(route, locale, [language]),
+    markup: renderScreen(route, locale, [language]),
   }));
-  const body = homes
+  const body = screens
     .map(({ name, markup }) => `<div data-prerendered="${name}">${markup}</div>`)
     .join('');
   const styles = styleServers
     .map((server) => server.constructStyleTagsFromChunks(server.extractCriticalToChunks(body)))
     .join('');
-  const hidden = homes
-    .map(({ name }) => `html:not([data-home="${name}"]) [data-prerendered="${name}"]`)
+  const hidden = screens
+    .map(({ name }) => `html:not([data-screen="${name}"]) [data-prerendered="${name}"]`)
     .join(',');
+  // The game's page shows its word once its own script has drawn it, never the placeholder.
+  const undrawn =
+    route === '/game'
+      ? `html:not([${firstWordAttribute}]) [data-prerendered] svg[data-fitted]{visibility:hidden}`
+      : '';
   return {
-    head: `<style>${hidden}{display:none}</style>${styles}`,
+    head: `<style>${hidden}{display:none}${undrawn}</style>${styles}`,
     body,
-    shownWithoutScript: homeVariant(undefined, [pageLanguage]),
+    shownWithoutScript: screenVariant(route, undefined, [pageLanguage]),
+    // The settings, and the game that follows them (its motion), are drawn at their defaults.
+    drawnWith: ['/settings', '/game'].includes(route)
+      ? JSON.stringify(gameSettingsHintOf(defaultGameSettings))
+      : undefined,
   };
+}
+
+/** The home screens that the app's main page carries. */
+export function prerenderHomes(pageLanguage: SupportedLanguage): Promise<PrerenderedPage> {
+  return prerenderRoute('/', pageLanguage);
 }

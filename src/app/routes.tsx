@@ -7,10 +7,13 @@ import { MyHomePage } from '../screens/home/my_home_page';
 import { _MyHomePageState } from '../screens/home/my_home_page_state';
 import { loadRightToLeft } from '../components/direction_scope';
 import { ScreenErrorBoundary } from './screen_error_boundary';
+import { whenIdle } from '../lib/when_idle';
 
 /**
- * A screen whose code is loaded on demand. Once loaded (or preloaded) it is drawn directly:
- * going through `lazy` again would make React hold the screen back behind its fallback.
+ * A screen whose code is loaded on demand. Once loaded (or preloaded) it is drawn directly,
+ * without a boundary: going through `lazy` again would make React hold the screen back behind
+ * its fallback, and a boundary would make it take a screen built into the page over in a pass
+ * of its own, after the rest of the app (a tap made before would be replayed too early).
  */
 function screenOnDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loaded: ComponentType<P> | undefined;
@@ -18,10 +21,11 @@ function screenOnDemand<P extends object>(load: () => Promise<ComponentType<P>>)
   const Lazy = lazy(() => preload().then((component) => ({ default: component })));
   function Screen(props: P) {
     // Chosen once per opening: a switch later would remount the screen and lose its state.
-    const [Loaded] = useState(() => loaded ?? Lazy);
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
-        <Loaded {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
@@ -52,16 +56,34 @@ const AboutDialog = lazy(() =>
   import('../screens/about/about_dialog').then((m) => ({ default: m.AboutDialog })),
 );
 
+/** The code of every screen, for drawing any of them at once (the pages' built-in screens). */
+export async function loadScreens(): Promise<void> {
+  await Promise.all([game, stats, settings, licenses].map((screen) => screen.preload()));
+}
+
+/** The statistics' chart worker, started ahead: its library takes a while to load and compile. */
+const startChartWorker = () =>
+  import('../screens/stats/chart_drawing')
+    .then((drawing) => void drawing.chartWorker())
+    .catch(() => {
+      // Where workers cannot start, the statistics find out and say so when they open.
+    });
+
 /**
- * Fetches and runs the code of the screens opened from home, and the right-to-left styles', once
- * the home screen is up and the page idle, so that opening one or switching to Arabic does not
- * wait for it.
+ * Fetches and runs the code of the screens opened from home, and the right-to-left styles', and
+ * starts the chart's worker, once the home screen is up and the page idle, so that opening one
+ * or switching to Arabic does not wait for it.
  */
 export function preloadScreens(): void {
   const preload = () =>
-    void Promise.all([game.preload(), stats.preload(), settings.preload(), loadRightToLeft()]);
-  if ('requestIdleCallback' in window) requestIdleCallback(preload, { timeout: 3000 });
-  else setTimeout(preload, 1000);
+    void Promise.all([
+      game.preload(),
+      stats.preload(),
+      settings.preload(),
+      loadRightToLeft(),
+      startChartWorker(),
+    ]);
+  whenIdle(preload);
 }
 
 /**
@@ -82,11 +104,21 @@ function GameRoute() {
 
 /** The screens opened on top of home, by address. */
 const screenRoutes = [
-  { path: '/game', element: <GameRoute /> },
-  { path: '/stats', element: <stats.Screen /> },
-  { path: '/settings', element: <settings.Screen /> },
-  { path: '/licenses', element: <licenses.Screen /> },
+  { path: '/game', element: <GameRoute />, screen: game },
+  { path: '/stats', element: <stats.Screen />, screen: stats },
+  { path: '/settings', element: <settings.Screen />, screen: settings },
+  { path: '/licenses', element: <licenses.Screen />, screen: licenses },
 ];
+
+/**
+ * The code of the screen at `pathname`, if any: the app takes a screen built into the page
+ * over in one go once it is there, so that a tap made on it before is replayed on the app's
+ * own screen.
+ */
+export async function loadScreenAt(pathname: string): Promise<void> {
+  const [match] = matchRoutes(screenRoutes, pathname) ?? [];
+  await match?.route.screen.preload();
+}
 
 /**
  * The app's screens by address; the home state lives as long as the app. Any other address

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { fitViewBox } from './fit_view_box';
+import { fitText } from './fit_text';
 
 /**
  * One line of text scaled up or down, keeping its proportions, to fill the space it is
@@ -26,14 +26,7 @@ export function FittedText({
     const content = text.current;
     if (!space || !content) return;
     let box = content.getBBox();
-    const fit = () => {
-      const view = fitViewBox(
-        box,
-        { width: space.clientWidth, height: space.clientHeight },
-        cornerClearance,
-      );
-      if (view) space.setAttribute('viewBox', `${view.x} ${view.y} ${view.width} ${view.height}`);
-    };
+    const fit = () => fitText(space, box, cornerClearance);
     // A font that arrives later measures differently.
     const measure = () => {
       box = content.getBBox();
@@ -52,6 +45,8 @@ export function FittedText({
   return (
     <svg
       ref={svg}
+      // For a page that fits it before the app's code runs (the game's first word).
+      data-fitted={cornerClearance}
       width="100%"
       preserveAspectRatio="xMidYMid meet"
       style={{ display: 'block', flex: '1 1 0', minHeight: 0 }}

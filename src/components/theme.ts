@@ -106,7 +106,11 @@ export const myThemeData: ThemeOptions = {
       },
     },
     MuiButtonBase: {
-      styleOverrides: { root: { ...touchTarget, '&.Mui-focusVisible': focusRing } },
+      // The browser's own mark as well: a key pressed before the app has taken over the
+      // built-in home screen reaches a button whose focus no script has seen.
+      styleOverrides: {
+        root: { ...touchTarget, '&.Mui-focusVisible, &:focus-visible': focusRing },
+      },
     },
     MuiButton: {
       // The focus ripple, a circle in the middle, leaves a wide button's ends (its icon) bare.

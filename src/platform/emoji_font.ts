@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import subsetUrl from '../assets/noto-color-emoji-subset.woff2';
+import { emojiFontFamily as family } from './emoji_font_family';
 import { log, logFailure } from './log';
 
-const family = 'Noto Color Emoji';
 const style: CSSProperties = {
   fontFamily: `"${family}", sans-serif`,
   fontWeight: 400,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { resultsPerLength } from './summary_ahead';
 import { createMemoryResultsStore } from './memory_results_store';
 import { TableWord } from './table_word';
 import { words } from '../data/words';
 import {
   chartPoints,
   resultDate,
-  resultsPerLength,
   statisticsOf,
   type ChartData,
   type LengthGroup,

@@ -6,6 +6,11 @@ import { gameSettingsFrom, storedGameSettings } from './stored_game_settings';
 // database stays the record.
 const hintKey = 'wordlark.gameSettings';
 
+/** The stored copy's key and the copy of `settings`, as it is stored. */
+export function gameSettingsHintOf(settings: GameSettings): readonly [string, string] {
+  return [hintKey, JSON.stringify(Object.fromEntries(storedGameSettings(settings)))];
+}
+
 /** The settings as the copy has them; the defaults where it has none or cannot be read. */
 export function readGameSettingsHint(): GameSettings {
   let copy: unknown;
@@ -23,10 +28,7 @@ export function readGameSettingsHint(): GameSettings {
 /** Keeps the copy in step with what the database holds. */
 export function keepGameSettingsHint(settings: GameSettings): void {
   try {
-    globalThis.localStorage?.setItem(
-      hintKey,
-      JSON.stringify(Object.fromEntries(storedGameSettings(settings))),
-    );
+    globalThis.localStorage?.setItem(...gameSettingsHintOf(settings));
   } catch {
     // Only a hint: without it the defaults hold until the database answers.
   }

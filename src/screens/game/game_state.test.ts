@@ -113,8 +113,14 @@ function startGame(
   {
     settings = {},
     round,
+    firstWord,
     waitForPaint = false,
-  }: { settings?: Partial<GameSettings>; round?: PracticeRound; waitForPaint?: boolean } = {},
+  }: {
+    settings?: Partial<GameSettings>;
+    round?: PracticeRound;
+    firstWord?: number;
+    waitForPaint?: boolean;
+  } = {},
 ): Fakes {
   let wall = 1_750_000_000_000;
   let monotonic = 5_000.25;
@@ -146,7 +152,7 @@ function startGame(
     settings: () => ({ ...defaultGameSettings, ...settings }),
     practice: round && { round, keepRound: (next) => void kept.push(next) },
   };
-  const game = new _GameScreenState(languageCode, dependencies);
+  const game = new _GameScreenState(languageCode, dependencies, firstWord);
   game.setUp();
   return {
     game,
@@ -190,6 +196,20 @@ describe('_GameScreenState', () => {
       0,
     ]);
     expect([game.snapshot.value.typedText, game.textEntered.value]).toEqual(['', '']);
+  });
+
+  it('starts with a word the page drew: its only first page, spoken if asked, then drawn as any', () => {
+    const { game, spoken, languages, pass } = startGame('en', [robot, cat], [0], undefined, {
+      firstWord: 1,
+      settings: { speakOnAppear: true },
+    });
+    expect(languages).toEqual(['en']);
+    expect(game.snapshot.value.pages.map((page) => page.targetText)).toEqual(['cat']);
+    expect([game.wordIndex, game.recentIndices]).toEqual([1, [1]]);
+    expect(spoken).toEqual(['cat']);
+    type(game, 'cat');
+    pass(advanceMillis);
+    expect(game.snapshot.value.pages.map((page) => page.targetText)).toEqual(['cat', 'robot']);
   });
 
   it('an exact match solves once: stored, spoken and advanced a single time', () => {
@@ -545,6 +565,14 @@ describe('a practice round', () => {
       previousAverage: 2000,
       ...(outcomes[index] !== undefined && { outcome: outcomes[index] }),
     })),
+  });
+
+  it('starts with its own first word, not one the page drew', () => {
+    const { game } = startGame('en', [cat, robot, iceCream], [], undefined, {
+      round: round(),
+      firstWord: 2,
+    });
+    expect(game.snapshot.value.pages.map((page) => page.targetText)).toEqual(['cat']);
   });
 
   it('asks its words in order, keeps each outcome, and ends after the last', () => {

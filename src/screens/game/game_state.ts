@@ -130,13 +130,22 @@ export class _GameScreenState {
   private pendingAdvance: ReturnType<typeof setTimeout> | undefined;
   private readonly bestTimes = new BestTimes();
   private messageHidden: ReturnType<typeof setTimeout> | undefined;
+  private isSetUp = false;
 
+  /**
+   * A game of the whole list given `firstWord`, the index of an entry already drawn (by the
+   * page, before the app's code ran), starts with that entry: its first drawing shows it.
+   */
   constructor(
     /** "en": the English words are typed; anything else: the Arabic ones. */
     readonly languageCode: string,
     private readonly dependencies: GameDependencies,
+    firstWord?: number,
   ) {
     this.round = new Observable(dependencies.practice?.round);
+    if (firstWord !== undefined && !dependencies.practice && dependencies.words[firstWord]) {
+      this.showWord(firstWord);
+    }
   }
 
   /**
@@ -145,10 +154,11 @@ export class _GameScreenState {
    */
   setUp(): void {
     this.shown = true;
-    if (this.snapshot.value.pages.length > 0 || this.roundDone.value) {
+    if (this.isSetUp) {
       if (this.solved && this.pendingAdvance === undefined) this.scheduleAdvance();
       return;
     }
+    this.isSetUp = true;
     this.dependencies.speech
       .setLanguage(this.languageCode)
       .catch(logFailure('Speech language refused'));
@@ -162,19 +172,27 @@ export class _GameScreenState {
         this.bestTimes.unreadable();
       },
     );
-    this.getNextWord();
+    if (this.snapshot.value.pages.length === 0) this.getNextWord();
+    else this.announceWord();
   }
 
   getNextWord(): void {
-    const { clock, random, words: list } = this.dependencies;
+    const { random, words: list } = this.dependencies;
     const round = this.round.value;
     const position = round && currentPosition(round);
     if (round && position === undefined) {
       this.roundDone.value = true;
       return;
     }
+    this.showWord(position ?? drawIndex(list.length, this.recentIndices, random));
+    this.announceWord();
+  }
+
+  /** The entry at `index` of the list on a new page, the word being typed, timed from now. */
+  private showWord(index: number): void {
+    const { clock, words: list } = this.dependencies;
     this.startMillis = Math.floor(clock.monotonicMillis());
-    this.wordIndex = position ?? drawIndex(list.length, this.recentIndices, random);
+    this.wordIndex = index;
     this.recentIndices = rememberDrawn(this.recentIndices, this.wordIndex, list.length);
     const word = list[this.wordIndex] as Word;
     this.shownEmoji = word.emojiText;
@@ -188,6 +206,9 @@ export class _GameScreenState {
         new WordWidget(this.shownEmoji, this.targetText, this.dependencies.newCelebration()),
       ],
     });
+  }
+
+  private announceWord(): void {
     if (this.dependencies.settings().speakOnAppear) this._sayWord(this.targetText);
   }
 

@@ -22,6 +22,10 @@ export function WordField({ game, clearLabel }: { game: _GameScreenState; clearL
     const input = field.current;
     if (!input) return;
     input.focus();
+    // Letters typed into the page's own field before the app took the game over are the game's.
+    if (input.value !== '' && game.snapshot.value.typedText === '') {
+      game.textFieldUpdated(input.value);
+    }
     const show = () => {
       const { typedText } = game.snapshot.value;
       if (input.value === typedText) return;

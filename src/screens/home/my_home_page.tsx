@@ -11,12 +11,20 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useHomeTexts } from '../../l10n/home_texts';
 import { storeUrl } from '../../lib/config';
 import { launchUrl } from '../../platform/launch_url';
+import { useResultsStore } from '../../results/results_store_context';
+import type { ResultsStore } from '../../results/results_store';
 import { logUnhandled } from '../../platform/log';
+import { whenIdle } from '../../lib/when_idle';
 import { ScreenTitle } from '../../components/screen_title';
 import { TitleBar } from '../../components/title_bar';
 import { useDocumentTitle } from '../../components/use_document_title';
 import { LanguageSelector } from './language_selector';
 import type { _MyHomePageState } from './my_home_page_state';
+
+/** Starts reading the statistics' summary; its code loads with theirs, not up front with home's. */
+function readSummaryAhead(store: ResultsStore): void {
+  void import('../../results/summary_ahead').then((ahead) => ahead.loadSummaryAhead(store));
+}
 
 /** The About dialog, as the app hands it in (it may load its code on first use). */
 type AboutDialogComponent = ComponentType<{ open: boolean; onClose: () => void }>;
@@ -32,11 +40,14 @@ export function MyHomePage({
   const texts = useAppLocalizations();
   const homeTexts = useHomeTexts();
   const navigate = useNavigate();
+  const store = useResultsStore();
   const [aboutOpen, setAboutOpen] = useState(false);
   // Kept once opened, so that the dialog can play its closing transition.
   const [aboutUsed, setAboutUsed] = useState(false);
 
   useEffect(() => state.initState(), [state]);
+  // Read while the player looks at home, so that the statistics open without waiting for it.
+  useEffect(() => whenIdle(() => readSummaryAhead(store)), [store]);
   useDocumentTitle();
 
   return (
@@ -57,7 +68,14 @@ export function MyHomePage({
           <Button startIcon={<Gamepad />} onClick={() => void navigate('/game')}>
             {texts.startNewGame}
           </Button>
-          <Button startIcon={<BarChart />} onClick={() => void navigate('/stats')}>
+          <Button
+            startIcon={<BarChart />}
+            onClick={() => {
+              // Unless read already, the database reads while the page draws the statistics.
+              readSummaryAhead(store);
+              void navigate('/stats');
+            }}
+          >
             {texts.seeYourStats}
           </Button>
           <LanguageSelector />

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { resultsPerLength } from '../../results/summary_ahead';
 import { createMemoryResultsStore } from '../../results/memory_results_store';
 import { TableWord } from '../../results/table_word';
 import { statsTexts } from '../../l10n/stats_texts';
-import {
-  chartFigures,
-  chartPoints,
-  chartSeconds,
-  resultDate,
-  resultsPerLength,
-  statisticsOf,
-} from './stats';
+import { chartFigures, chartPoints, chartSeconds, resultDate, statisticsOf } from './stats';
 
 /** Whole seconds since the epoch of a local date and time in this run's time zone. */
 function localSeconds(day: string, time = '12:00'): number {

@@ -5,13 +5,10 @@ import type { ChartFigures } from '../../l10n/stats_texts';
 import { formatSpeed } from '../../lib/format_speed';
 import { dateFormat } from './date_format';
 
-/** How many results each word length shows. */
-export const resultsPerLength = 5;
-
 export interface LengthGroup {
   /** The word length in UTF-16 code units, spaces counted. */
   readonly length: number;
-  /** Its fastest results, at most `resultsPerLength`, fastest first. */
+  /** Its fastest results, at most `resultsPerLength` (see the summary read ahead), fastest first. */
   readonly results: readonly TableWord[];
 }
 

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useReducer, type CSSProperties } from 'react';
 import type { TableWord } from '../../results/table_word';
 import type { ResultsStore } from '../../results/results_store';
 import { useResultsStore } from '../../results/results_store_context';
+import { takeSummary } from '../../results/summary_ahead';
 import { useObservable } from '../../lib/use_observable';
 import { findEmoji } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -27,13 +28,7 @@ import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { CentredNotice } from './centred_notice';
 import { NoResultsYet } from './no_results_yet';
 import { StreakLine } from './streak_line';
-import {
-  resultDate,
-  resultsPerLength,
-  statisticsOf,
-  type LengthGroup,
-  type Statistics,
-} from './stats';
+import { resultDate, statisticsOf, type LengthGroup, type Statistics } from './stats';
 import { TitleBar } from '../../components/title_bar';
 import { focusRingInside } from '../../components/theme';
 import { StatsMenu } from './stats_menu';
@@ -42,10 +37,9 @@ import { StatsMenu } from './stats_menu';
 const columnWidths = [1, 2, 2, 1];
 const totalWidth = columnWidths.reduce((sum, width) => sum + width, 0);
 
-/** Reads what the statistics show of every result afresh; a failure is logged. */
+/** Reads what the statistics show of every result as it is now; a failure is logged. */
 function getStats(store: ResultsStore): Promise<Statistics | 'failed'> {
-  return store
-    .loadResultsSummary(resultsPerLength)
+  return takeSummary(store)
     .then(statisticsOf)
     .catch((error: unknown) => {
       log(`Could not load the results: ${errorMessage(error)}`);

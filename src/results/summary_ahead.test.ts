@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryResultsStore } from './memory_results_store';
+import { loadSummaryAhead, takeSummary } from './summary_ahead';
+import { TableWord } from './table_word';
+
+const noon = new Date(2026, 4, 10, 12);
+const nextMorning = new Date(2026, 4, 11, 8);
+
+async function storeWithOneResult() {
+  const store = await createMemoryResultsStore();
+  await store.saveWordSpeed(new TableWord('cat', 900, noon.getTime() / 1000));
+  return store;
+}
+
+const wordsOf = (summary: Awaited<ReturnType<typeof takeSummary>>) =>
+  summary.lengths.flatMap(({ fastest }) => fastest.map(({ word }) => word));
+
+describe('the statistics summary read ahead', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is taken once, as it was read: a second take reads afresh', async () => {
+    const store = await storeWithOneResult();
+    const read = vi.spyOn(store, 'loadResultsSummary');
+    loadSummaryAhead(store);
+    loadSummaryAhead(store); // kept: one read only
+    expect(wordsOf(await takeSummary(store))).toEqual(['cat']);
+    expect(read).toHaveBeenCalledTimes(1);
+    await takeSummary(store);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a result stored since',
+      async (store: Awaited<ReturnType<typeof storeWithOneResult>>) =>
+        store.saveWordSpeed(new TableWord('dog', 800, noon.getTime() / 1000)),
+      ['dog', 'cat'],
+    ],
+    ['another day begun since', async () => void vi.setSystemTime(nextMorning), ['cat']],
+  ])('is read afresh after %s', async (_case, meanwhile, words) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(noon);
+    const store = await storeWithOneResult();
+    loadSummaryAhead(store);
+    await meanwhile(store);
+    const read = vi.spyOn(store, 'loadResultsSummary');
+    expect(wordsOf(await takeSummary(store))).toEqual(words);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('is read afresh for another store, and after a failed read ahead', async () => {
+    const store = await storeWithOneResult();
+    const other = await createMemoryResultsStore();
+    loadSummaryAhead(store);
+    expect(wordsOf(await takeSummary(other))).toEqual([]);
+
+    const failing = vi.spyOn(store, 'loadResultsSummary');
+    failing.mockRejectedValueOnce(new Error('disk I/O error'));
+    loadSummaryAhead(store);
+    await Promise.resolve();
+    loadSummaryAhead(store); // the failed one is dropped: this one reads again
+    expect(wordsOf(await takeSummary(store))).toEqual(['cat']);
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+});

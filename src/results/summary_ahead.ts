@@ -1,0 +1,52 @@
+import type { ResultsStore } from './results_store';
+import type { ResultsSummary } from './results_summary';
+
+/** How many results per word length the statistics show. */
+export const resultsPerLength = 5;
+
+interface SummaryAhead {
+  readonly store: ResultsStore;
+  /** The store's count of committed writes when the summary was asked for. */
+  readonly changes: number;
+  /** The local calendar day it was asked on: its streak runs up to that day. */
+  readonly day: string;
+  readonly summary: Promise<ResultsSummary>;
+}
+
+let ahead: SummaryAhead | undefined;
+
+const today = () => new Date().toDateString();
+
+const holds = (read: SummaryAhead | undefined, store: ResultsStore): read is SummaryAhead =>
+  read?.store === store && read.changes === store.resultsChanged.value && read.day === today();
+
+/**
+ * Starts reading the statistics' summary before the statistics screen is drawn (while the home
+ * screen is idle, and at the tap that opens the statistics), so that the screen need not wait
+ * for the database. A summary read ahead that still holds is kept; a failed one is dropped, so
+ * that the next one reads again.
+ */
+export function loadSummaryAhead(store: ResultsStore): void {
+  if (holds(ahead, store)) return;
+  const read: SummaryAhead = {
+    store,
+    changes: store.resultsChanged.value,
+    day: today(),
+    summary: store.loadResultsSummary(resultsPerLength),
+  };
+  read.summary.catch(() => {
+    if (ahead === read) ahead = undefined;
+  });
+  ahead = read;
+}
+
+/**
+ * The summary of the results as they are now: the one read ahead if it was asked for of this
+ * store, today, with no write committed since; else read afresh. A summary read ahead is taken
+ * once.
+ */
+export function takeSummary(store: ResultsStore): Promise<ResultsSummary> {
+  const read = ahead;
+  ahead = undefined;
+  return holds(read, store) ? read.summary : store.loadResultsSummary(resultsPerLength);
+}
