@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentTarget, openGameOn, resultsAfterClose, watchConsole } from './game_driver';
+import {
+  currentTarget,
+  openGameOn,
+  resultsAfterClose,
+  waitForCommit,
+  watchConsole,
+} from './game_driver';
 
 /** Records every text that the polite live region of the page shows, as it comes. */
 async function recordAnnouncements(page: Page): Promise<void> {
@@ -86,6 +92,8 @@ for (const { locale, field, word, wrong, time, skip } of [
     test('Skip draws another word at once and stores nothing', async ({ page, context }) => {
       await recordAnnouncements(page);
       await openGameOn(page, word);
+      // The database is made ready first: a page closed before would leave nothing to read.
+      await waitForCommit(page);
       await page.getByRole('textbox', { name: field }).pressSequentially(word.slice(0, 2));
       await page.getByRole('button', { name: skip }).click();
       const next = await currentTarget(page, word);

@@ -92,6 +92,9 @@ test.describe('on an English browser', () => {
 
         await page.goto('/game');
         const first = await currentTarget(page);
+        // From the first word at rest: while the emoji font is still blocked, the page lays the
+        // picture out unseen at the fallback's size, which is no slide.
+        await page.evaluate(() => Object.assign(window, { framesMidSlide: 0 }));
         await page.getByRole('textbox').pressSequentially(first);
         await currentTarget(page, first);
         if (slides) expect(await framesMidSlide(page)).toBeGreaterThan(0);
