@@ -45,3 +45,17 @@ export async function expectSameScreenshots(first: Buffer, second: Buffer): Prom
   }
   expect(first.equals(second), 'the same pixels before and after the take-over').toBe(true);
 }
+
+/**
+ * Holds the app's code back until the returned function is called: the page meanwhile shows
+ * what its blocking script left.
+ */
+export async function holdAppCode(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(appCode, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

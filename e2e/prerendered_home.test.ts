@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  appCode,
   expectSameScreenshots,
+  holdAppCode,
   untilTakenOver,
   watchForMismatch,
   withBlockingScriptOnly,
@@ -107,12 +107,7 @@ test.describe('on a browser in Arabic', () => {
   });
 
   test('a tap made before the app has taken over is not lost', async ({ page }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(appCode, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppCode(page);
     await page.goto('/', { waitUntil: 'commit' });
     await page.getByRole('button', { name: 'نتائجك' }).click();
     release();

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentTarget } from './game_driver';
 import {
-  appCode,
   expectSameScreenshots,
+  holdAppCode,
   untilTakenOver,
   watchForMismatch,
   withBlockingScriptOnly,
@@ -108,12 +108,7 @@ for (const { locale, arabic } of [
     }
 
     test("the game asks for the word its page drew before the app's code ran", async ({ page }) => {
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(appCode, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdAppCode(page);
       await page.goto('/game', { waitUntil: 'commit' });
       const drawn = await currentTarget(page);
       release();
@@ -126,12 +121,7 @@ for (const { locale, arabic } of [
     });
 
     test('letters typed before the app has taken the game over are kept', async ({ page }) => {
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(appCode, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdAppCode(page);
       await page.goto('/game', { waitUntil: 'commit' });
       const drawn = await currentTarget(page);
       const field = page.getByRole('textbox');
@@ -144,12 +134,7 @@ for (const { locale, arabic } of [
     });
 
     test('a tap on a screen before the app has taken it over is not lost', async ({ page }) => {
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(appCode, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdAppCode(page);
       await page.goto('/stats', { waitUntil: 'commit' });
       await page.getByRole('button', { name: arabic ? 'المزيد' : 'More' }).click();
       release();
