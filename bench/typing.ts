@@ -102,27 +102,9 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
 }
 
-/** Plays word after word key by key; delivers the words and, per solve, keydown to commit. */
-async function playByKeys(page: Page): Promise<{ words: string[]; solveToStored: number[] }> {
-  await page.goto('/game');
-  const worker = await databaseWorker(page);
-  await settle(page);
-  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-  const words: string[] = [];
-  const solveToStored: number[] = [];
-  while (words.length < solves) {
-    const word = await currentTarget(page, words.at(-1));
-    await typeByKeys(page, word, pauseAfterKey);
-    const typedAt = timeOrigin + (await lastKey(page)).at;
-    solveToStored.push((await resultCommittedAfter(worker, typedAt)) - typedAt);
-    words.push(word);
-  }
-  return { words, solveToStored };
-}
-
 /**
  * The right keys (the first `keystrokes` of the words' keys that complete no word) and the
- * wrong keys (every other key from `from`).
+ * wrong keys (every other key from `from`: the wrong letters, not the Backspaces).
  */
 function rightAndWrong(probes: Omit<Probes, 'watch'>, from: number, words: readonly string[]) {
   const solving = solvingKeys(words);
@@ -136,35 +118,48 @@ function rightAndWrong(probes: Omit<Probes, 'watch'>, from: number, words: reado
   };
 }
 
-/** Types a letter that is not in `word` and takes it back, again and again; returns the key count before. */
-async function typeWrongKeys(page: Page, word: string): Promise<number> {
-  const before = (await readProbes(page)).keys.length;
-  const wrong = [...'qzxjkv'].find((letter) => !word.includes(letter)) ?? '#';
-  for (let index = 0; index < wrongKeys; index++) {
-    await typeByKeys(page, wrong, pauseAfterKey);
+/** Types `letter` and takes it back with Backspace, `count` times. */
+async function typeWrongKeys(page: Page, letter: string, count: number): Promise<void> {
+  for (let index = 0; index < count; index++) {
+    await typeByKeys(page, letter, pauseAfterKey);
     await page.keyboard.press('Backspace');
     await page.waitForTimeout(pauseAfterKey);
   }
-  return before;
 }
 
-/** The same words typed into a page that does no more than highlight them. */
-async function typeOnBarePage(page: Page, words: readonly string[]) {
-  await page.goto(`/bench/highlight.html?words=${encodeURIComponent(words.join(','))}`);
-  await page.locator('#typed').focus();
+/** A letter that is in no place of `word`. */
+const wrongLetterFor = (word: string) =>
+  [...'qzxjkv'].find((letter) => !word.includes(letter)) ?? '#';
+
+/** Shows `word` on the bare page, its field empty. */
+async function showOnBarePage(page: Page, word: string): Promise<void> {
+  await page.evaluate(
+    (word) => (window as unknown as { benchShowWord(word: string): void }).benchShowWord(word),
+    word,
+  );
+}
+
+/** The game opened and settled, with its database worker. */
+async function openGame(page: Page): Promise<{ worker: Worker; timeOrigin: number }> {
+  await page.goto('/game');
+  const worker = await databaseWorker(page);
   await settle(page);
-  let typed = 0;
-  for (const word of words) {
-    if (typed >= keystrokes) break;
-    await typeByKeys(page, word, pauseAfterKey);
-    typed += word.length - 1; // the key that completes a word is not compared
-  }
-  const from = await typeWrongKeys(page, '');
-  await page.waitForTimeout(1000); // the last entries arrive after their frames
-  return rightAndWrong(await readProbes(page), from, words);
+  return { worker, timeOrigin: await page.evaluate(() => performance.timeOrigin) };
 }
 
-/** A fresh profile for each page: the app's service worker would answer for the bare page. */
+/** Plays word after word key by key on the open game; per solve, keydown to commit. */
+async function solveByKeys(
+  page: Page,
+  { worker, timeOrigin }: { worker: Worker; timeOrigin: number },
+  previous: string | undefined,
+): Promise<{ word: string; solveToStored: number }> {
+  const word = await currentTarget(page, previous);
+  await typeByKeys(page, word, pauseAfterKey);
+  const typedAt = timeOrigin + (await lastKey(page)).at;
+  return { word, solveToStored: (await resultCommittedAfter(worker, typedAt)) - typedAt };
+}
+
+/** A fresh profile for a page: the app's service worker would answer for the bare page. */
 async function inFreshPage<T>(
   browser: Browser,
   baseURL: string,
@@ -178,35 +173,89 @@ async function inFreshPage<T>(
   }
 }
 
-/** One round: a game played key by key and wrong keys, then the same on the bare page. */
+/** Wrong keys go in turns of this many between the two pages. */
+const wrongKeysInTurn = 5;
+
+/** One round: the game beside the bare page, then a game without the origin-private file system. */
 async function measureRound(browser: Browser, baseURL: string): Promise<Typing> {
-  const played = await inFreshPage(browser, baseURL, async (page) => {
-    const { words, solveToStored } = await playByKeys(page);
-    const from = await typeWrongKeys(page, await currentTarget(page, words.at(-1)));
-    await page.waitForTimeout(1000); // the last entries arrive after their frames
-    const probes = await readProbes(page);
-    const solving = solvingKeys(words);
-    const solvingKey = probes.keys
-      .slice(0, from)
-      .filter((_, index) => solving[index])
-      .map((key) => key.toFrameEnd ?? Number.NaN);
-    return { words, solveToStored, solvingKey, game: rightAndWrong(probes, from, words) };
-  });
-  const { words, solveToStored, solvingKey, game } = played;
-  const barePage = await inFreshPage(browser, baseURL, (page) => typeOnBarePage(page, words));
+  const sideBySide = await measureSideBySide(browser, baseURL);
   const inIndexedDb = await inFreshPage(browser, baseURL, async (page) => {
     await hideStorageFromWorker(page);
-    return (await playByKeys(page)).solveToStored;
+    const opened = await openGame(page);
+    const times: number[] = [];
+    let previous: string | undefined;
+    while (times.length < solves) {
+      const solved = await solveByKeys(page, opened, previous);
+      times.push(solved.solveToStored);
+      previous = solved.word;
+    }
+    return times;
   });
-  return {
-    game: game.right,
-    barePage: barePage.right,
-    gameWrongKey: game.wrong,
-    barePageWrongKey: barePage.wrong,
-    solvingKey: spread(solvingKey),
-    solveToStored: spread(solveToStored),
-    solveToStoredInIndexedDb: spread(inIndexedDb),
-  };
+  return { ...sideBySide, solveToStoredInIndexedDb: spread(inIndexedDb) };
+}
+
+/**
+ * The game and the bare page open side by side, taking turns word by word (and the wrong keys
+ * in turns of a few), so that both meet the same load of the shared machine. Each page types
+ * while the other is at rest: the bare page a word once the game's next word has slid in.
+ */
+async function measureSideBySide(
+  browser: Browser,
+  baseURL: string,
+): Promise<Omit<Typing, 'solveToStoredInIndexedDb'>> {
+  const gameContext = await freshContext(browser, baseURL);
+  const bareContext = await freshContext(browser, baseURL);
+  try {
+    const game = (await slowPage(gameContext)).page;
+    const bare = (await slowPage(bareContext)).page;
+    const opened = await openGame(game);
+    await bare.goto('/bench/highlight.html');
+    await bare.locator('#typed').focus();
+    await settle(bare);
+    const words: string[] = [];
+    const solveToStored: number[] = [];
+    let bareTyped = 0;
+    while (words.length < solves) {
+      const solved = await solveByKeys(game, opened, words.at(-1));
+      words.push(solved.word);
+      solveToStored.push(solved.solveToStored);
+      await currentTarget(game, solved.word);
+      if (bareTyped < keystrokes) {
+        await showOnBarePage(bare, solved.word);
+        await typeByKeys(bare, solved.word, pauseAfterKey);
+        bareTyped += solved.word.length - 1; // the key that completes a word is not compared
+      }
+    }
+    const target = await currentTarget(game, words.at(-1));
+    const wrongLetter = wrongLetterFor(target);
+    await showOnBarePage(bare, target);
+    const gameFrom = (await readProbes(game)).keys.length;
+    const bareFrom = (await readProbes(bare)).keys.length;
+    for (let typed = 0; typed < wrongKeys; typed += wrongKeysInTurn) {
+      await typeWrongKeys(game, wrongLetter, wrongKeysInTurn);
+      await typeWrongKeys(bare, wrongLetter, wrongKeysInTurn);
+    }
+    await game.waitForTimeout(1000); // the last entries arrive after their frames
+    const gameProbes = await readProbes(game);
+    const solving = solvingKeys(words);
+    const solvingKey = gameProbes.keys
+      .slice(0, gameFrom)
+      .filter((_, index) => solving[index])
+      .map((key) => key.toFrameEnd ?? Number.NaN);
+    const played = rightAndWrong(gameProbes, gameFrom, words);
+    const barePage = rightAndWrong(await readProbes(bare), bareFrom, words);
+    return {
+      game: played.right,
+      barePage: barePage.right,
+      gameWrongKey: played.wrong,
+      barePageWrongKey: barePage.wrong,
+      solvingKey: spread(solvingKey),
+      solveToStored: spread(solveToStored),
+    };
+  } finally {
+    await gameContext.close();
+    await bareContext.close();
+  }
 }
 
 export async function measureTyping(browser: Browser, baseURL: string): Promise<Typing[]> {
