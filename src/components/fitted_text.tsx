@@ -42,18 +42,23 @@ export function FittedText({
     };
   }, [plainText, cornerClearance]);
 
+  // The box takes the space; the drawing inside it, no flex item, is laid out on its own when
+  // its text changes (a flex item would lay the whole page out again).
   return (
-    <svg
-      ref={svg}
-      // For a page that fits it before the app's code runs (the game's first word).
-      data-fitted={cornerClearance}
-      width="100%"
-      preserveAspectRatio="xMidYMid meet"
-      style={{ display: 'block', flex: '1 1 0', minHeight: 0 }}
-    >
-      <text ref={text} fontSize={100} fill="currentColor" style={{ whiteSpace: 'pre', ...style }}>
-        {children ?? plainText}
-      </text>
-    </svg>
+    <div style={{ flex: '1 1 0', minHeight: 0, width: '100%' }}>
+      <svg
+        ref={svg}
+        // For a page that fits it before the app's code runs (the game's first word).
+        data-fitted={cornerClearance}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="xMidYMid meet"
+        style={{ display: 'block' }}
+      >
+        <text ref={text} fontSize={100} fill="currentColor" style={{ whiteSpace: 'pre', ...style }}>
+          {children ?? plainText}
+        </text>
+      </svg>
+    </div>
   );
 }

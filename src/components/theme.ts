@@ -29,9 +29,10 @@ export const focusRingInside = { outline: `3px solid ${ringColour}`, outlineOffs
 /** Read by screen readers, drawn nowhere. */
 export const visuallyHidden = {
   position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
+  // In pixels: the styles take a bare 1 for 100 % and a bare -1 for a spacing unit.
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
   padding: 0,
   border: 0,
   overflow: 'hidden',

@@ -15,10 +15,17 @@ const shakeMillis = 300;
 
 /**
  * A run is written only when it changes (a wrong letter leaves the word as it was): each write
- * lays the word out anew.
+ * lays the word out anew. It is written into the run's one text node, kept from the first
+ * write on: a node replaced costs more than its text changed.
  */
 function write(run: SVGTSpanElement | null, text: string): void {
-  if (run && run.textContent !== text) run.textContent = text;
+  if (!run) return;
+  const node = run.firstChild;
+  if (node instanceof Text && node === run.lastChild) {
+    if (node.data !== text) node.data = text;
+  } else if (run.textContent !== text || !node) {
+    run.replaceChildren(text);
+  }
 }
 
 /**

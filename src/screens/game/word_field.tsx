@@ -17,6 +17,7 @@ import { listenToTyping } from './typing_events';
 export function WordField({ game, clearLabel }: { game: _GameScreenState; clearLabel: string }) {
   const fieldName = useAppLocalizations().enterImageText;
   const field = useRef<HTMLInputElement>(null);
+  const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const input = field.current;
@@ -44,11 +45,12 @@ export function WordField({ game, clearLabel }: { game: _GameScreenState; clearL
   // The wrong-letter mark is written onto the field: a keystroke renders nothing.
   useEffect(() => {
     const input = field.current;
-    if (!input) return;
+    const marked = box.current;
+    if (!input || !marked) return;
     const mark = () => {
       const wrong = String(game.wrongText.value);
       input.setAttribute('aria-invalid', wrong);
-      input.parentElement?.setAttribute('data-wrong', wrong);
+      marked.setAttribute('data-wrong', wrong);
     };
     mark();
     return game.wrongText.subscribe(mark);
@@ -56,16 +58,19 @@ export function WordField({ game, clearLabel }: { game: _GameScreenState; clearL
 
   const clear = () => game.textFieldUpdated('');
   return (
-    <Box sx={fieldStyle}>
+    <Box ref={box} sx={fieldStyle}>
       <ClearButton label={clearLabel} onClear={clear} />
-      <Input
-        ref={field}
-        aria-label={fieldName}
-        autoComplete="off"
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
-      />
+      {/* The field is no flex item: what is typed lays out the field alone, not the page. */}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Input
+          ref={field}
+          aria-label={fieldName}
+          autoComplete="off"
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+        />
+      </Box>
       <ClearButton label={clearLabel} onClear={clear} />
     </Box>
   );
@@ -96,8 +101,12 @@ const fieldStyle = {
 } as const;
 
 const Input = styled('input')(({ theme }) => ({
-  flex: 1,
-  minWidth: 0,
+  display: 'block',
+  boxSizing: 'content-box',
+  width: '100%',
+  // Its height of one line, given rather than measured: the field's own layout is contained.
+  height: '1lh',
+  contain: 'strict',
   border: 0,
   margin: 0,
   padding: theme.spacing(1, 0),
@@ -112,7 +121,9 @@ const Input = styled('input')(({ theme }) => ({
 
 function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {
   return (
-    <IconButton aria-label={label} onClick={onClear} sx={{ color: deepPurple[500] }}>
+    // Above the field, whose containment paints it as a layer of its own: the button's touch
+    // area reaches over the field's edge.
+    <IconButton aria-label={label} onClick={onClear} sx={{ color: deepPurple[500], zIndex: 1 }}>
       <ClearIcon />
     </IconButton>
   );
