@@ -346,6 +346,43 @@ test.describe('the speaker and skip buttons leave the word free', () => {
   }
 });
 
+test.describe('the game fills its window', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 1280, height: 800 },
+  ]) {
+    for (const { locale, word } of [
+      { locale: 'en-US', word: 'thunderstorm' },
+      { locale: 'ar', word: 'دراجة نارية' },
+    ]) {
+      test.describe(`${viewport.width}x${viewport.height}, ${locale}`, () => {
+        test.use({ locale, viewport });
+
+        test('nothing scrolls, and the field at the bottom shows its whole line', async ({
+          page,
+        }) => {
+          await openGameOn(page, word);
+          const field = page.getByRole('textbox');
+          await field.pressSequentially(word.slice(0, -1));
+          const fit = await field.evaluate((input) => {
+            const page = document.scrollingElement as Element;
+            return {
+              pageScrolls: page.scrollHeight > innerHeight || page.scrollWidth > innerWidth,
+              fieldBottom: Math.round(input.getBoundingClientRect().bottom),
+              lineCut: input.scrollHeight > input.clientHeight,
+            };
+          });
+          expect(fit).toEqual({
+            pageScrolls: false,
+            fieldBottom: viewport.height,
+            lineCut: false,
+          });
+        });
+      });
+    }
+  }
+});
+
 test.describe('a letter typed as its base and a combining mark', () => {
   test.use({ locale: 'ar' });
 
