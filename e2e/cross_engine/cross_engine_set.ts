@@ -58,10 +58,12 @@ export function crossEngineSet(engine: EngineName, launch: Launch): void {
       await waitForText(browser, 'See your stats');
     });
 
-    it('opened cold on the statistics, says at once that there are no results', async () => {
+    it('opened cold on the statistics, says that there are no results', async () => {
       await browser.goto(`${appUrl()}/stats`);
       await waitForText(browser, 'Play a game to see your times here');
-      expect(await browser.evaluate(shownWithoutResults)).toBe(true);
+      // At once, from the page, where it can look for the stores: WebKitGTK gives the page no
+      // origin-private file system, so it cannot tell that there is no pool, and waits.
+      expect(await browser.evaluate(shownWithoutResults)).toBe(engine === 'firefox');
     });
 
     it('plays a few words, kept after a reload and shown in the statistics', async () => {
