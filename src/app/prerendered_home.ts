@@ -1,5 +1,6 @@
-import { languageInEffect, type SupportedLanguage } from '../language/language_rule';
-import { practiceParameter, slowestWordsPractice } from '../lib/practice_address';
+// The build config loads this module with Node's own loader, which needs file extensions.
+import { languageInEffect, type SupportedLanguage } from '../language/language_rule.ts';
+import { practiceParameter, slowestWordsPractice } from '../lib/practice_address.ts';
 
 /** A home screen built into the page: the language it is in, and the choice its selector shows. */
 export interface PrerenderedHome {

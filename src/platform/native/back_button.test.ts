@@ -16,9 +16,9 @@ describe('backAction', () => {
     ['/game', false, 'previous screen'],
     ['/stats', false, 'previous screen'],
     ['/licenses', false, 'previous screen'],
-    ['/', true, 'close dialog'],
-  ])('on %s with a dialog open: %s gives %s', (pathname, dialogOpen, action) => {
-    expect(backAction(pathname, dialogOpen)).toBe(action);
+    ['/', true, 'close popup'],
+  ])('on %s with a popup open: %s gives %s', (pathname, popupOpen, action) => {
+    expect(backAction(pathname, popupOpen)).toBe(action);
   });
 });
 
@@ -52,14 +52,19 @@ describe('the hardware back button', () => {
     expect(App.exitApp).not.toHaveBeenCalled();
   });
 
-  it('closes an open dialog instead, as Escape does', () => {
-    document.body.innerHTML = '<div role="dialog"><button>Close</button></div>';
+  it.each([
+    ['dialog', '<div role="dialog"><button>Close</button></div>'],
+    ['menu', '<ul role="menu"><li><button>Export</button></li></ul>'],
+  ])('closes an open %s instead, as Escape does', (_popup, html) => {
+    window.history.pushState(null, '', '/stats');
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    document.body.innerHTML = html;
     const button = document.querySelector('button') as HTMLButtonElement;
     button.focus();
     const keys: string[] = [];
     document.addEventListener('keydown', (event) => keys.push(event.key));
     press();
     expect(keys).toEqual(['Escape']);
-    expect(App.exitApp).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
   });
 });

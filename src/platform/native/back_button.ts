@@ -1,26 +1,26 @@
 import { App } from '@capacitor/app';
 import { logFailure } from '../log';
 
-export type BackAction = 'close dialog' | 'leave app' | 'previous screen';
+export type BackAction = 'close popup' | 'leave app' | 'previous screen';
 
-/** A dialog closes first; then each press goes back one screen, and home leaves the app. */
-export function backAction(pathname: string, dialogOpen: boolean): BackAction {
-  if (dialogOpen) return 'close dialog';
+/** An open dialog or menu closes first; then each press goes back one screen, and home leaves the app. */
+export function backAction(pathname: string, popupOpen: boolean): BackAction {
+  if (popupOpen) return 'close popup';
   return pathname === '/' ? 'leave app' : 'previous screen';
 }
 
-function openDialog(): Element | null {
-  return document.querySelector('[role="dialog"], [role="alertdialog"]');
+function openPopup(): Element | null {
+  return document.querySelector('[role="dialog"], [role="alertdialog"], [role="menu"]');
 }
 
 /** Takes over the hardware back button, which otherwise walks the WebView's history. */
 export function handleBackButton(): void {
   App.addListener('backButton', () => {
-    const dialog = openDialog();
-    switch (backAction(window.location.pathname, dialog !== null)) {
-      case 'close dialog': {
-        // Dialogs close on Escape, as they do with a keyboard.
-        const target = dialog?.contains(document.activeElement) ? document.activeElement : dialog;
+    const popup = openPopup();
+    switch (backAction(window.location.pathname, popup !== null)) {
+      case 'close popup': {
+        // Dialogs and menus close on Escape, as they do with a keyboard.
+        const target = popup?.contains(document.activeElement) ? document.activeElement : popup;
         target?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
         break;
       }
