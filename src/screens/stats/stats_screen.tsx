@@ -3,11 +3,12 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useReducer, type CSSProperties } from 'react';
+import { useCallback, useEffect, useReducer, useState, type CSSProperties } from 'react';
 import type { TableWord } from '../../results/table_word';
 import type { ResultsStore } from '../../results/results_store';
 import { useResultsStore } from '../../results/results_store_context';
 import { takeSummary } from '../../results/summary_ahead';
+import { noResultsAtStart } from '../../results/no_results_stored';
 import { useObservable } from '../../lib/use_observable';
 import { findEmoji } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -82,8 +83,11 @@ function ResultsView({
   onRetry: () => void;
 }) {
   const statistics = useLatestLoad(load, version);
+  // Opened on a page that found no results stored, it shows so until the results arrive.
+  const [noneAtStart] = useState(() => noResultsAtStart.value);
   const { loading } = useToolkitTexts();
   if (statistics === 'failed') return <LoadFailure onRetry={onRetry} />;
+  if (!statistics && noneAtStart) return <NoResultsYet />;
   if (!statistics) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
