@@ -11,6 +11,8 @@ interface SummaryAhead {
   /** The local calendar day it was asked on: its streak runs up to that day. */
   readonly day: string;
   readonly summary: Promise<ResultsSummary>;
+  /** The summary, once it has arrived. */
+  arrived?: ResultsSummary;
 }
 
 let ahead: SummaryAhead | undefined;
@@ -34,9 +36,12 @@ export function loadSummaryAhead(store: ResultsStore): void {
     day: today(),
     summary: store.loadResultsSummary(resultsPerLength),
   };
-  read.summary.catch(() => {
-    if (ahead === read) ahead = undefined;
-  });
+  read.summary.then(
+    (summary) => (read.arrived = summary),
+    () => {
+      if (ahead === read) ahead = undefined;
+    },
+  );
   ahead = read;
 }
 
@@ -49,4 +54,12 @@ export function takeSummary(store: ResultsStore): Promise<ResultsSummary> {
   const read = ahead;
   ahead = undefined;
   return holds(read, store) ? read.summary : store.loadResultsSummary(resultsPerLength);
+}
+
+/**
+ * The summary read ahead, if it has arrived and still holds, for drawing the statistics at
+ * once: it is not taken (`takeSummary` still delivers it).
+ */
+export function summaryArrived(store: ResultsStore): ResultsSummary | undefined {
+  return holds(ahead, store) ? ahead.arrived : undefined;
 }

@@ -7,7 +7,8 @@ import { useCallback, useEffect, useReducer, type CSSProperties } from 'react';
 import type { TableWord } from '../../results/table_word';
 import type { ResultsStore } from '../../results/results_store';
 import { useResultsStore } from '../../results/results_store_context';
-import { takeSummary } from '../../results/summary_ahead';
+import { summaryArrived, takeSummary } from '../../results/summary_ahead';
+import type { ResultsSummary } from '../../results/results_summary';
 import { useObservable } from '../../lib/use_observable';
 import { findEmoji } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -37,10 +38,19 @@ import { StatsMenu } from './stats_menu';
 const columnWidths = [1, 2, 2, 1];
 const totalWidth = columnWidths.reduce((sum, width) => sum + width, 0);
 
+const shownOf = new WeakMap<ResultsSummary, Statistics>();
+
+/** One statistics view per summary: the one drawn at once is not drawn again when it is taken. */
+function statisticsFor(summary: ResultsSummary): Statistics {
+  let statistics = shownOf.get(summary);
+  if (!statistics) shownOf.set(summary, (statistics = statisticsOf(summary)));
+  return statistics;
+}
+
 /** Reads what the statistics show of every result as it is now; a failure is logged. */
 function getStats(store: ResultsStore): Promise<Statistics | 'failed'> {
   return takeSummary(store)
-    .then(statisticsOf)
+    .then(statisticsFor)
     .catch((error: unknown) => {
       log(`Could not load the results: ${errorMessage(error)}`);
       return 'failed' as const;
@@ -56,6 +66,11 @@ export function StatsScreen() {
   // Read again whenever the stored results change (an import); their arrival redraws the
   // results view alone.
   const load = useCallback(() => getStats(store), [store]);
+  // A summary read ahead that has arrived is drawn in the screen's first frame.
+  const arrived = useCallback(() => {
+    const summary = summaryArrived(store);
+    return summary && statisticsFor(summary);
+  }, [store]);
   const changes = useObservable(store.resultsChanged);
   const [retries, retry] = useReducer((count: number) => count + 1, 0);
   return (
@@ -66,7 +81,12 @@ export function StatsScreen() {
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <StorageNotice notStoredToo={false} />
-        <ResultsView load={load} version={`${changes}:${retries}`} onRetry={retry} />
+        <ResultsView
+          load={load}
+          arrived={arrived}
+          version={`${changes}:${retries}`}
+          onRetry={retry}
+        />
       </Box>
     </Box>
   );
@@ -74,14 +94,16 @@ export function StatsScreen() {
 
 function ResultsView({
   load,
+  arrived,
   version,
   onRetry,
 }: {
   load: () => Promise<Statistics | 'failed'>;
+  arrived: () => Statistics | undefined;
   version: string;
   onRetry: () => void;
 }) {
-  const statistics = useLatestLoad(load, version);
+  const statistics = useLatestLoad(load, version, arrived);
   const { loading } = useToolkitTexts();
   if (statistics === 'failed') return <LoadFailure onRetry={onRetry} />;
   if (!statistics) {
