@@ -103,7 +103,15 @@ export function preloadScreens(): void {
 function RenderedAhead({ children }: { children: ReactNode }) {
   const [box, setBox] = useState<HTMLElement>();
   useEffect(() => whenIdle(() => setBox(document.createElement('div'))), []);
-  return box && createPortal(<Activity mode="hidden">{children}</Activity>, box);
+  return (
+    box &&
+    createPortal(
+      <Activity mode="hidden">
+        <Suspense fallback={null}>{children}</Suspense>
+      </Activity>,
+      box,
+    )
+  );
 }
 
 /**

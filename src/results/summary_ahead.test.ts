@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryResultsStore } from './memory_results_store';
-import { loadSummaryAhead, summaryArrived, takeSummary } from './summary_ahead';
+import { loadSummaryAhead, summaryArrived, summaryUnderWay, takeSummary } from './summary_ahead';
 import { TableWord } from './table_word';
 
 const noon = new Date(2026, 4, 10, 12);
@@ -60,6 +60,33 @@ describe('the statistics summary read ahead', () => {
     expect(summaryArrived(await createMemoryResultsStore())).toBeUndefined();
     await store.saveWordSpeed(new TableWord('dog', 800, noon.getTime() / 1000));
     expect(summaryArrived(store)).toBeUndefined(); // a result stored since
+  });
+
+  it('while under way, is waited for until it arrives or fails, a moment at most', async () => {
+    const store = await storeWithOneResult();
+    expect(summaryUnderWay(store)).toBeUndefined(); // none asked for
+    loadSummaryAhead(store);
+    const waiting = summaryUnderWay(store);
+    expect(summaryUnderWay(store)).toBe(waiting);
+    await waiting;
+    expect(summaryArrived(store)).toBeDefined();
+    expect(summaryUnderWay(store)).toBeUndefined();
+    await takeSummary(store);
+
+    vi.spyOn(store, 'loadResultsSummary').mockRejectedValueOnce(new Error('disk I/O error'));
+    loadSummaryAhead(store);
+    await expect(summaryUnderWay(store)).resolves.toBeUndefined();
+    expect(summaryUnderWay(store)).toBeUndefined(); // the failed one is dropped
+
+    vi.useFakeTimers();
+    vi.spyOn(store, 'loadResultsSummary').mockReturnValueOnce(new Promise(() => {}));
+    loadSummaryAhead(store);
+    const stuck = vi.fn();
+    void summaryUnderWay(store)?.then(stuck);
+    await vi.advanceTimersByTimeAsync(149);
+    expect(stuck).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stuck).toHaveBeenCalled();
   });
 
   it('is read afresh for another store, and after a failed read ahead', async () => {

@@ -13,7 +13,12 @@ interface SummaryAhead {
   readonly summary: Promise<ResultsSummary>;
   /** The summary, once it has arrived. */
   arrived?: ResultsSummary;
+  /** Settles once the summary has arrived or failed, or after `longestWait` at the latest. */
+  awaited?: Promise<void>;
 }
+
+/** How long the statistics wait for a summary under way before they show their progress. */
+const longestWait = 150;
 
 let ahead: SummaryAhead | undefined;
 
@@ -62,4 +67,22 @@ export function takeSummary(store: ResultsStore): Promise<ResultsSummary> {
  */
 export function summaryArrived(store: ResultsStore): ResultsSummary | undefined {
   return holds(ahead, store) ? ahead.arrived : undefined;
+}
+
+/**
+ * While a summary read ahead that still holds is under way: what settles (never fails) once it
+ * has arrived or failed, or after a moment at the latest, for waiting briefly to draw it at once.
+ * The same promise each time.
+ */
+export function summaryUnderWay(store: ResultsStore): Promise<void> | undefined {
+  if (!holds(ahead, store) || ahead.arrived) return undefined;
+  if (!ahead.awaited) {
+    const settled = ahead.summary.then(
+      () => {},
+      () => {},
+    );
+    const wait = new Promise<void>((resolve) => setTimeout(resolve, longestWait));
+    ahead.awaited = Promise.race([settled, wait]);
+  }
+  return ahead.awaited;
 }

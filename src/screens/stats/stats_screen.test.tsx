@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Suspense } from 'react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Observable } from '../../lib/observable';
@@ -197,6 +198,25 @@ describe('StatsScreen', () => {
     await new Promise((settle) => setTimeout(settle, 0));
     expect(loads).toHaveLength(1); // the load took the summary read ahead
     expect(charts.map((chart) => chart.removed)).toEqual([false]);
+  });
+
+  it('waits a moment for a summary read ahead under way, and draws it at once', async () => {
+    const loads = answeredByTest();
+    loadSummaryAhead(store);
+    // The fallback stands for home, which the opening (a transition) keeps while it waits.
+    await act(async () => {
+      render(
+        <Suspense fallback={<p>home</p>}>
+          <Screen texts={english} />
+        </Suspense>,
+      );
+    });
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await act(async () => loads[0]?.resolve(oneResult('robot', 1000)));
+    expect(await screen.findByText('5 Letters')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(loads).toHaveLength(1);
   });
 
   it('says when a load fails, logs why, and reads again on "Try again"', async () => {

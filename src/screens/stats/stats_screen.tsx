@@ -3,11 +3,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useReducer, type CSSProperties } from 'react';
+import { use, useCallback, useEffect, useReducer, type CSSProperties } from 'react';
 import type { TableWord } from '../../results/table_word';
 import type { ResultsStore } from '../../results/results_store';
 import { useResultsStore } from '../../results/results_store_context';
-import { summaryArrived, takeSummary } from '../../results/summary_ahead';
+import { summaryArrived, summaryUnderWay, takeSummary } from '../../results/summary_ahead';
 import type { ResultsSummary } from '../../results/results_summary';
 import { useObservable } from '../../lib/use_observable';
 import { findEmoji } from '../../data/words';
@@ -66,7 +66,9 @@ export function StatsScreen() {
   // Read again whenever the stored results change (an import); their arrival redraws the
   // results view alone.
   const load = useCallback(() => getStats(store), [store]);
-  // A summary read ahead that has arrived is drawn in the screen's first frame.
+  // A summary read ahead that has arrived is drawn in the screen's first frame; one under way is
+  // waited for a moment (the home screen stays meanwhile, as the opening is a transition).
+  const underWay = useCallback(() => summaryUnderWay(store), [store]);
   const arrived = useCallback(() => {
     const summary = summaryArrived(store);
     return summary && statisticsFor(summary);
@@ -84,6 +86,7 @@ export function StatsScreen() {
         <ResultsView
           load={load}
           arrived={arrived}
+          underWay={underWay}
           version={`${changes}:${retries}`}
           onRetry={retry}
         />
@@ -95,14 +98,18 @@ export function StatsScreen() {
 function ResultsView({
   load,
   arrived,
+  underWay,
   version,
   onRetry,
 }: {
   load: () => Promise<Statistics | 'failed'>;
   arrived: () => Statistics | undefined;
+  underWay: () => Promise<void> | undefined;
   version: string;
   onRetry: () => void;
 }) {
+  const waiting = underWay();
+  if (waiting) use(waiting);
   const statistics = useLatestLoad(load, version, arrived);
   const { loading } = useToolkitTexts();
   if (statistics === 'failed') return <LoadFailure onRetry={onRetry} />;
