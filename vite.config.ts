@@ -28,7 +28,7 @@ export default defineConfig({
     react(),
     productionRouterPlugin(),
     themeWithoutCssVariablesPlugin(),
-    prerenderedHomePlugin(),
+    prerenderedHomePlugin(licenses.list),
     // After the page's other changes: its policy names the page's inline script.
     contentSecurityPolicyPlugin(),
     previewPolicyPlugin(),

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { hideStorageFromWorker, storeResults } from './database';
 import { currentTarget } from './game_driver';
 import {
   expectSameScreenshots,
@@ -42,9 +43,9 @@ const screens: readonly Screen[] = [
   },
   {
     address: '/licenses',
-    shows: (page, arabic) =>
-      page.getByRole('heading', { name: arabic ? 'التراخيص' : 'Licenses', exact: true }),
-    unchanged: false, // the list arrives once fetched
+    // The list is built into the page too, in either language.
+    shows: (page) => page.getByRole('button', { name: 'react 19.3.1 · MIT', exact: true }),
+    unchanged: true,
   },
 ];
 
@@ -133,12 +134,42 @@ for (const { locale, arabic } of [
       expect(await currentTarget(page, drawn)).not.toBe(drawn);
     });
 
-    test('a tap on a screen before the app has taken it over is not lost', async ({ page }) => {
-      const release = await holdAppCode(page);
-      await page.goto('/stats', { waitUntil: 'commit' });
-      await page.getByRole('button', { name: arabic ? 'المزيد' : 'More' }).click();
-      release();
-      await expect(page.getByRole('menuitem').first()).toBeVisible();
+    for (const { address, control, done } of [
+      {
+        address: '/stats',
+        control: (page: Page) => page.getByRole('button', { name: arabic ? 'المزيد' : 'More' }),
+        done: (page: Page) => expect(page.getByRole('menuitem').first()).toBeVisible(),
+      },
+      {
+        // In the list, which the app takes over after the rest of the screen.
+        address: '/licenses',
+        control: (page: Page) => page.getByRole('button', { name: /^react-dom / }),
+        done: (page: Page) =>
+          expect(page.getByRole('button', { name: /^react-dom / })).toHaveAttribute(
+            'aria-expanded',
+            'true',
+          ),
+      },
+    ]) {
+      test(`a tap on ${address} before the app has taken it over is not lost`, async ({ page }) => {
+        const release = await holdAppCode(page);
+        await page.goto(address, { waitUntil: 'commit' });
+        await control(page).click();
+        release();
+        await done(page);
+      });
+    }
+
+    test('a licence opened cold unfolds once its list is taken over', async ({ page }) => {
+      const reports = watchForMismatch(page);
+      await page.goto('/licenses');
+      await untilTakenOver(page);
+      // The last entry: the list's boundary is taken over after the rest of the screen.
+      const entry = page.getByRole('button', { name: /^workbox-window / });
+      await entry.click();
+      await expect(page.getByText(/^Copyright 2018 Google LLC/).last()).toBeVisible();
+      await expect(entry).toHaveAttribute('aria-expanded', 'true');
+      expect(reports).toEqual([]);
     });
 
     test('each cold start of the game draws its first word anew', async ({ page }) => {
@@ -159,6 +190,90 @@ for (const { locale, arabic } of [
     });
   });
 }
+
+const noResults = 'Play a game to see your times here';
+
+/** Notes, from the page's first frame on, whether the statistics' notice of no results showed. */
+async function watchForNoResults(page: Page): Promise<void> {
+  await page.addInitScript((notice) => {
+    const look = () => {
+      const texts = [...document.querySelectorAll('p')];
+      if (texts.some((text) => text.textContent === notice && text.checkVisibility())) {
+        document.documentElement.dataset.noticeSeen = '';
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, noResults);
+}
+
+test.describe('the statistics built into their page', () => {
+  test("say at once that there are no results where none are stored, before the app's code runs", async ({
+    page,
+  }) => {
+    const reports = watchForMismatch(page);
+    await withBlockingScriptOnly(page, '/stats');
+    await expect(page.getByText(noResults)).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const builtIn = await page.screenshot();
+
+    await page.goto('/stats');
+    await untilTakenOver(page);
+    await expect(page.getByText(noResults)).toBeVisible();
+    await expectSameScreenshots(builtIn, await page.screenshot());
+    expect(reports).toEqual([]);
+    // Its game button is the app's own.
+    await page.getByRole('button', { name: 'Start new game' }).click();
+    await expect(page).toHaveURL(/\/game$/);
+  });
+
+  const storesMade: readonly {
+    readonly name: string;
+    readonly make: (context: BrowserContext, page: Page) => Promise<unknown>;
+  }[] = [
+    { name: 'a result stored', make: (context) => storeResults(context, [result]) },
+    {
+      name: 'the database made by an earlier start',
+      make: async (_context, page) => {
+        await page.goto('/');
+        await untilTakenOver(page);
+      },
+    },
+    {
+      // Where the browser refuses both stores, it keeps them in memory, which no store shows.
+      name: 'another tab owning the results in memory',
+      make: async (context) => {
+        const other = await context.newPage();
+        await hideStorageFromWorker(other, { indexedDb: false });
+        await other.goto('/');
+        await untilTakenOver(other);
+      },
+    },
+  ];
+
+  for (const { name, make } of storesMade) {
+    test(`wait for the results with ${name}`, async ({ context, page }) => {
+      await make(context, page);
+      const release = await holdAppCode(page);
+      await page.goto('/stats', { waitUntil: 'commit' });
+      await expect(page.getByRole('progressbar')).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(page.getByText(noResults)).toBeHidden();
+      release();
+    });
+  }
+
+  test('never flash the notice to a player who has results', async ({ context, page }) => {
+    await storeResults(context, [result]);
+    await watchForNoResults(page);
+    await page.goto('/stats');
+    await untilTakenOver(page);
+    await expect(page.getByRole('cell', { name: result.word, exact: true })).toBeVisible();
+    await expect(page.locator('html')).not.toHaveAttribute('data-notice-seen');
+  });
+});
+
+const result = { word: 'cat', fastestTime: 1234, timeStamp: Math.floor(Date.now() / 1000) };
 
 test.describe('with other settings stored', () => {
   test('the settings built into the page stay hidden and the app draws its own', async ({

@@ -69,8 +69,14 @@ function packageFile(root: string, name: string): string {
 export function bundledLicensesPlugin(shippedOutsideBundle: readonly string[] = []): {
   app: Plugin[];
   worker: () => Plugin[];
+  /** The list as written, complete once the app's chunks are rendered (the page is made after). */
+  list: () => BundledLicense[];
 } {
   const found = new Map<string, BundledLicense>();
+  const list = () =>
+    [...found.values()].sort(
+      (a, b) => a.name.localeCompare(b.name) || a.version.localeCompare(b.version),
+    );
   const scanner = (shippedFiles: (root: string) => string[]) =>
     scannerCounting(
       license({
@@ -92,13 +98,10 @@ export function bundledLicensesPlugin(shippedOutsideBundle: readonly string[] = 
       // After the scanner has reported this bundle's packages; workers are bundled before.
       order: 'post',
       handler() {
-        const list = [...found.values()].sort(
-          (a, b) => a.name.localeCompare(b.name) || a.version.localeCompare(b.version),
-        );
         this.emitFile({
           type: 'asset',
           fileName: bundledLicensesFile,
-          source: JSON.stringify(list),
+          source: JSON.stringify(list()),
         });
       },
     },
@@ -106,5 +109,6 @@ export function bundledLicensesPlugin(shippedOutsideBundle: readonly string[] = 
   return {
     app: [scanner((root) => shippedOutsideBundle.map((name) => packageFile(root, name))), writer],
     worker: () => [scanner(() => [])],
+    list,
   };
 }

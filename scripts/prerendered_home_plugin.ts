@@ -15,6 +15,7 @@ import {
   type PrerenderedRoute,
 } from '../src/app/prerendered_home.ts';
 import { isSupported, type SupportedLanguage } from '../src/language/language_rule.ts';
+import type { BundledLicense } from '../src/screens/about/bundled_licenses.ts';
 import { emojiFontFamily } from '../src/platform/emoji_font_family.ts';
 
 const blockingScript = 'src/app/before_first_paint.ts';
@@ -57,6 +58,7 @@ async function bundleClassicScript(config: ResolvedConfig, entry: string): Promi
 async function renderPages(
   config: ResolvedConfig,
   pageLanguage: SupportedLanguage,
+  licenses: readonly BundledLicense[],
 ): Promise<Map<PrerenderedRoute, PrerenderedPage>> {
   const server = await createServer({
     configFile: false,
@@ -76,11 +78,12 @@ async function renderPages(
       prerenderRoute(
         route: PrerenderedRoute,
         pageLanguage: SupportedLanguage,
+        licenses: readonly BundledLicense[],
       ): Promise<PrerenderedPage>;
     };
     const pages = new Map<PrerenderedRoute, PrerenderedPage>();
     for (const route of prerenderedRoutes) {
-      pages.set(route, await renderer.prerenderRoute(route, pageLanguage));
+      pages.set(route, await renderer.prerenderRoute(route, pageLanguage, licenses));
     }
     return pages;
   } finally {
@@ -132,10 +135,10 @@ function loadedByPage(address: string): RegExp {
  * the app's code (its entry and start-up chunks); the app then takes the screen over
  * (hydrates it). Each other route has a copy of the page of its own (game.html for "/game",
  * which the preview server and the service worker answer at the address) that carries that
- * route's first screen instead; at an address of no page the servers answer with the home
+ * route's first screen instead (the licences' with the bundled packages listed); at an address of no page the servers answer with the home
  * page, which then shows none and the app draws afresh.
  */
-export function prerenderedHomePlugin(): Plugin {
+export function prerenderedHomePlugin(bundledLicenses: () => readonly BundledLicense[]): Plugin {
   let config: ResolvedConfig;
   let script = '';
   let firstWordFile = '';
@@ -202,7 +205,7 @@ export function prerenderedHomePlugin(): Plugin {
         if (!bundle || !chunk || !html.includes(emptyRoot) || !isSupported(pageLanguage)) {
           throw new Error(`The page lacks ${emptyRoot}, a supported language or an entry`);
         }
-        pages = await renderPages(config, pageLanguage);
+        pages = await renderPages(config, pageLanguage, bundledLicenses());
         const home = pages.get('/');
         if (!home) throw new Error('No home screen was drawn');
         const address = (fileName: string) => `${config.base}${fileName}`;

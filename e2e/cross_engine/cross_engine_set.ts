@@ -7,6 +7,7 @@ import {
   downloadedText,
   screenDirection,
   serviceWorkerReady,
+  shownWithoutResults,
   tableWords,
 } from './on_page';
 import { press, solveWords, waitFor, waitForText } from './player';
@@ -23,12 +24,15 @@ declare module 'vitest' {
 
 export type Launch = (options?: { withoutFileSystem?: boolean }) => Promise<EngineBrowser>;
 
+/** Opens the statistics at their address, with results stored: never their notice of none. */
 async function openStats(browser: EngineBrowser, appUrl: string): Promise<string[]> {
   await browser.goto(`${appUrl}/stats`);
-  return waitFor(browser, () => {
+  const words = await waitFor(browser, () => {
     const words = [...document.querySelectorAll('tbody tr td:nth-child(2)')];
     return words.length > 0 ? words.map((cell) => cell.textContent ?? '') : undefined;
   });
+  expect(await browser.evaluate(shownWithoutResults)).toBe(false);
+  return words;
 }
 
 const sorted = (words: readonly string[]) => [...words].sort();
@@ -52,6 +56,14 @@ export function crossEngineSet(engine: EngineName, launch: Launch): void {
       expect(await browser.evaluate(screenDirection)).toBe('rtl');
       await press(browser, 'English');
       await waitForText(browser, 'See your stats');
+    });
+
+    it('opened cold on the statistics, says that there are no results', async () => {
+      await browser.goto(`${appUrl()}/stats`);
+      await waitForText(browser, 'Play a game to see your times here');
+      // At once, from the page, where it can look for the stores: WebKitGTK gives the page no
+      // origin-private file system, so it cannot tell that there is no pool, and waits.
+      expect(await browser.evaluate(shownWithoutResults)).toBe(engine === 'firefox');
     });
 
     it('plays a few words, kept after a reload and shown in the statistics', async () => {

@@ -49,6 +49,14 @@ export function fieldFocused(): boolean {
   return document.activeElement?.tagName === 'INPUT';
 }
 
+/**
+ * Whether the page showed its statistics drawn for no results stored: its choice stays on the
+ * page once the app has taken the screen over.
+ */
+export function shownWithoutResults(): boolean {
+  return document.documentElement.dataset.screen?.endsWith('-none') ?? false;
+}
+
 /** The words of the fastest-times table, in its order. */
 export function tableWords(): string[] {
   return [...document.querySelectorAll('tbody tr td:nth-child(2)')].map(

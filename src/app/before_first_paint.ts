@@ -6,6 +6,7 @@ import { languageInEffect, readingDirection } from '../language/language_rule';
 import { readLanguageHint } from '../language/language_hint';
 import { afterNextPaint } from '../lib/after_next_paint';
 import { shownScreen, tappedMark } from './prerendered_home';
+import { showWithoutResultsIfNoneStored } from './show_without_results';
 
 const page = document.documentElement;
 const locale = readLanguageHint();
@@ -17,6 +18,7 @@ const shown = shownScreen(page.dataset, location, locale, navigator.languages, (
 );
 if (shown) page.dataset.screen = shown;
 else delete page.dataset.screen;
+const screenChosen = shown ? showWithoutResultsIfNoneStored(page, shown) : Promise.resolve();
 
 // A tap on the built-in screen before the app has taken it over would be lost: the button or
 // the control is marked, and the app replays the tap once it has taken the screen over. A
@@ -37,7 +39,7 @@ document.addEventListener(
 
 // The page names the app's entry and the start-up code to fetch beside it: loaded before the
 // home screen's first paint, they would hold it back. A frame may be drawn before the body is
-// parsed: the screen is painted in the first frame after that.
+// parsed: the screen is painted in the first frame after that, once it is chosen.
 const { entry, preloads = '' } = document.currentScript?.dataset ?? {};
 function startApp(): void {
   for (const href of preloads.split(' ').filter(Boolean)) {
@@ -50,4 +52,8 @@ function startApp(): void {
     Object.assign(document.createElement('script'), { type: 'module', src: entry }),
   );
 }
-document.addEventListener('DOMContentLoaded', () => afterNextPaint(startApp), { once: true });
+document.addEventListener(
+  'DOMContentLoaded',
+  () => void screenChosen.then(() => afterNextPaint(startApp)),
+  { once: true },
+);

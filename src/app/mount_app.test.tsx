@@ -135,14 +135,14 @@ describe('taking over the settings built into their page', () => {
   it.each(prerenderedVariants('/settings'))(
     'in $language: no mismatch, the others dropped',
     async ({ language }) => {
-      const built = await prerenderRoute('/settings', 'en');
+      const built = await prerenderRoute('/settings', 'en', []);
       openPage('/settings', undefined, [language], built, '/settings');
       await expectTakenOver(builtInHome(screenVariant('/settings', undefined, [language])));
     },
   );
 
   it('draws them afresh when other settings are stored than the page shows', async () => {
-    const built = await prerenderRoute('/settings', 'en');
+    const built = await prerenderRoute('/settings', 'en', []);
     localStorage.setItem('wordlark.gameSettings', '{"speakOnAppear":"true"}');
     try {
       openPage('/settings', undefined, ['en'], built, '/settings');

@@ -4,7 +4,8 @@ import { loadRightToLeft } from '../components/direction_scope';
 import { languageInEffect, readingDirection } from '../language/language_rule';
 import { _locale, deviceLanguages } from '../language/locale';
 import { logFailure } from '../platform/log';
-import { idPrefix, tappedMark } from './prerendered_home';
+import { noResultsAtStart } from '../results/no_results_stored';
+import { idPrefix, isWithoutResults, tappedMark } from './prerendered_home';
 
 /** Runs `then` once its content has been committed to the page. */
 function Committed({ then, children }: { then: () => void; children: ReactNode }) {
@@ -42,8 +43,15 @@ export async function mountApp(app: ReactNode): Promise<void> {
   // language becomes (the page's style hides only the screens marked as built in).
   const variant = shown.dataset.prerendered ?? '';
   delete shown.dataset.prerendered;
-  const replayTap = () => tapped?.click();
-  hydrateRoot(shown, <Committed then={replayTap}>{app}</Committed>, {
+  // Its first render draws what the page drew, for no results stored if the page found none.
+  noResultsAtStart.value = isWithoutResults(variant);
+  const tookOver = () => {
+    noResultsAtStart.value = false;
+    // Once out of React's effects: a tap on a part taken over later (in a boundary of its own)
+    // has React take that part over at once, which it cannot do from within an effect.
+    if (tapped) queueMicrotask(() => tapped.click());
+  };
+  hydrateRoot(shown, <Committed then={tookOver}>{app}</Committed>, {
     identifierPrefix: idPrefix(variant),
     onRecoverableError: logFailure('The built-in screen did not match its hydration'),
   });

@@ -7,15 +7,20 @@ import { StaticRouter } from 'react-router';
 import { leftToRightCache, loadRightToLeft } from '../components/direction_scope';
 import type { SupportedLanguage } from '../language/language_rule';
 import { _locale, deviceLanguages } from '../language/locale';
+import { noResultsAtStart } from '../results/no_results_stored';
 import { inertServices } from '../platform/inert';
 import { installServices, setUpServices } from '../platform/services';
+import { knowBundledLicenses, type BundledLicense } from '../screens/about/bundled_licenses';
 import { drawPagesWithPlaceholder, firstWordAttribute } from '../screens/game/first_word';
 import { defaultGameSettings } from '../settings/game_settings';
 import { gameSettingsHintOf } from '../settings/game_settings_hint';
 import { MyApp } from './my_app';
 import {
   idPrefix,
+  isWithoutResults,
   prerenderedVariants,
+  routeWithoutResults,
+  withoutResults,
   screenVariant,
   type PrerenderedPage,
   type PrerenderedRoute,
@@ -27,34 +32,43 @@ function renderScreen(
   route: PrerenderedRoute,
   locale: string | undefined,
   device: readonly string[],
+  variant: string,
 ): string {
   _locale.value = locale;
   deviceLanguages.value = device;
+  noResultsAtStart.value = isWithoutResults(variant);
   return renderToString(
     <MyApp>
       <StaticRouter location={route}>
         <AppRoutes />
       </StaticRouter>
     </MyApp>,
-    { identifierPrefix: idPrefix(screenVariant(route, locale, device)) },
+    { identifierPrefix: idPrefix(variant) },
   );
 }
 
 export async function prerenderRoute(
   route: PrerenderedRoute,
   pageLanguage: SupportedLanguage,
+  licenses: readonly BundledLicense[],
 ): Promise<PrerenderedPage> {
   // The screens' code, so that they are drawn instead of their fallback; the game's state
-  // reaches the platform's services as it is built.
+  // reaches the platform's services as it is built; the licences' list as the build wrote it.
   installServices(setUpServices(inertServices, inertServices));
   drawPagesWithPlaceholder();
+  knowBundledLicenses(licenses);
   await loadScreens();
   // Made first: they switch the caches to collecting styles instead of writing style elements.
   const styleServers = [leftToRightCache, await loadRightToLeft()].map(createEmotionServer);
-  const screens = prerenderedVariants(route).map(({ language, locale }) => ({
-    name: screenVariant(route, locale, [language]),
-    markup: renderScreen(route, locale, [language]),
-  }));
+  const screens = prerenderedVariants(route).flatMap(({ language, locale }) => {
+    const name = screenVariant(route, locale, [language]);
+    const names = route === routeWithoutResults ? [name, withoutResults(name)] : [name];
+    return names.map((variant) => ({
+      name: variant,
+      markup: renderScreen(route, locale, [language], variant),
+    }));
+  });
+  noResultsAtStart.value = false;
   const body = screens
     .map(({ name, markup }) => `<div data-prerendered="${name}">${markup}</div>`)
     .join('');
@@ -82,5 +96,5 @@ export async function prerenderRoute(
 
 /** The home screens that the app's main page carries. */
 export function prerenderHomes(pageLanguage: SupportedLanguage): Promise<PrerenderedPage> {
-  return prerenderRoute('/', pageLanguage);
+  return prerenderRoute('/', pageLanguage, []);
 }

@@ -52,6 +52,22 @@ export function screenVariant(
 }
 
 /**
+ * The address whose page also carries its screens as drawn for a browser that stores no
+ * results (the statistics' notice in place of the progress indicator): its blocking script
+ * shows them instead once it has found that none are stored.
+ */
+export const routeWithoutResults = '/stats';
+
+/** The name of the screen drawn for no results stored, beside the one named `variant`. */
+export function withoutResults(variant: string): string {
+  return `${variant}-none`;
+}
+
+export function isWithoutResults(variant: string): boolean {
+  return variant.endsWith('-none');
+}
+
+/**
  * What the page tells of its built-in screens: the route they are drawn for, and for a screen
  * drawn from a stored copy of something (the settings), its key and the copy they are drawn
  * with (the defaults), as JSON.

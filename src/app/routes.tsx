@@ -57,8 +57,15 @@ const stats = screenOnDemand(() => {
 const settings = screenOnDemand(() =>
   import('../screens/settings/settings_screen').then((m) => m.SettingsScreen),
 );
+// The licences' list loads with their code, so that the screen draws it at once, as its page
+// drew it; without it (a failed fetch), the screen fetches it again itself.
 const licenses = screenOnDemand(() =>
-  import('../screens/about/licenses_page').then((m) => m.LicensesPage),
+  Promise.all([
+    import('../screens/about/licenses_page'),
+    import('../screens/about/bundled_licenses')
+      .then((list) => list.loadBundledLicenses())
+      .catch(() => undefined),
+  ]).then(([m]) => m.LicensesPage),
 );
 // Loaded on first use: the home screen's first paint does not wait for the dialog's code.
 const AboutDialog = lazy(() =>

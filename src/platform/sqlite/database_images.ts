@@ -1,3 +1,5 @@
+import { imagesDatabase } from './storage_names';
+
 /** Whole database files kept as bytes, one per path. */
 export interface DatabaseImages {
   /** The bytes saved last for the path; undefined before the first save. */
@@ -6,7 +8,6 @@ export interface DatabaseImages {
   save(path: string, bytes: Uint8Array): Promise<void>;
 }
 
-const databaseName = 'wordlark-databases';
 const storeName = 'images';
 
 function settled<T>(request: IDBRequest<T>): Promise<T> {
@@ -21,7 +22,7 @@ export async function openIndexedDbImages(
   factory: IDBFactory | undefined = globalThis.indexedDB,
 ): Promise<DatabaseImages> {
   if (!factory) throw new Error('No IndexedDB');
-  const opening = factory.open(databaseName, 1);
+  const opening = factory.open(imagesDatabase, 1);
   opening.onupgradeneeded = () => opening.result.createObjectStore(storeName);
   const idb = await settled(opening);
   return {

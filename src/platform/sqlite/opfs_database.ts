@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { DatabaseOpener } from './engine';
+import { poolDirectory } from './storage_names';
 
 let pool: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
 
@@ -8,6 +9,7 @@ function installPool() {
     .then(async (sqlite3) => ({
       sqlite3,
       pool: await sqlite3.installOpfsSAHPoolVfs({
+        directory: poolDirectory,
         // Another tab holding the pool makes the install fail; by default the library
         // would then try to delete the pool's files, the player's results with them.
         preserveOnInitFailure: true,

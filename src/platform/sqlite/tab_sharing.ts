@@ -2,6 +2,7 @@ import { errorMessage } from '../../lib/error_message';
 import type { Progress, SendRequest } from './client';
 import { DatabaseError } from './layer';
 import type { SqlRequest, SqlResult } from './protocol';
+import { ownerLockPrefix } from './storage_names';
 
 /**
  * Bumped whenever the requests or these messages change. Tabs of different versions use
@@ -133,7 +134,7 @@ export function shareAcrossTabs(
     }
   };
 
-  void locks.request(`wordlark-database-owner-v${protocolVersion}`, () => {
+  void locks.request(`${ownerLockPrefix}${protocolVersion}`, () => {
     ownTransport = startOwnTransport();
     remoteOwner = undefined;
     post({ type: 'owner', ownerId: tabId });

@@ -11,10 +11,24 @@ export interface BundledLicense {
 /** Written by the build next to the app's own files. */
 export const bundledLicensesFile = 'licenses.json';
 
-export async function loadBundledLicenses(): Promise<BundledLicense[]> {
+let known: readonly BundledLicense[] | undefined;
+
+/** The list once loaded, or handed over by the build that draws it into the licences' page. */
+export function knownBundledLicenses(): readonly BundledLicense[] | undefined {
+  return known;
+}
+
+export function knowBundledLicenses(licenses: readonly BundledLicense[]): void {
+  known = licenses;
+}
+
+/** The list, fetched once: it does not change while the app runs. */
+export async function loadBundledLicenses(): Promise<readonly BundledLicense[]> {
+  if (known) return known;
   const response = await fetch(`${import.meta.env.BASE_URL}${bundledLicensesFile}`);
   if (!response.ok) throw new Error(`Licence list: HTTP ${response.status}`);
-  return (await response.json()) as BundledLicense[];
+  known = (await response.json()) as BundledLicense[];
+  return known;
 }
 
 /**

@@ -5,6 +5,7 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { memo, Suspense, useState } from 'react';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { logUnhandled } from '../../platform/log';
 import { ScreenTitle } from '../../components/screen_title';
@@ -12,7 +13,12 @@ import { TitleBar } from '../../components/title_bar';
 import { useDocumentTitle } from '../../components/use_document_title';
 import { useLatestLoad } from '../../lib/use_latest_load';
 import { AppNameAndVersion } from './app_name_and_version';
-import { licenseParagraphs, loadBundledLicenses, type BundledLicense } from './bundled_licenses';
+import {
+  knownBundledLicenses,
+  licenseParagraphs,
+  loadBundledLicenses,
+  type BundledLicense,
+} from './bundled_licenses';
 
 function PackageLicense({ entry }: { entry: BundledLicense }) {
   return (
@@ -42,8 +48,28 @@ function PackageLicense({ entry }: { entry: BundledLicense }) {
   );
 }
 
+/**
+ * The packages, taken over from the page in slices between other tasks (a boundary of their
+ * own is hydrated after the rest of the screen, at low priority), not in one long task. Kept as
+ * drawn when the same list is delivered again: a boundary updated before its take-over would
+ * be drawn anew.
+ */
+const PackageList = memo(function PackageList({
+  licenses,
+}: {
+  licenses: readonly BundledLicense[];
+}) {
+  return (
+    <Suspense fallback={null}>
+      {licenses.map((entry) => (
+        <PackageLicense key={`${entry.name}@${entry.version}`} entry={entry} />
+      ))}
+    </Suspense>
+  );
+});
+
 /** The bundled licences; when they cannot be read, the failure is logged and none are listed. */
-function licensesOrNone(): Promise<BundledLicense[]> {
+function licensesOrNone(): Promise<readonly BundledLicense[]> {
   return loadBundledLicenses().catch((error: unknown) => {
     logUnhandled(error);
     return [];
@@ -53,7 +79,9 @@ function licensesOrNone(): Promise<BundledLicense[]> {
 /** Every third-party package bundled into the app, each with its version and licence text. */
 export function LicensesPage() {
   const texts = useToolkitTexts();
-  const licenses = useLatestLoad(licensesOrNone);
+  // Known already where the screen's code was loaded with the list (its page drew it so).
+  const [known] = useState(knownBundledLicenses);
+  const licenses = useLatestLoad(licensesOrNone) ?? known;
   useDocumentTitle(texts.licenses);
 
   return (
@@ -68,9 +96,7 @@ export function LicensesPage() {
             <CircularProgress aria-label={texts.loading} />
           </Box>
         ) : (
-          licenses.map((entry) => (
-            <PackageLicense key={`${entry.name}@${entry.version}`} entry={entry} />
-          ))
+          <PackageList licenses={licenses} />
         )}
       </Box>
     </Box>

@@ -3,12 +3,13 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { use, useCallback, useEffect, useReducer, type CSSProperties } from 'react';
+import { use, useCallback, useEffect, useReducer, useState, type CSSProperties } from 'react';
 import type { TableWord } from '../../results/table_word';
 import type { ResultsStore } from '../../results/results_store';
 import { useResultsStore } from '../../results/results_store_context';
 import { summaryArrived, summaryUnderWay, takeSummary } from '../../results/summary_ahead';
 import type { ResultsSummary } from '../../results/results_summary';
+import { noResultsAtStart } from '../../results/no_results_stored';
 import { useObservable } from '../../lib/use_observable';
 import { findEmoji } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -111,8 +112,11 @@ function ResultsView({
   const waiting = underWay();
   if (waiting) use(waiting);
   const statistics = useLatestLoad(load, version, arrived);
+  // Opened on a page that found no results stored, it shows so until the results arrive.
+  const [noneAtStart] = useState(() => noResultsAtStart.value);
   const { loading } = useToolkitTexts();
   if (statistics === 'failed') return <LoadFailure onRetry={onRetry} />;
+  if (!statistics && noneAtStart) return <NoResultsYet />;
   if (!statistics) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
