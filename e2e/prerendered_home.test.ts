@@ -82,6 +82,26 @@ for (const viewport of [
   });
 }
 
+test('the first frame drawn already holds the home screen, never an empty page', async ({
+  page,
+  context,
+}) => {
+  // On a slow phone the parser stops after the head's blocking script, and a frame drawn then
+  // would be empty (on this machine only as slowed down).
+  const devTools = await context.newCDPSession(page);
+  await devTools.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (let load = 0; load < 3; load++) {
+    await withBlockingScriptOnly(page);
+    await expect(page.getByRole('button', { name: english })).toBeVisible();
+    const paints = await page.evaluate(() =>
+      performance.getEntriesByType('paint').map(({ name, startTime }) => ({ name, startTime })),
+    );
+    const at = (name: string) => paints.find((paint) => paint.name === name)?.startTime;
+    expect(at('first-paint')).toBeDefined();
+    expect(at('first-paint')).toBe(at('first-contentful-paint'));
+  }
+});
+
 test.describe('on a browser in Arabic', () => {
   test.use({ locale: 'ar' });
 

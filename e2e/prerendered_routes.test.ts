@@ -134,15 +134,19 @@ for (const { locale, arabic } of [
       expect(await currentTarget(page, drawn)).not.toBe(drawn);
     });
 
-    for (const { address, control, done } of [
+    for (const { address, ready, control, done } of [
       {
         address: '/stats',
+        // With nothing stored, the page puts its screen for no results in place of the waiting
+        // one within a few milliseconds: a tap aimed at the button that is hidden then waits.
+        ready: (page: Page) => expect(page.getByRole('progressbar')).toHaveCount(0),
         control: (page: Page) => page.getByRole('button', { name: arabic ? 'المزيد' : 'More' }),
         done: (page: Page) => expect(page.getByRole('menuitem').first()).toBeVisible(),
       },
       {
         // In the list, which the app takes over after the rest of the screen.
         address: '/licenses',
+        ready: async () => {},
         control: (page: Page) => page.getByRole('button', { name: /^react-dom / }),
         done: (page: Page) =>
           expect(page.getByRole('button', { name: /^react-dom / })).toHaveAttribute(
@@ -154,6 +158,7 @@ for (const { locale, arabic } of [
       test(`a tap on ${address} before the app has taken it over is not lost`, async ({ page }) => {
         const release = await holdAppCode(page);
         await page.goto(address, { waitUntil: 'commit' });
+        await ready(page);
         await control(page).click();
         release();
         await done(page);

@@ -24,6 +24,10 @@ const blockingScript = 'src/app/before_first_paint.ts';
 const firstWordScript = 'src/app/draw_first_word.ts';
 const screenRenderer = '/src/app/prerender_home.tsx';
 const emptyRoot = '<div id="root"></div>';
+// The parser yields after the head's blocking script, and Chromium drew an empty frame there
+// (~9 ms of the slowed main thread) before it parsed the screens: the page's first frame now
+// waits for the root, screens and all. Browsers without it draw as before.
+const renderBlocker = '<link rel="expect" href="#root" blocking="render">';
 const pageElement = /<html lang="([^"]*)"/;
 // V8 compiles the whole file at once, off the main thread, instead of each function on its
 // first call: start-up calls most of them.
@@ -224,7 +228,7 @@ export function prerenderedHomePlugin(bundledLicenses: () => readonly BundledLic
         return page
           .replace(pageElement, (element) => `${element} ${pageMarks('/', home)}`)
           .replace(emptyRoot, () => `<div id="root">${home.body}</div>`)
-          .replace('</head>', () => `${home.head}${scriptElement}</head>`);
+          .replace('</head>', () => `${home.head}${renderBlocker}${scriptElement}</head>`);
       },
     },
   };
