@@ -16,7 +16,7 @@ import { seedEntryName, type SeedEntry } from './pages/seed_entry';
 
 const scales = [1_000, 10_000, 100_000];
 const days = 1_000;
-const loadsPerScale = 5;
+const loadsPerScale = 7;
 /** The chart's box stops being busy once its worker has drawn the chart; rows come before. */
 const statisticsShown: ShownCheck = {
   selectors: ['[role="img"][aria-busy="false"] canvas', 'tbody tr'],
@@ -192,63 +192,112 @@ async function tap(page: Page, name: string): Promise<void> {
   await page.mouse.up();
 }
 
-async function measureScale(
-  browser: Browser,
-  baseURL: string,
-  count: number,
-): Promise<StatisticsAtScale> {
-  const context = await freshContext(browser, baseURL, homeShown);
-  try {
-    const statements = await seed(context, count);
-    const { page } = await slowPage(context);
-    const loads: number[] = [];
-    const selects: number[] = [];
-    const tasks: number[] = [];
-    const busy: number[] = [];
-    const charts: number[] = [];
-    // The first visit installs the service worker; the measured ones come after it.
-    for (let visit = 0; visit <= loadsPerScale; visit++) {
-      await page.goto('/');
-      await waitUntilShown(page);
-      await page.waitForTimeout(visit === 0 ? 3000 : 1000);
-      const worker = await databaseWorker(page);
-      await countWorkerBusy(worker);
-      await watchChartWorker(page);
-      await watchFor(page, statisticsShown);
-      await tap(page, 'See your stats');
-      const shownAt = await waitUntilShown(page, 180_000);
-      if (visit === 0) continue;
-      busy.push(await workerBusy(worker));
-      charts.push(await chartWorkerTime(page));
-      const { clicks, longTasks } = await readProbes(page);
-      const clickedAt = clicks.at(-1) ?? Number.NaN;
-      loads.push(shownAt - clickedAt);
-      tasks.push(
-        ...longTasks
-          .filter((task) => task.start + task.duration > clickedAt && task.start < shownAt)
-          .map((task) => task.duration),
-      );
-      selects.push(await timeBareSelect(worker, statements));
-    }
-    return {
-      results: count,
-      loads: loads.length,
-      load: median(loads),
-      bareSelect: median(selects),
-      longestTask: tasks.length ? largest(tasks) : 0,
-      workerBusy: median(busy),
-      chartWorker: median(charts),
-    };
-  } finally {
-    await context.close();
-  }
+/**
+ * Waits until the home screen is at rest: a second after it showed, and until the page's main
+ * thread has had an idle period of the longest kind (50 ms), with nothing left of its start-up
+ * and idle-time work. On a loaded machine a fixed wait leaves more of that work for the tap.
+ */
+async function untilAtRest(page: Page, atLeast: number): Promise<void> {
+  await page.waitForTimeout(atLeast);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const check = (deadline: IdleDeadline) => {
+          if (deadline.timeRemaining() >= 49) resolve();
+          else requestIdleCallback(check);
+        };
+        requestIdleCallback(check);
+      }),
+  );
 }
 
+/** One size's page, with its seeded results and what its loads measured so far. */
+interface Scale {
+  readonly results: number;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly statements: SeedStatements;
+  readonly loads: number[];
+  readonly selects: number[];
+  readonly tasks: number[];
+  readonly busy: number[];
+  readonly charts: number[];
+}
+
+async function openScale(browser: Browser, baseURL: string, results: number): Promise<Scale> {
+  const context = await freshContext(browser, baseURL, homeShown);
+  const statements = await seed(context, results);
+  const { page } = await slowPage(context);
+  return {
+    results,
+    context,
+    page,
+    statements,
+    loads: [],
+    selects: [],
+    tasks: [],
+    busy: [],
+    charts: [],
+  };
+}
+
+/** Opens home afresh and taps its stats button; a measured visit notes what the load took. */
+async function visit(scale: Scale, measured: boolean): Promise<void> {
+  const { page } = scale;
+  await page.goto('/');
+  await waitUntilShown(page);
+  // The first visit installs the service worker; the measured ones come after it.
+  await untilAtRest(page, measured ? 1000 : 3000);
+  const worker = await databaseWorker(page);
+  await countWorkerBusy(worker);
+  await watchChartWorker(page);
+  await watchFor(page, statisticsShown);
+  await tap(page, 'See your stats');
+  const shownAt = await waitUntilShown(page, 180_000);
+  if (!measured) return;
+  scale.busy.push(await workerBusy(worker));
+  scale.charts.push(await chartWorkerTime(page));
+  const { clicks, longTasks } = await readProbes(page);
+  const clickedAt = clicks.at(-1) ?? Number.NaN;
+  scale.loads.push(shownAt - clickedAt);
+  scale.tasks.push(
+    ...longTasks
+      .filter((task) => task.start + task.duration > clickedAt && task.start < shownAt)
+      .map((task) => task.duration),
+  );
+  scale.selects.push(await timeBareSelect(worker, scale.statements));
+}
+
+function summary(scale: Scale): StatisticsAtScale {
+  return {
+    results: scale.results,
+    loads: scale.loads.length,
+    load: median(scale.loads),
+    bareSelect: median(scale.selects),
+    longestTask: scale.tasks.length ? largest(scale.tasks) : 0,
+    workerBusy: median(scale.busy),
+    chartWorker: median(scale.charts),
+  };
+}
+
+/**
+ * Each size has a page of its own; the rounds visit them in turn (in the opposite order every
+ * other round), so that a busy spell of the shared machine falls on all sizes alike rather than
+ * on the one being measured then.
+ */
 export async function measureStatistics(
   browser: Browser,
   baseURL: string,
 ): Promise<StatisticsAtScale[]> {
-  const measured: StatisticsAtScale[] = [];
-  for (const count of scales) measured.push(await measureScale(browser, baseURL, count));
-  return measured;
+  const opened: Scale[] = [];
+  try {
+    for (const results of scales) opened.push(await openScale(browser, baseURL, results));
+    for (let round = 0; round <= loadsPerScale; round++) {
+      const order = round % 2 === 0 ? opened : [...opened].reverse();
+      for (const scale of order) await visit(scale, round > 0);
+    }
+    return opened.map(summary);
+  } finally {
+    for (const { context } of opened) await context.close();
+  }
 }

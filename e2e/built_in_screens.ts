@@ -34,7 +34,12 @@ export async function untilTakenOver(page: Page): Promise<void> {
 /** The page as its blocking script leaves it, the app's code held back. */
 export async function withBlockingScriptOnly(page: Page, address = '/'): Promise<void> {
   await page.route(appCode, (route) => route.abort());
+  // The page asks for the app's entry once its screen is drawn, which may come after the load.
+  const entryRefused = page.waitForEvent('requestfailed', (request) =>
+    /\/assets\/index-[^/]+\.js$/.test(request.url()),
+  );
   await page.goto(address);
+  await entryRefused;
   await page.unroute(appCode);
 }
 

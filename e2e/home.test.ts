@@ -154,6 +154,26 @@ test.describe('on an English browser', () => {
     await expectTexts(page, english, 'en');
   });
 
+  test('the statistics drawn ahead while home is idle stay unseen and do nothing', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await untilAppStarted(page);
+    // Drawn ahead, the statistics' styles are in the page already (home's alone: 85 rules).
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).length,
+        ),
+      )
+      .toBeGreaterThan(100);
+    await expect(page).toHaveTitle('Wordlark');
+    await expect(page.locator('canvas, table, [role="region"]')).toHaveCount(0);
+    await expectTexts(page, english, 'en');
+    await page.getByRole('button', { name: 'See your stats' }).click();
+    await expect(page.getByText('Play a game to see your times here')).toBeVisible();
+  });
+
   test('the store entry opens the store page in a new tab without a way back', async ({ page }) => {
     const store = await openStorePage(page);
     expect(store.url()).toMatch(/^https:\/\//);

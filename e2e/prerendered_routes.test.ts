@@ -216,11 +216,11 @@ test.describe('the statistics built into their page', () => {
   test("say at once that there are no results where none are stored, before the app's code runs", async ({
     page,
   }) => {
-    const reports = watchForMismatch(page);
     await withBlockingScriptOnly(page, '/stats');
     await expect(page.getByText(noResults)).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     const builtIn = await page.screenshot();
+    const reports = watchForMismatch(page);
 
     await page.goto('/stats');
     await untilTakenOver(page);

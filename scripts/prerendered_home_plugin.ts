@@ -26,8 +26,10 @@ const screenRenderer = '/src/app/prerender_home.tsx';
 const emptyRoot = '<div id="root"></div>';
 // The parser yields after the head's blocking script, and Chromium drew an empty frame there
 // (~9 ms of the slowed main thread) before it parsed the screens: the page's first frame now
-// waits for the root, screens and all. Browsers without it draw as before.
-const renderBlocker = '<link rel="expect" href="#root" blocking="render">';
+// waits for the root, screens and all. Chromium lets the frame go at the expected element's
+// start tag, so what it waits for is a mark after the root. Browsers without it draw as before.
+const rootParsed = 'root-parsed';
+const renderBlocker = `<link rel="expect" href="#${rootParsed}" blocking="render">`;
 const pageElement = /<html lang="([^"]*)"/;
 // V8 compiles the whole file at once, off the main thread, instead of each function on its
 // first call: start-up calls most of them.
@@ -227,7 +229,10 @@ export function prerenderedHomePlugin(bundledLicenses: () => readonly BundledLic
           `${script}</script>`;
         return page
           .replace(pageElement, (element) => `${element} ${pageMarks('/', home)}`)
-          .replace(emptyRoot, () => `<div id="root">${home.body}</div>`)
+          .replace(
+            emptyRoot,
+            () => `<div id="root">${home.body}</div><template id="${rootParsed}"></template>`,
+          )
           .replace('</head>', () => `${home.head}${renderBlocker}${scriptElement}</head>`);
       },
     },

@@ -1,4 +1,13 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import {
+  Activity,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { BrowserRouter, matchRoutes, Navigate, Route, Routes, useSearchParams } from 'react-router';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { loadEmojiFont } from '../platform/emoji_font';
@@ -94,6 +103,25 @@ export function preloadScreens(): void {
 }
 
 /**
+ * Renders its content unseen once the page is idle, in a box outside the document, and runs
+ * none of its effects: the screen's code has then run once (compiled and optimised) and its
+ * styles are written, so that its opening draws it sooner. Gone with the screen it sits on.
+ */
+function RenderedAhead({ children }: { children: ReactNode }) {
+  const [box, setBox] = useState<HTMLElement>();
+  useEffect(() => whenIdle(() => setBox(document.createElement('div'))), []);
+  return (
+    box &&
+    createPortal(
+      <Activity mode="hidden">
+        <Suspense fallback={null}>{children}</Suspense>
+      </Activity>,
+      box,
+    )
+  );
+}
+
+/**
  * The game is played in the language of the text set in effect where its route is built; its
  * address says whether it practises the slowest words. Another address is another visit.
  */
@@ -137,7 +165,18 @@ export function AppRoutes() {
   return (
     <ScreenErrorBoundary>
       <Routes>
-        <Route path="/" element={<MyHomePage state={home} AboutDialog={AboutDialog} />} />
+        <Route
+          path="/"
+          element={
+            <>
+              <MyHomePage state={home} AboutDialog={AboutDialog} />
+              {/* The statistics take the longest to draw of the screens opened from home. */}
+              <RenderedAhead>
+                <stats.Screen />
+              </RenderedAhead>
+            </>
+          }
+        />
         {screenRoutes.map(({ path, element }) => (
           <Route key={path} path={path} element={element} />
         ))}

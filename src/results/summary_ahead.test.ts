@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryResultsStore } from './memory_results_store';
-import { loadSummaryAhead, takeSummary } from './summary_ahead';
+import { loadSummaryAhead, summaryArrived, summaryUnderWay, takeSummary } from './summary_ahead';
 import { TableWord } from './table_word';
 
 const noon = new Date(2026, 4, 10, 12);
@@ -46,6 +46,47 @@ describe('the statistics summary read ahead', () => {
     const read = vi.spyOn(store, 'loadResultsSummary');
     expect(wordsOf(await takeSummary(store))).toEqual(words);
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('is at hand once it has arrived, while it holds, and until it is taken', async () => {
+    const store = await storeWithOneResult();
+    loadSummaryAhead(store);
+    expect(summaryArrived(store)).toBeUndefined();
+    const summary = await takeSummary(store);
+    expect(summaryArrived(store)).toBeUndefined(); // taken
+
+    loadSummaryAhead(store);
+    await vi.waitFor(() => expect(summaryArrived(store)).toEqual(summary));
+    expect(summaryArrived(await createMemoryResultsStore())).toBeUndefined();
+    await store.saveWordSpeed(new TableWord('dog', 800, noon.getTime() / 1000));
+    expect(summaryArrived(store)).toBeUndefined(); // a result stored since
+  });
+
+  it('while under way, is waited for until it arrives or fails, a moment at most', async () => {
+    const store = await storeWithOneResult();
+    expect(summaryUnderWay(store)).toBeUndefined(); // none asked for
+    loadSummaryAhead(store);
+    const waiting = summaryUnderWay(store);
+    expect(summaryUnderWay(store)).toBe(waiting);
+    await waiting;
+    expect(summaryArrived(store)).toBeDefined();
+    expect(summaryUnderWay(store)).toBeUndefined();
+    await takeSummary(store);
+
+    vi.spyOn(store, 'loadResultsSummary').mockRejectedValueOnce(new Error('disk I/O error'));
+    loadSummaryAhead(store);
+    await expect(summaryUnderWay(store)).resolves.toBeUndefined();
+    expect(summaryUnderWay(store)).toBeUndefined(); // the failed one is dropped
+
+    vi.useFakeTimers();
+    vi.spyOn(store, 'loadResultsSummary').mockReturnValueOnce(new Promise(() => {}));
+    loadSummaryAhead(store);
+    const stuck = vi.fn();
+    void summaryUnderWay(store)?.then(stuck);
+    await vi.advanceTimersByTimeAsync(149);
+    expect(stuck).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stuck).toHaveBeenCalled();
   });
 
   it('is read afresh for another store, and after a failed read ahead', async () => {

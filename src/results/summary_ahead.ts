@@ -11,7 +11,14 @@ interface SummaryAhead {
   /** The local calendar day it was asked on: its streak runs up to that day. */
   readonly day: string;
   readonly summary: Promise<ResultsSummary>;
+  /** The summary, once it has arrived. */
+  arrived?: ResultsSummary;
+  /** Settles once the summary has arrived or failed, or after `longestWait` at the latest. */
+  awaited?: Promise<void>;
 }
+
+/** How long the statistics wait for a summary under way before they show their progress. */
+const longestWait = 150;
 
 let ahead: SummaryAhead | undefined;
 
@@ -34,9 +41,12 @@ export function loadSummaryAhead(store: ResultsStore): void {
     day: today(),
     summary: store.loadResultsSummary(resultsPerLength),
   };
-  read.summary.catch(() => {
-    if (ahead === read) ahead = undefined;
-  });
+  read.summary.then(
+    (summary) => (read.arrived = summary),
+    () => {
+      if (ahead === read) ahead = undefined;
+    },
+  );
   ahead = read;
 }
 
@@ -49,4 +59,30 @@ export function takeSummary(store: ResultsStore): Promise<ResultsSummary> {
   const read = ahead;
   ahead = undefined;
   return holds(read, store) ? read.summary : store.loadResultsSummary(resultsPerLength);
+}
+
+/**
+ * The summary read ahead, if it has arrived and still holds, for drawing the statistics at
+ * once: it is not taken (`takeSummary` still delivers it).
+ */
+export function summaryArrived(store: ResultsStore): ResultsSummary | undefined {
+  return holds(ahead, store) ? ahead.arrived : undefined;
+}
+
+/**
+ * While a summary read ahead that still holds is under way: what settles (never fails) once it
+ * has arrived or failed, or after a moment at the latest, for waiting briefly to draw it at once.
+ * The same promise each time.
+ */
+export function summaryUnderWay(store: ResultsStore): Promise<void> | undefined {
+  if (!holds(ahead, store) || ahead.arrived) return undefined;
+  if (!ahead.awaited) {
+    const settled = ahead.summary.then(
+      () => {},
+      () => {},
+    );
+    const wait = new Promise<void>((resolve) => setTimeout(resolve, longestWait));
+    ahead.awaited = Promise.race([settled, wait]);
+  }
+  return ahead.awaited;
 }

@@ -18,13 +18,6 @@ Chart.register(LineController, PointElement, LineElement, CategoryScale, LinearS
 
 const charts = new Map<number, Chart<'line'>>();
 
-// A first small chart while the page still waits for the results: the library's code is
-// compiled on first use, which would otherwise delay the real chart.
-new Chart(
-  new OffscreenCanvas(300, 150) as unknown as ChartItem,
-  chartConfiguration(['', ' '], [0, 1], 1, 'ltr'),
-).destroy();
-
 const api: ChartWorkerApi = {
   draw({ id, canvas, size, days, direction }) {
     const points = chartPoints(days);
@@ -46,5 +39,19 @@ const api: ChartWorkerApi = {
     charts.delete(id);
   },
 };
+
+// A first chart of a made-up history of a few hundred days, drawn unseen while the page still
+// waits for the results: the library's code, and the dates' formatting, are compiled and
+// optimised on first use, which would otherwise delay the real chart.
+const madeUpDays = Array.from({ length: 400 }, (_, day) => ({
+  timeStamp: day * 86_400,
+  totalTime: 1_000 + (day % 7) * 150,
+  results: 1,
+}));
+for (const direction of ['ltr', 'rtl'] as const) {
+  const size = { width: 344, height: 172, devicePixelRatio: 1 };
+  api.draw({ id: 0, canvas: new OffscreenCanvas(1, 1), size, days: madeUpDays, direction });
+  api.remove(0);
+}
 
 expose(api);

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Suspense } from 'react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Observable } from '../../lib/observable';
 import { createMemoryResultsStore } from '../../results/memory_results_store';
 import type { ResultsStore } from '../../results/results_store';
 import { ResultsStoreProvider, unavailableStore } from '../../results/results_store_context';
+import { loadSummaryAhead } from '../../results/summary_ahead';
 import { TableWord } from '../../results/table_word';
 import { LocalizationsContext, type AppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsAr } from '../../l10n/app_localizations_ar';
@@ -179,6 +181,42 @@ describe('StatsScreen', () => {
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Start new game' })).toBeInTheDocument();
     expect(charts.map((chart) => chart.removed)).toEqual([true]);
+  });
+
+  it('draws a summary read ahead that has arrived in its first render, and once', async () => {
+    const loads = answeredByTest();
+    loadSummaryAhead(store);
+    loads[0]?.resolve(oneResult('robot', 1000));
+    await new Promise((settle) => setTimeout(settle, 0));
+    render(<Screen texts={english} />);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(tableTexts()).toEqual([
+      ['Emoji', 'Word', 'Date', 'Speed'],
+      ['5 Letters'],
+      ['🤖', 'robot', '2026/12/20', '1.00'],
+    ]);
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(loads).toHaveLength(1); // the load took the summary read ahead
+    expect(charts.map((chart) => chart.removed)).toEqual([false]);
+  });
+
+  it('waits a moment for a summary read ahead under way, and draws it at once', async () => {
+    const loads = answeredByTest();
+    loadSummaryAhead(store);
+    // The fallback stands for home, which the opening (a transition) keeps while it waits.
+    await act(async () => {
+      render(
+        <Suspense fallback={<p>home</p>}>
+          <Screen texts={english} />
+        </Suspense>,
+      );
+    });
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await act(async () => loads[0]?.resolve(oneResult('robot', 1000)));
+    expect(await screen.findByText('5 Letters')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(loads).toHaveLength(1);
   });
 
   it('says when a load fails, logs why, and reads again on "Try again"', async () => {

@@ -3,11 +3,12 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { use, useCallback, useEffect, useReducer, useState, type CSSProperties } from 'react';
 import type { TableWord } from '../../results/table_word';
 import type { ResultsStore } from '../../results/results_store';
 import { useResultsStore } from '../../results/results_store_context';
-import { takeSummary } from '../../results/summary_ahead';
+import { summaryArrived, summaryUnderWay, takeSummary } from '../../results/summary_ahead';
+import type { ResultsSummary } from '../../results/results_summary';
 import { noResultsAtStart } from '../../results/no_results_stored';
 import { useObservable } from '../../lib/use_observable';
 import { findEmoji } from '../../data/words';
@@ -38,10 +39,19 @@ import { StatsMenu } from './stats_menu';
 const columnWidths = [1, 2, 2, 1];
 const totalWidth = columnWidths.reduce((sum, width) => sum + width, 0);
 
+const shownOf = new WeakMap<ResultsSummary, Statistics>();
+
+/** One statistics view per summary: the one drawn at once is not drawn again when it is taken. */
+function statisticsFor(summary: ResultsSummary): Statistics {
+  let statistics = shownOf.get(summary);
+  if (!statistics) shownOf.set(summary, (statistics = statisticsOf(summary)));
+  return statistics;
+}
+
 /** Reads what the statistics show of every result as it is now; a failure is logged. */
 function getStats(store: ResultsStore): Promise<Statistics | 'failed'> {
   return takeSummary(store)
-    .then(statisticsOf)
+    .then(statisticsFor)
     .catch((error: unknown) => {
       log(`Could not load the results: ${errorMessage(error)}`);
       return 'failed' as const;
@@ -57,6 +67,13 @@ export function StatsScreen() {
   // Read again whenever the stored results change (an import); their arrival redraws the
   // results view alone.
   const load = useCallback(() => getStats(store), [store]);
+  // A summary read ahead that has arrived is drawn in the screen's first frame; one under way is
+  // waited for a moment (the home screen stays meanwhile, as the opening is a transition).
+  const underWay = useCallback(() => summaryUnderWay(store), [store]);
+  const arrived = useCallback(() => {
+    const summary = summaryArrived(store);
+    return summary && statisticsFor(summary);
+  }, [store]);
   const changes = useObservable(store.resultsChanged);
   const [retries, retry] = useReducer((count: number) => count + 1, 0);
   return (
@@ -67,7 +84,13 @@ export function StatsScreen() {
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <StorageNotice notStoredToo={false} />
-        <ResultsView load={load} version={`${changes}:${retries}`} onRetry={retry} />
+        <ResultsView
+          load={load}
+          arrived={arrived}
+          underWay={underWay}
+          version={`${changes}:${retries}`}
+          onRetry={retry}
+        />
       </Box>
     </Box>
   );
@@ -75,14 +98,20 @@ export function StatsScreen() {
 
 function ResultsView({
   load,
+  arrived,
+  underWay,
   version,
   onRetry,
 }: {
   load: () => Promise<Statistics | 'failed'>;
+  arrived: () => Statistics | undefined;
+  underWay: () => Promise<void> | undefined;
   version: string;
   onRetry: () => void;
 }) {
-  const statistics = useLatestLoad(load, version);
+  const waiting = underWay();
+  if (waiting) use(waiting);
+  const statistics = useLatestLoad(load, version, arrived);
   // Opened on a page that found no results stored, it shows so until the results arrive.
   const [noneAtStart] = useState(() => noResultsAtStart.value);
   const { loading } = useToolkitTexts();
