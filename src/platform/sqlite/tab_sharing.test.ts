@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SendRequest } from './client';
 import { DatabaseError } from './layer';
 import type { SqlRequest, SqlResult } from './protocol';
@@ -85,12 +85,16 @@ const label = (request: SqlRequest) => (request.kind === 'query' ? request.sql :
 const query = (sql: string): SqlRequest => ({ kind: 'query', path: '/data.db', sql, args: [] });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** Until the worker has been sent `count` requests: the channel's messages take their time. */
+const untilReceived = (worker: FakeWorker, count: number) =>
+  vi.waitFor(() => expect(worker.received).toHaveLength(count));
+
 /** The first value of an answer's first column: who ran it, in these tests. */
 const ranIn = (result: SqlResult) => (result as { data: unknown[][] } | undefined)?.data[0]?.[0];
 
 /** Who ran a request, how it failed, or that it has not settled by the time the tabs are idle. */
 async function outcome(answer: Promise<SqlResult>): Promise<unknown> {
-  const unsettled = new Promise((resolve) => setTimeout(() => resolve('unsettled'), 200));
+  const unsettled = new Promise((resolve) => setTimeout(() => resolve('unsettled'), 1000));
   return Promise.race([
     answer.then(
       (result) => (result === undefined ? result : ranIn(result)),
@@ -191,7 +195,7 @@ describe('sharing the database across tabs', () => {
 
     answering = false; // tab A is closing: its worker no longer answers
     const unanswered = tabB(query('INSERT'));
-    await settle();
+    await untilReceived(workerA, 2);
     browser.close('A');
     expect(await outcome(unanswered)).toBe('B:INSERT');
     expect(await outcome(tabB(query('SELECT')))).toBe('B:SELECT');
@@ -212,11 +216,12 @@ describe('sharing the database across tabs', () => {
 
   it('tells a third tab of the new owner, which answers what the old one left', async () => {
     const browser = new FakeBrowser();
-    browser.open('A', new FakeWorker('A', () => new Promise(() => {}))); // answers nothing
+    const workerA = new FakeWorker('A', () => new Promise(() => {})); // answers nothing
+    browser.open('A', workerA);
     browser.open('B');
     const tabC = browser.open('C');
     const unanswered = tabC(query('SELECT'));
-    await settle();
+    await untilReceived(workerA, 1);
     browser.close('A');
     expect(await outcome(unanswered)).toBe('B:SELECT');
   });
@@ -235,7 +240,7 @@ describe('sharing the database across tabs', () => {
       browser.open('B', workerB);
       const tabC = browser.open('C');
       const answer = tabC(write);
-      await settle();
+      await untilReceived(workerA, 1);
       browser.close('A');
       expect(await outcome(answer)).toBe(`B:${write.kind}`);
 
