@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openGameOn, resultsAfterClose, waitForCommit, watchConsole } from './game_driver';
 import { said, spyOnSpeech, type Utterance } from './speech_spy';
+import { phoneAndDesktop } from './viewports';
 
 /** The word to type, as the speaker button has it spoken. */
 async function sayTarget(page: Page, speakerName: string): Promise<Utterance> {
@@ -298,10 +299,7 @@ const overlap = (a: Rectangle, b: Rectangle) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 test.describe('the speaker and skip buttons leave the word free', () => {
-  for (const viewport of [
-    { width: 360, height: 640 },
-    { width: 1280, height: 800 },
-  ]) {
+  for (const viewport of phoneAndDesktop) {
     for (const { locale, word } of [
       { locale: 'en-US', word: 'lung' },
       { locale: 'en-US', word: 'bell' },
@@ -347,10 +345,7 @@ test.describe('the speaker and skip buttons leave the word free', () => {
 });
 
 test.describe('the game fills its window', () => {
-  for (const viewport of [
-    { width: 360, height: 640 },
-    { width: 1280, height: 800 },
-  ]) {
+  for (const viewport of phoneAndDesktop) {
     for (const { locale, word } of [
       { locale: 'en-US', word: 'thunderstorm' },
       { locale: 'ar', word: 'دراجة نارية' },

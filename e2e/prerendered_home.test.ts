@@ -6,6 +6,7 @@ import {
   watchForMismatch,
   withBlockingScriptOnly,
 } from './built_in_screens';
+import { phoneAndDesktop } from './viewports';
 
 // The page carries the home screen drawn at build time; its blocking script picks the one of
 // the language the app starts in, and the app then takes it over (hydrates it).
@@ -52,10 +53,7 @@ for (const { locale, shown, chosen } of [
   });
 }
 
-for (const viewport of [
-  { width: 360, height: 640 },
-  { width: 1280, height: 800 },
-]) {
+for (const viewport of phoneAndDesktop) {
   test.describe(`at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport, locale: 'en-US' });
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { storeResults } from './database';
 import { longHistory, noon } from './long_history';
+import { phoneAndDesktop } from './viewports';
 
 const languages = {
   en: {
@@ -28,11 +29,6 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 const dateText = (date: Date) =>
   `${date.getFullYear()}/${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}`;
 
-const viewports = [
-  { width: 360, height: 640 },
-  { width: 1280, height: 800 },
-];
-
 for (const [code, language] of Object.entries(languages)) {
   test.describe(`in ${code}`, () => {
     test.use({ locale: language.locale });
@@ -48,7 +44,7 @@ for (const [code, language] of Object.entries(languages)) {
       await expect(page.getByRole('textbox')).toBeFocused();
     });
 
-    for (const viewport of viewports) {
+    for (const viewport of phoneAndDesktop) {
       test(`a long history at ${viewport.width}x${viewport.height}: the chart's figures and the streak`, async ({
         page,
         context,
