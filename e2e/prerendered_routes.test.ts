@@ -125,12 +125,14 @@ for (const { locale, arabic } of [
       const release = await holdAppCode(page);
       await page.goto('/game', { waitUntil: 'commit' });
       const drawn = await currentTarget(page);
+      // Short of the whole word, which would solve it: some words have only two letters.
+      const early = drawn.slice(0, Math.min(2, drawn.length - 1));
       const field = page.getByRole('textbox');
-      await field.pressSequentially(drawn.slice(0, 2));
+      await field.pressSequentially(early);
       release();
       await untilTakenOver(page);
-      await expect(field).toHaveValue(drawn.slice(0, 2));
-      await page.keyboard.type(drawn.slice(2));
+      await expect(field).toHaveValue(early);
+      await page.keyboard.type(drawn.slice(early.length));
       expect(await currentTarget(page, drawn)).not.toBe(drawn);
     });
 
