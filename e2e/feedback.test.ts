@@ -39,6 +39,19 @@ async function recordShakes(page: Page): Promise<void> {
 const shakes = (page: Page) =>
   page.evaluate(() => (window as unknown as { shaken: string[] }).shaken);
 
+/** Records each buzz asked of `navigator.vibrate`, as its pattern. */
+async function recordBuzzes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const buzzed: unknown[] = [];
+    Object.assign(window, { buzzed });
+    Navigator.prototype.vibrate = (pattern: VibratePattern | Iterable<number>) =>
+      buzzed.push(pattern) > 0;
+  });
+}
+
+const buzzes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { buzzed: unknown[] }).buzzed);
+
 for (const { locale, field, word, wrong, time, skip } of [
   {
     locale: 'en-US',
@@ -60,12 +73,13 @@ for (const { locale, field, word, wrong, time, skip } of [
   test.describe(`feedback (${locale})`, () => {
     test.use({ locale });
 
-    test('a wrong letter marks the field and shakes the word, Backspace clears the mark, and a solve tells its time', async ({
+    test('a wrong letter marks the field, shakes the word and buzzes, Backspace clears the mark, and a solve tells its time', async ({
       page,
     }) => {
       const { errors } = watchConsole(page);
       await recordAnnouncements(page);
       await recordShakes(page);
+      await recordBuzzes(page);
       await openGameOn(page, word);
       const input = page.getByRole('textbox', { name: field });
       await expect(input).toBeFocused();
@@ -73,8 +87,9 @@ for (const { locale, field, word, wrong, time, skip } of [
       await expect(input).toHaveAttribute('aria-invalid', 'false');
       await page.keyboard.type(wrong.slice(-1));
       await expect(input).toHaveAttribute('aria-invalid', 'true');
-      // The shake starts once the mark is on screen.
+      // The shake starts once the mark is on screen; the phone buzzes once.
       await expect.poll(() => shakes(page)).toEqual([word]);
+      await expect.poll(() => buzzes(page)).toEqual([30]);
       const colour = await input.evaluate((element) => getComputedStyle(element).color);
       await page.screenshot({ path: `/tmp/wrong-letter-${locale}.png` });
       await page.keyboard.press('Backspace');
@@ -86,6 +101,7 @@ for (const { locale, field, word, wrong, time, skip } of [
       await expect.poll(() => announcements(page)).toEqual([expect.stringMatching(time)]);
       await expect(input).toBeFocused();
       await currentTarget(page, word);
+      expect(await buzzes(page)).toEqual([30]); // Backspace and the right letters buzz not
       expect(errors).toEqual([]);
     });
 

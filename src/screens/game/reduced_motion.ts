@@ -9,8 +9,22 @@ export function motionReduced(setting: MotionSetting, deviceAsks: boolean): bool
   return setting === 'reduced' || deviceAsks;
 }
 
+let kept: { readonly from: typeof matchMedia; readonly query: MediaQueryList } | undefined;
+
+/**
+ * The device's query, made once and kept (it follows the device): each call of `matchMedia`
+ * parses the query anew, some 0.3 ms of a wrong key on a mid-range phone. Made again if
+ * `matchMedia` itself is replaced.
+ */
+function deviceQueryList(): MediaQueryList | undefined {
+  const match = globalThis.matchMedia as typeof matchMedia | undefined;
+  if (!match) return undefined;
+  if (kept?.from !== match) kept = { from: match, query: match(deviceQuery) };
+  return kept.query;
+}
+
 function deviceAsksReducedMotion(): boolean {
-  return globalThis.matchMedia?.(deviceQuery).matches ?? false;
+  return deviceQueryList()?.matches ?? false;
 }
 
 /** Read at the moment of the motion: for work outside React (a shake, a burst). */
@@ -19,7 +33,7 @@ export function isMotionReduced(): boolean {
 }
 
 function subscribeToDevice(listener: () => void): () => void {
-  const query = globalThis.matchMedia?.(deviceQuery);
+  const query = deviceQueryList();
   query?.addEventListener('change', listener);
   return () => query?.removeEventListener('change', listener);
 }
