@@ -9,8 +9,11 @@ import type { KeyTiming, Probes } from './page_probes';
 /** Rounds of the whole measure: the machine is shared, and one round's figures wander. */
 export const typingRounds = 5;
 const keystrokes = 100;
-/** Wrong keys typed after the words, each taken back with Backspace. */
-const wrongKeys = 30;
+/**
+ * Wrong keys typed after the words, each taken back with Backspace: as many as the right keys
+ * compared, so that a p95 is not one key's figure (of 30, the 29th decided each round).
+ */
+const wrongKeys = keystrokes;
 const solves = 30;
 const pauseAfterKey = 150;
 /** Event timing reports no duration below this. */
