@@ -4,8 +4,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { SqliteClient, type SendRequest } from '../src/platform/sqlite/client';
 import { DatabaseError, type Row, type Statement } from '../src/platform/sqlite/layer';
 import { Data } from '../src/results/data';
+import { fulfillWithChangedScript, outDir } from './built_files';
 
-const outDir = process.env.WORDLARK_OUT_DIR ?? 'dist';
 const blankPath = '/__test-page__';
 
 /** The built database worker: tests speak its protocol to read what the app stored. */
@@ -252,7 +252,6 @@ export async function hideStorageFromWorker(page: Page, { indexedDb = true } = {
     indexedDb ? '' : "Object.defineProperty(self, 'indexedDB', { value: undefined });",
   ].join('');
   await page.route('**/assets/worker-*.js', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, body: `${hidden}\n${await response.text()}` });
+    await fulfillWithChangedScript(route, (code) => `${hidden}\n${code}`);
   });
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { untilAppStarted } from './app_started';
+import { fulfillWithChangedScript } from './built_files';
 import { queryDatabase } from './database';
 import { waitForCommit, watchConsole } from './game_driver';
 
@@ -193,10 +194,10 @@ test.describe('on an English browser', () => {
     // The same build with an address no browser opens.
     const app = await context.newPage();
     await app.route('**/assets/main-*.js', async (route) => {
-      const response = await route.fetch();
-      const code = await response.text();
-      if (!code.includes(address)) throw new Error(`No ${address} in the app's code`);
-      await route.fulfill({ response, body: code.replace(address, 'market://details?id=x') });
+      await fulfillWithChangedScript(route, (code) => {
+        if (!code.includes(address)) throw new Error(`No ${address} in the app's code`);
+        return code.replace(address, 'market://details?id=x');
+      });
     });
     const { errors } = watchConsole(app);
     const popups: Page[] = [];

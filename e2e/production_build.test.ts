@@ -2,8 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { seedEntryName } from '../bench/pages/seed_entry';
-
-const outDir = process.env.WORDLARK_OUT_DIR ?? 'dist';
+import { outDir } from './built_files';
 
 test('the production build holds no trace of the benchmark’s seeding page', async ({ page }) => {
   const files = readdirSync(outDir, { recursive: true, withFileTypes: true })

@@ -1,0 +1,19 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Route } from '@playwright/test';
+
+/** The folder of the build that the test server serves. */
+export const outDir = process.env.WORDLARK_OUT_DIR ?? 'dist';
+
+/**
+ * Answers a request for a built script with its file, changed by `change`. Read from disk, not
+ * through `route.fetch()`: under a loaded test run that fetch at times stalls for the server's
+ * five-second keep-alive, which outlasts the test's wait for what the script does.
+ */
+export async function fulfillWithChangedScript(
+  route: Route,
+  change: (code: string) => string,
+): Promise<void> {
+  const code = readFileSync(join(outDir, new URL(route.request().url()).pathname), 'utf8');
+  await route.fulfill({ contentType: 'text/javascript', body: change(code) });
+}
