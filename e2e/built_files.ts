@@ -7,8 +7,8 @@ export const outDir = process.env.WORDLARK_OUT_DIR ?? 'dist';
 
 /**
  * Answers a request for a built script with its file, changed by `change`. Read from disk, not
- * through `route.fetch()`: under a loaded test run that fetch at times stalls for the server's
- * five-second keep-alive, which outlasts the test's wait for what the script does.
+ * through `route.fetch()`: under a loaded test run that fetch at times stalled for five seconds,
+ * longer than the test waits for what the script does.
  */
 export async function fulfillWithChangedScript(
   route: Route,
