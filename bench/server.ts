@@ -10,11 +10,9 @@ export const port = Number(process.env.WORDLARK_BENCH_PORT ?? 4206);
 export const appOutDir = `${repository}dist-f`;
 export const baseURL = `http://localhost:${port}`;
 
-const environment = {
-  ...process.env,
-  WORDLARK_PORT: String(port),
-  WORDLARK_OUT_DIR: appOutDir,
-};
+// Set for this process too: the browser tests' helpers that the bench borrows read built files.
+process.env.WORDLARK_OUT_DIR = appOutDir;
+const environment = { ...process.env, WORDLARK_PORT: String(port) };
 
 function runVite(args: string[]): void {
   const run = spawnSync(vite, args, { cwd: repository, env: environment, encoding: 'utf8' });

@@ -2,8 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Route } from '@playwright/test';
 
-/** The folder of the build that the test server serves. */
-export const outDir = process.env.WORDLARK_OUT_DIR ?? 'dist';
+/**
+ * The folder of the build that the test server serves. Read when asked: the benchmark sets it
+ * for its own build after this module has loaded.
+ */
+export function builtFolder(): string {
+  return process.env.WORDLARK_OUT_DIR ?? 'dist';
+}
 
 /**
  * Answers a request for a built script with its file, changed by `change`. Read from disk, not
@@ -14,6 +19,6 @@ export async function fulfillWithChangedScript(
   route: Route,
   change: (code: string) => string,
 ): Promise<void> {
-  const code = readFileSync(join(outDir, new URL(route.request().url()).pathname), 'utf8');
+  const code = readFileSync(join(builtFolder(), new URL(route.request().url()).pathname), 'utf8');
   await route.fulfill({ contentType: 'text/javascript', body: change(code) });
 }

@@ -4,14 +4,16 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { SqliteClient, type SendRequest } from '../src/platform/sqlite/client';
 import { DatabaseError, type Row, type Statement } from '../src/platform/sqlite/layer';
 import { Data } from '../src/results/data';
-import { fulfillWithChangedScript, outDir } from './built_files';
+import { builtFolder, fulfillWithChangedScript } from './built_files';
 
 const blankPath = '/__test-page__';
 
 /** The built database worker: tests speak its protocol to read what the app stored. */
 function workerUrl(): string {
-  const file = readdirSync(join(outDir, 'assets')).find((name) => /^worker-.*\.js$/.test(name));
-  if (!file) throw new Error(`No database worker in ${outDir}/assets`);
+  const file = readdirSync(join(builtFolder(), 'assets')).find((name) =>
+    /^worker-.*\.js$/.test(name),
+  );
+  if (!file) throw new Error(`No database worker in ${builtFolder()}/assets`);
   return `/assets/${file}`;
 }
 
