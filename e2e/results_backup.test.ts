@@ -101,9 +101,12 @@ test.describe('in Arabic', () => {
     context,
   }) => {
     await page.goto('/stats');
-    const good = `\uFEFF${header}\r\n"قطة, سوداء",1500,1766000000\r\n"say ""hi""",900,1766000000\r\n`;
+    // Words of no game, and the blank lines a spreadsheet program leaves at the end.
+    const good = `\uFEFF${header}\r\n"قطة, سوداء",1500,1766000000\r\n"say ""hi""",900,1766000000\r\n\r\n \r\n`;
     await importFile(page, csvFile(good), arabic);
-    await expect(page.getByRole('status')).toHaveText('النتائج المضافة: 2. الموجودة من قبل: 0.');
+    await expect(page.getByRole('status')).toHaveText(
+      'النتائج المضافة: 2 (منها نتيجتان لكلمات ليست في هذا الإصدار). الموجودة من قبل: 0.',
+    );
     await expect(page.getByRole('cell', { name: 'قطة, سوداء' })).toBeVisible();
     await expect(page.getByRole('cell', { name: 'say "hi"' })).toBeVisible();
     await expect(page.getByRole('status')).toBeFocused();
@@ -117,7 +120,7 @@ test.describe('in Arabic', () => {
     const bad = `${header}\r\nrobot,900,1766000000\r\nrobot,9.5,1766000000\r\nzqx,,1\r\n`;
     await importFile(page, csvFile(bad), arabic);
     await expect(page.getByRole('status')).toHaveText(
-      'لم يُستورد شيء. السطر 3: يجب أن يكون \u2066fastestTime\u2069 عددًا صحيحًا من 0 إلى 9007199254740991.',
+      'لم يُستورد شيء. السطر 3: الوقت ليس عددًا صحيحًا من أجزاء الألف من الثانية.',
     );
     await page.screenshot({ path: '/tmp/backup-refused-ar.png' });
     await page.waitForTimeout(500);

@@ -98,12 +98,15 @@ export function crossEngineSet(engine: EngineName, launch: Launch): void {
         sorted(solved),
       );
 
-      const added = solved[0] === 'cat' ? 'dog' : 'cat';
+      const added = 'zqx'; // of no game: a backup of a later version may hold such words
       await browser.evaluate(
         chooseFile,
         `${exported}${added},1234,${Math.floor(Date.now() / 1000)}\r\n`,
       );
-      await waitForText(browser, 'Results added: 1. Already there: 2.');
+      await waitForText(
+        browser,
+        'Results added: 1 (1 for a word not in this version). Already there: 2.',
+      );
       await waitFor(browser, (word) => document.body.innerText.includes(word), added);
     });
 

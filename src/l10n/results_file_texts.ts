@@ -1,3 +1,4 @@
+import type { ImportCount } from '../results/results_backup';
 import {
   earliestTimeStamp,
   largestResultsFile,
@@ -8,6 +9,7 @@ import {
   type ResultsFileProblem,
 } from '../results/results_csv';
 import { useAppLocalizations } from './app_localizations';
+import { arabicCount } from './arabic_count';
 
 /** The texts of backing up and restoring results, from the statistics screen's menu. */
 export interface ResultsFileTexts {
@@ -17,17 +19,28 @@ export interface ResultsFileTexts {
   /** While a file is read and stored: the whole percent of it read so far. */
   readonly importing: (percent: number) => string;
   readonly exporting: string;
-  readonly imported: (added: number, alreadyStored: number) => string;
-  /** Why a file was refused; nothing of it has been stored. */
+  readonly imported: (count: ImportCount) => string;
+  /** Why a file was refused, in the player's words; nothing of it has been stored. */
   readonly refused: (problem: ResultsFileProblem) => string;
   readonly importFailed: string;
   readonly exportFailed: string;
 }
 
 const megabytes = largestResultsFile / 1_000_000;
+const valuesOfAResult = 3;
 
-/** Latin names and signed numbers kept whole, left to right, inside right-to-left text. */
+/** The first and the last day a moment may fall on, as the statistics write dates. */
+const utcDay = (seconds: number) =>
+  new Date(seconds * 1000).toISOString().slice(0, 10).replaceAll('-', '/');
+const earliestDay = utcDay(earliestTimeStamp);
+const latestDay = utcDay(latestTimeStamp);
+
+/** Latin names, dates and signed numbers kept whole, left to right, inside right-to-left text. */
 const isolated = (text: string | number) => `\u2066${text}\u2069`;
+
+const englishValues = (count: number) => (count === 1 ? 'a value' : `${count} values`);
+const englishMissing = (count: number) =>
+  count === 1 ? 'a value is missing' : `${count} values are missing`;
 
 const english: ResultsFileTexts = {
   more: 'More',
@@ -35,38 +48,81 @@ const english: ResultsFileTexts = {
   importResults: 'Import results',
   importing: (percent) => `Importing results… ${percent}%`,
   exporting: 'Exporting results…',
-  imported: (added, alreadyStored) => `Results added: ${added}. Already there: ${alreadyStored}.`,
+  imported: ({ added, alreadyStored, addedUnlisted }) => {
+    const unlisted =
+      addedUnlisted === 1
+        ? ' (1 for a word not in this version)'
+        : addedUnlisted > 1
+          ? ` (${addedUnlisted} for words not in this version)`
+          : '';
+    return `Results added: ${added}${unlisted}. Already there: ${alreadyStored}.`;
+  },
   refused: (problem) => `Nothing imported. ${englishProblem(problem)}`,
   importFailed: 'Nothing imported: the results could not be stored.',
   exportFailed: 'The results could not be exported.',
 };
 
 function englishProblem(problem: ResultsFileProblem): string {
+  const aResultHas = 'a result has the word, the time and the date';
   switch (problem.kind) {
     case 'tooLarge':
       return `The file is larger than ${megabytes} MB.`;
     case 'unreadable':
       return 'The file could not be read.';
     case 'notText':
-      return 'The file is not UTF-8 text.';
+      return 'The file is not text saved as UTF-8, as an export is.';
+    case 'empty':
+      return 'The file is empty.';
     case 'header':
-      return `Line 1: the header must be ${resultsHeader}.`;
+      return `Line 1 must be the header of an export: ${resultsHeader}.`;
     case 'quote':
-      return `Line ${problem.line}: a quote is misplaced or not closed.`;
-    case 'emptyLine':
-      return `Line ${problem.line} is empty.`;
+      return `Line ${problem.line}: a quotation mark is out of place or never closed.`;
+    case 'blankLine':
+      return `Line ${problem.line} is blank; blank lines may come only at the end of the file.`;
     case 'longLine':
-      return `Line ${problem.line} is longer than ${longestLine} characters.`;
+      return `Line ${problem.line} is longer than any result (${longestLine} characters); a quotation mark may be left open.`;
     case 'valueCount':
-      return `Line ${problem.line}: expected 3 values, found ${problem.found}.`;
+      return problem.found < valuesOfAResult
+        ? `Line ${problem.line}: ${englishMissing(valuesOfAResult - problem.found)}; ${aResultHas}.`
+        : `Line ${problem.line} has ${englishValues(problem.found - valuesOfAResult)} too many; ${aResultHas} (a word with a comma goes in quotation marks).`;
     case 'word':
       return `Line ${problem.line}: the word is empty.`;
     case 'fastestTime':
-      return `Line ${problem.line}: fastestTime must be a whole number from 0 to ${longestFastestTime}.`;
+      return `Line ${problem.line}: ${englishTimeFault[problem.fault]}.`;
     case 'timeStamp':
-      return `Line ${problem.line}: timeStamp must be a whole number of seconds from ${earliestTimeStamp} to ${latestTimeStamp} (the years 1 to 9999).`;
+      return `Line ${problem.line}: ${englishDateFault[problem.fault]}.`;
   }
 }
+
+const englishTimeFault = {
+  notWhole: 'the time is not a whole number of milliseconds',
+  belowRange: 'the time is below zero',
+  aboveRange: `the time is too long (over ${longestFastestTime} milliseconds)`,
+};
+
+const englishDateFault = {
+  notWhole: 'the date is not a whole number of seconds since 1970',
+  belowRange: `the date is too early; the earliest is ${earliestDay}`,
+  aboveRange: `the date is too late; the latest is ${latestDay}`,
+};
+
+const arabicResults = (count: number) =>
+  arabicCount(count, {
+    one: 'نتيجة واحدة',
+    two: 'نتيجتان',
+    plural: 'نتائج',
+    accusative: 'نتيجةً',
+    singular: 'نتيجة',
+  });
+
+const arabicValues = (count: number) =>
+  arabicCount(count, {
+    one: 'قيمة واحدة',
+    two: 'قيمتان',
+    plural: 'قيم',
+    accusative: 'قيمةً',
+    singular: 'قيمة',
+  });
 
 const arabic: ResultsFileTexts = {
   more: 'المزيد',
@@ -74,39 +130,63 @@ const arabic: ResultsFileTexts = {
   importResults: 'استيراد النتائج',
   importing: (percent) => `جارٍ استيراد النتائج… ${percent}٪`,
   exporting: 'جارٍ تصدير النتائج…',
-  imported: (added, alreadyStored) =>
-    `النتائج المضافة: ${added}. الموجودة من قبل: ${alreadyStored}.`,
+  imported: ({ added, alreadyStored, addedUnlisted }) => {
+    const unlisted =
+      addedUnlisted === 1
+        ? ' (منها نتيجة واحدة لكلمة ليست في هذا الإصدار)'
+        : addedUnlisted > 1
+          ? ` (منها ${arabicResults(addedUnlisted)} لكلمات ليست في هذا الإصدار)`
+          : '';
+    return `النتائج المضافة: ${added}${unlisted}. الموجودة من قبل: ${alreadyStored}.`;
+  },
   refused: (problem) => `لم يُستورد شيء. ${arabicProblem(problem)}`,
   importFailed: 'لم يُستورد شيء: تعذّر حفظ النتائج.',
   exportFailed: 'تعذّر تصدير النتائج.',
 };
 
 function arabicProblem(problem: ResultsFileProblem): string {
+  const aResultHas = 'ففي النتيجة الكلمة والوقت والتاريخ';
   switch (problem.kind) {
     case 'tooLarge':
       return `الملف أكبر من ${megabytes} ميغابايت.`;
     case 'unreadable':
       return 'تعذّرت قراءة الملف.';
     case 'notText':
-      return `الملف ليس نصًا بترميز ${isolated('UTF-8')}.`;
+      return `الملف ليس نصًا محفوظًا بترميز ${isolated('UTF-8')} كما يُحفظ الملف المُصدَّر.`;
+    case 'empty':
+      return 'الملف فارغ.';
     case 'header':
-      return `السطر 1: يجب أن يكون العنوان ${isolated(resultsHeader)}.`;
+      return `السطر 1: يجب أن يكون عنوان الملف المُصدَّر ${isolated(resultsHeader)}.`;
     case 'quote':
-      return `السطر ${problem.line}: علامة تنصيص في غير مكانها أو غير مغلقة.`;
-    case 'emptyLine':
-      return `السطر ${problem.line} فارغ.`;
+      return `السطر ${problem.line}: علامة تنصيص في غير مكانها أو لم تُغلق.`;
+    case 'blankLine':
+      return `السطر ${problem.line} فارغ، ولا تكون الأسطر الفارغة إلا في آخر الملف.`;
     case 'longLine':
-      return `السطر ${problem.line} أطول من ${longestLine} حرفًا.`;
+      return `السطر ${problem.line} أطول من أي نتيجة (${longestLine} حرفًا)؛ لعل علامة تنصيص بقيت مفتوحة.`;
     case 'valueCount':
-      return `السطر ${problem.line}: المتوقع 3 قيم، والموجود ${problem.found}.`;
+      return problem.found < valuesOfAResult
+        ? `السطر ${problem.line}: تنقصه ${arabicValues(valuesOfAResult - problem.found)}؛ ${aResultHas}.`
+        : `السطر ${problem.line}: فيه ${arabicValues(problem.found - valuesOfAResult)} أكثر من اللازم؛ ${aResultHas} (والكلمة التي فيها فاصلة توضع بين علامتي تنصيص).`;
     case 'word':
       return `السطر ${problem.line}: الكلمة فارغة.`;
     case 'fastestTime':
-      return `السطر ${problem.line}: يجب أن يكون ${isolated('fastestTime')} عددًا صحيحًا من 0 إلى ${longestFastestTime}.`;
+      return `السطر ${problem.line}: ${arabicTimeFault[problem.fault]}.`;
     case 'timeStamp':
-      return `السطر ${problem.line}: يجب أن يكون ${isolated('timeStamp')} عددًا صحيحًا من الثواني من ${isolated(earliestTimeStamp)} إلى ${latestTimeStamp} (السنوات من 1 إلى 9999).`;
+      return `السطر ${problem.line}: ${arabicDateFault[problem.fault]}.`;
   }
 }
+
+const arabicTimeFault = {
+  notWhole: 'الوقت ليس عددًا صحيحًا من أجزاء الألف من الثانية',
+  belowRange: 'الوقت أقل من الصفر',
+  aboveRange: `الوقت أطول من اللازم (أكثر من ${longestFastestTime} جزء من الألف من الثانية)`,
+};
+
+const arabicDateFault = {
+  notWhole: 'التاريخ ليس عددًا صحيحًا من الثواني منذ عام 1970',
+  belowRange: `التاريخ أقدم من اللازم؛ أقدم تاريخ ممكن ${isolated(earliestDay)}`,
+  aboveRange: `التاريخ أبعد من اللازم؛ آخر تاريخ ممكن ${isolated(latestDay)}`,
+};
 
 export const resultsFileTexts: Readonly<Record<'en' | 'ar', ResultsFileTexts>> = {
   en: english,

@@ -106,6 +106,7 @@ describe('Data on SQLite', () => {
       ok: true,
       added: 1,
       alreadyStored: 0,
+      addedUnlisted: 1,
     });
     const tables = await db.query("SELECT name FROM sqlite_temp_master WHERE type = 'table'");
     expect(tables).toEqual([]);
@@ -121,12 +122,13 @@ describe('Data on SQLite', () => {
       ok: true,
       added: 1,
       alreadyStored: 1,
+      addedUnlisted: 1,
     });
     expect([shares, store.resultsChanged.value - changes]).toEqual([[1], 1]);
     const refused = new Blob(['word,fastestTime,timeStamp\r\nzqx,soon,1\r\n']);
     expect(await store.importResults(refused, () => {})).toEqual({
       ok: false,
-      problem: { kind: 'fastestTime', line: 2 },
+      problem: { kind: 'fastestTime', line: 2, fault: 'notWhole' },
     });
     expect(await store.loadResultsInTableOrder()).toEqual([result('robot'), result('zqx')]);
   });

@@ -27,6 +27,8 @@ export interface ImportCount {
   readonly added: number;
   /** Equal in all three values to a result stored before the import, so skipped. */
   readonly alreadyStored: number;
+  /** Of those added, the results of words the game's list does not have (a later version's). */
+  readonly addedUnlisted: number;
 }
 
 export async function loadResultsInTableOrder(db: Connection): Promise<TableWord[]> {

@@ -7,6 +7,7 @@ import {
   readResultsFile,
   resultsFileName,
   writeResultsCsv,
+  type NumberFault,
   type ResultsFileProblem,
 } from './results_csv';
 import { TableWord } from './table_word';
@@ -85,6 +86,9 @@ describe('reading a results file', () => {
     ['with leading zeros', `${header}\r\nrobot,0900,010`],
     ['ending in a quoted field without a last line break', `${header}\r\nrobot,900,"10"`],
     ['with a quoted header, LF line ends', `"word","fastestTime","timeStamp"\nrobot,900,10\n`],
+    ['ending in blank lines, as spreadsheet programs add', `${header}\r\nrobot,900,10\r\n\r\n\r\n`],
+    ['ending in lines of white space', `${header}\r\nrobot,900,10\r\n \t\r\n\u00a0\r\n   `],
+    ['ending in lone carriage returns', `${header}\nrobot,900,10\n\r\r\r\n`],
   ])('accepts a file %s', async (_case, text) => {
     expect(await readAll(file(text))).toEqual({
       ok: true,
@@ -92,50 +96,57 @@ describe('reading a results file', () => {
     });
   });
 
-  it('reads a file of the header alone as no results', async () => {
-    expect(await readAll(file(`${header}\r\n`))).toEqual({ ok: true, results: [] });
+  it.each([
+    ['alone', `${header}\r\n`],
+    ['and blank lines', `${header}\r\n\r\n  \r\n`],
+  ])('reads a file of the header %s as no results', async (_case, text) => {
+    expect(await readAll(file(text))).toEqual({ ok: true, results: [] });
   });
 
   const line = (text: string) => `${header}\r\nrobot,900,10\r\n${text}\r\nrobot,900,10\r\n`;
+  const time = (fault: NumberFault) => ({ kind: 'fastestTime', line: 3, fault }) as const;
+  const moment = (fault: NumberFault) => ({ kind: 'timeStamp', line: 3, fault }) as const;
   it.each<[string, string | Uint8Array<ArrayBuffer>, ResultsFileProblem]>([
-    ['an empty file', '', { kind: 'header' }],
+    ['an empty file', '', { kind: 'empty' }],
+    ['a file of the byte-order mark alone', '\uFEFF', { kind: 'empty' }],
+    ['a blank first line', `\r\n${header}\r\nrobot,900,10`, { kind: 'header' }],
     ['another header', 'word,time,timeStamp\r\nrobot,900,10', { kind: 'header' }],
     ['a header in another order', 'fastestTime,word,timeStamp', { kind: 'header' }],
     ['a header with a fourth column', `${header},id`, { kind: 'header' }],
     ['a header of one quoted field', `"${header}"`, { kind: 'header' }],
-    ['an empty line', line(''), { kind: 'emptyLine', line: 3 }],
+    ['an empty line', line(''), { kind: 'blankLine', line: 3 }],
+    ['a line of white space', line(' \t '), { kind: 'blankLine', line: 3 }],
     [
       'an empty line in an LF file',
       `${header}\nrobot,900,10\n\nrobot,900,10\n`,
-      { kind: 'emptyLine', line: 3 },
+      { kind: 'blankLine', line: 3 },
+    ],
+    [
+      'blank lines before a bad one, by the first blank',
+      `${header}\r\nrobot,900,10\r\n\r\n  \r\nrobot,x,10\r\n\r\n`,
+      { kind: 'blankLine', line: 3 },
+    ],
+    [
+      'a blank line before a quote left open',
+      `${header}\r\nrobot,900,10\r\n\r\n"robot,900,10\r\n`,
+      { kind: 'blankLine', line: 3 },
     ],
     ['a line of one value', line('robot'), { kind: 'valueCount', line: 3, found: 1 }],
     ['too few values', line('robot,900'), { kind: 'valueCount', line: 3, found: 2 }],
     ['too many values', line('ice, cream,900,10'), { kind: 'valueCount', line: 3, found: 4 }],
     ['an empty word', line(',900,10'), { kind: 'word', line: 3 }],
     ['a word of spaces', line('"  ",900,10'), { kind: 'word', line: 3 }],
-    ['a time that is no number', line('robot,fast,10'), { kind: 'fastestTime', line: 3 }],
-    ['a time with a fraction', line('robot,900.5,10'), { kind: 'fastestTime', line: 3 }],
-    ['a negative time', line('robot,-1,10'), { kind: 'fastestTime', line: 3 }],
-    [
-      'a time past exact numbers',
-      line('robot,9007199254740992,10'),
-      { kind: 'fastestTime', line: 3 },
-    ],
-    ['an empty time', line('robot,,10'), { kind: 'fastestTime', line: 3 }],
-    ['a time with a space', line('robot, 900,10'), { kind: 'fastestTime', line: 3 }],
-    ['a moment in exponent form', line('robot,900,1e9'), { kind: 'timeStamp', line: 3 }],
-    [
-      'a moment in the year 10000 somewhere',
-      line('robot,900,253402214400'),
-      { kind: 'timeStamp', line: 3 },
-    ],
-    [
-      'a moment in the year 0 somewhere',
-      line('robot,900,-62135510401'),
-      { kind: 'timeStamp', line: 3 },
-    ],
-    ['a moment past the dates', line('robot,900,8640000000001'), { kind: 'timeStamp', line: 3 }],
+    ['a time that is no number', line('robot,fast,10'), time('notWhole')],
+    ['a time with a fraction', line('robot,900.5,10'), time('notWhole')],
+    ['an empty time', line('robot,,10'), time('notWhole')],
+    ['a time with a space', line('robot, 900,10'), time('notWhole')],
+    ['a negative time', line('robot,-1,10'), time('belowRange')],
+    ['a time past exact numbers', line('robot,9007199254740992,10'), time('aboveRange')],
+    ['a time of 400 digits', line(`robot,${'9'.repeat(400)},10`), time('aboveRange')],
+    ['a moment in exponent form', line('robot,900,1e9'), moment('notWhole')],
+    ['a moment in the year 0 somewhere', line('robot,900,-62135510401'), moment('belowRange')],
+    ['a moment in the year 10000 somewhere', line('robot,900,253402214400'), moment('aboveRange')],
+    ['a moment past the dates', line('robot,900,8640000000001'), moment('aboveRange')],
     ['a quote inside a field', line('rob"ot,900,10'), { kind: 'quote', line: 3 }],
     ['text after a closing quote', line('"rob"ot,900,10'), { kind: 'quote', line: 3 }],
     ['a quote never closed', line('"robot,900,10'), { kind: 'quote', line: 3 }],
@@ -147,7 +158,7 @@ describe('reading a results file', () => {
     [
       'a bad line after a quoted line break, by the line it starts on',
       `${header}\r\n"two\r\nlines",900,10\r\nrobot,x,10`,
-      { kind: 'fastestTime', line: 4 },
+      { kind: 'fastestTime', line: 4, fault: 'notWhole' },
     ],
     ['bytes that are not UTF-8', new Uint8Array([0x72, 0xff, 0x2c]), { kind: 'notText' }],
     ['UTF-16', new Uint8Array([0xff, 0xfe, 0x77, 0x00]), { kind: 'notText' }],
@@ -204,7 +215,7 @@ describe('reading a results file', () => {
     async (size) => {
       const bytes = await bytesOf(writeResultsCsv(tricky));
       expect(await readAll(inPieces(bytes, size))).toEqual({ ok: true, results: tricky });
-      const cr = await bytesOf(`${header}\r"a\r\rb",1,2\rc,3,4`);
+      const cr = await bytesOf(`${header}\r"a\r\rb",1,2\rc,3,4\r\r \r`);
       expect(await readAll(inPieces(cr, size))).toEqual({
         ok: true,
         results: [new TableWord('a\r\rb', 1, 2), new TableWord('c', 3, 4)],
@@ -219,7 +230,7 @@ describe('reading a results file', () => {
       const taken: TableWord[] = [];
       const problem = await readResultsFile(inPieces(bytes, size), (r) => taken.push(r));
       expect({ problem, taken }).toEqual({
-        problem: { kind: 'fastestTime', line: 4 },
+        problem: { kind: 'fastestTime', line: 4, fault: 'notWhole' },
         taken: [new TableWord('a\nb', 1, 2)],
       });
     },

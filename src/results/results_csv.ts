@@ -22,16 +22,19 @@ export const largestResultsFile = 200_000_000;
 const byteOrderMark = '\uFEFF';
 const lineEnd = '\r\n';
 
+/** How a line's number fails: no whole number at all, or one outside its column's range. */
+export type NumberFault = 'notWhole' | 'belowRange' | 'aboveRange';
+
 /** Why a file was refused; `line` counts from 1, the header's line. */
 export type ResultsFileProblem =
-  | { readonly kind: 'tooLarge' }
-  | { readonly kind: 'unreadable' }
-  | { readonly kind: 'notText' }
-  | { readonly kind: 'header' }
-  | { readonly kind: 'quote'; readonly line: number }
-  | { readonly kind: 'emptyLine' | 'longLine'; readonly line: number }
+  | { readonly kind: 'tooLarge' | 'unreadable' | 'notText' | 'empty' | 'header' }
+  | { readonly kind: 'quote' | 'blankLine' | 'longLine' | 'word'; readonly line: number }
   | { readonly kind: 'valueCount'; readonly line: number; readonly found: number }
-  | { readonly kind: 'word' | 'fastestTime' | 'timeStamp'; readonly line: number };
+  | {
+      readonly kind: 'fastestTime' | 'timeStamp';
+      readonly line: number;
+      readonly fault: NumberFault;
+    };
 
 /** The file's name for an export made at `date`, by the local date. */
 export function resultsFileName(date: Date): string {
@@ -107,10 +110,15 @@ function readPiece(
 /** A line longer than any result's (in characters): a quote left open swallows the rest. */
 export const longestLine = 65_536;
 
-/** Checks the header and each result line, in order; the first bad one refuses the file. */
+/**
+ * Checks the header and each result line, in order; the first bad one refuses the file. Blank
+ * lines are let through at the end of the file alone: spreadsheet programs add them there.
+ */
 class ResultLines {
   private readonly records = new CsvRecordReader(longestLine);
   private headerRead = false;
+  /** The first blank line after the last result, until a later line shows it is not at the end. */
+  private blankLine: number | undefined;
 
   constructor(private readonly take: (result: TableWord) => void) {}
 
@@ -119,7 +127,7 @@ class ResultLines {
       const problem = this.headerRead ? this.result(record) : this.header(record);
       if (problem) return problem;
     }
-    return final && !this.headerRead ? { kind: 'header' } : undefined;
+    return final && !this.headerRead ? { kind: 'empty' } : undefined;
   }
 
   private header({ fields, fault }: CsvRecord): ResultsFileProblem | undefined {
@@ -131,17 +139,22 @@ class ResultLines {
     return isHeader ? undefined : { kind: 'header' };
   }
 
-  private result({ line, fields, fault }: CsvRecord): ResultsFileProblem | undefined {
+  private result(record: CsvRecord): ResultsFileProblem | undefined {
+    const { line, fields, fault } = record;
+    if (isBlank(record)) {
+      this.blankLine ??= line;
+      return undefined;
+    }
+    if (this.blankLine !== undefined) return { kind: 'blankLine', line: this.blankLine };
     if (fault === 'long') return { kind: 'longLine', line };
     if (fault === 'quote') return { kind: 'quote', line };
-    if (fields.length === 1 && fields[0] === '') return { kind: 'emptyLine', line };
     if (fields.length !== 3) return { kind: 'valueCount', line, found: fields.length };
     const [word = '', fastestTime = '', timeStamp = ''] = fields;
     if (word.trim() === '') return { kind: 'word', line };
     const time = wholeNumber(fastestTime, 0, longestFastestTime);
-    if (time === undefined) return { kind: 'fastestTime', line };
+    if (typeof time === 'string') return { kind: 'fastestTime', line, fault: time };
     const moment = wholeNumber(timeStamp, earliestTimeStamp, latestTimeStamp);
-    if (moment === undefined) return { kind: 'timeStamp', line };
+    if (typeof moment === 'string') return { kind: 'timeStamp', line, fault: moment };
     this.take(new TableWord(word, time, moment));
     return undefined;
   }
@@ -149,8 +162,13 @@ class ResultLines {
 
 const headerColumns = resultsHeader.split(',');
 
-function wholeNumber(text: string, lowest: number, highest: number): number | undefined {
-  if (!/^-?\d+$/.test(text)) return undefined;
+/** A line of nothing, or of white space alone. */
+function isBlank({ fields, fault }: CsvRecord): boolean {
+  return fault === undefined && fields.length === 1 && fields[0]?.trim() === '';
+}
+
+function wholeNumber(text: string, lowest: number, highest: number): number | NumberFault {
+  if (!/^-?\d+$/.test(text)) return 'notWhole';
   const value = Number(text) || 0; // "-0" is 0
-  return value >= lowest && value <= highest ? value : undefined;
+  return value < lowest ? 'belowRange' : value > highest ? 'aboveRange' : value;
 }

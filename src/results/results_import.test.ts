@@ -42,11 +42,13 @@ describe('importing a results file where the database lives', () => {
       ok: true,
       added: 6,
       alreadyStored: 1,
+      addedUnlisted: 4,
     });
     expect(await importInto(db, fileOf(mixedBackup))).toEqual({
       ok: true,
       added: 0,
       alreadyStored: 7,
+      addedUnlisted: 0,
     });
     expect(stored(db)).toEqual([result('robot'), ...mixedBackup.slice(1)]);
     expect(temporaryTables(db)).toEqual([]);
@@ -58,7 +60,7 @@ describe('importing a results file where the database lives', () => {
     const text = `${writeResultsCsv(good)}cat,soon,1766000000\r\n`;
     expect(await importInto(db, new Blob([text]))).toEqual({
       ok: false,
-      problem: { kind: 'fastestTime', line: 3002 },
+      problem: { kind: 'fastestTime', line: 3002, fault: 'notWhole' },
     });
     expect(stored(db)).toEqual([result('robot')]);
     expect(temporaryTables(db)).toEqual([]);
@@ -79,6 +81,7 @@ describe('importing a results file where the database lives', () => {
       ok: true,
       added: 1,
       alreadyStored: 0,
+      addedUnlisted: 1,
     });
     expect(temporaryTables(db)).toEqual([]);
   });
@@ -93,9 +96,29 @@ describe('importing a results file where the database lives', () => {
       ok: true,
       added: 2,
       alreadyStored: 0,
+      addedUnlisted: 1, // dog: the list has no such word
     });
     expect(await importInto(db, file, secondId)).toMatchObject(second);
     expect(stored(db)).toEqual([result('cat'), result('dog')]);
+  });
+
+  it('counts the added results of words the game lacks, not those stored before', async () => {
+    const db = storing([result('zqx'), result('robot')]);
+    const file = fileOf([
+      result('zqx'),
+      result('zqx', 901),
+      result('robot'),
+      result('روبوت'),
+      result('Robot'), // the game stores words in lower case
+      result('newer'),
+      result('newer'),
+    ]);
+    expect(await importInto(db, file)).toEqual({
+      ok: true,
+      added: 5,
+      alreadyStored: 2,
+      addedUnlisted: 4,
+    });
   });
 
   it('tells how much of the file it has read, up to all of it', async () => {

@@ -8,6 +8,7 @@ import {
   snapshotStoredResults,
   type ImportCount,
 } from './results_backup';
+import { ListedWords } from './listed_words';
 import { readResultsFile, type ResultsFileProblem } from './results_csv';
 
 export type ImportOutcome =
@@ -19,8 +20,9 @@ export type ImportOutcome =
  * result as soon as its line is read, all in one transaction: a bad line rolls back every
  * result before it. A result equal to one stored before the import is skipped, so the same
  * file imported twice adds nothing the second time; equal lines of one file are separate
- * results (two solves), and each is added. An import of an id that ran before (re-sent at a
- * hand-over between tabs) is answered with that run's counts.
+ * results (two solves), and each is added. Words the game's list does not have are added too
+ * (a backup of a later version may hold more) and counted. An import of an id that ran before
+ * (re-sent at a hand-over between tabs) is answered with that run's counts.
  */
 export async function importResultsFile(
   db: Database,
@@ -42,7 +44,11 @@ export async function importResultsFile(
     db.exec(indexStoredResults);
     const changedBefore = capi.sqlite3_total_changes(connection);
     const add = new RepeatedStatement(db, sqlite3, addResultUnlessStored);
+    const listed = new ListedWords();
+    // The raw C function: through the typed wrapper it costs some 30 times as much.
+    const { sqlite3_changes: changesOfLastRow } = sqlite3.wasm.exports as unknown as RowChanges;
     let read = 0;
+    let addedUnlisted = 0;
     let problem: ResultsFileProblem | undefined;
     try {
       problem = await readResultsFile(
@@ -50,6 +56,7 @@ export async function importResultsFile(
         ({ word, fastestTime, timeStamp }) => {
           add.run([fastestTime, word, timeStamp]);
           read++;
+          if (!listed.has(word)) addedUnlisted += changesOfLastRow(connection);
         },
         progress,
       );
@@ -61,7 +68,7 @@ export async function importResultsFile(
       return { ok: false, problem };
     }
     const added = capi.sqlite3_total_changes(connection) - changedBefore;
-    const outcome: ImportOutcome = { ok: true, added, alreadyStored: read - added };
+    const outcome: ImportOutcome = { ok: true, added, alreadyStored: read - added, addedUnlisted };
     db.exec(dropStoredResults);
     if (writeId !== undefined) recordAnswer(db, writeId, outcome);
     db.exec('COMMIT');
@@ -71,4 +78,9 @@ export async function importResultsFile(
     if (!capi.sqlite3_get_autocommit(connection)) db.exec('ROLLBACK');
     throw error;
   }
+}
+
+interface RowChanges {
+  /** The rows the connection's last statement added: here 1, or 0 for a result stored before. */
+  sqlite3_changes(connection: number): number;
 }

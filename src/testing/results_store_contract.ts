@@ -24,7 +24,8 @@ const result = (word: string, fastestTime = 900, timeStamp = 1_766_000_000) =>
 
 /**
  * A backup to import over a store that holds `robot` at 900 ms: that result again, two equal
- * solves (two results), Arabic, and words that would be SQL or markup if spliced.
+ * solves (two results), Arabic, and words the game's list lacks, some that would be SQL or
+ * markup if spliced.
  */
 export const mixedBackup: readonly TableWord[] = [
   result('robot'),
@@ -305,8 +306,16 @@ export const resultsStoreContract: readonly Behaviour[] = [
       const first = await importFile(store, mixedBackup);
       const again = await importFile(store, mixedBackup);
       return [
-        { what: 'first', actual: first, expected: { ok: true, added: 6, alreadyStored: 1 } },
-        { what: 'again', actual: again, expected: { ok: true, added: 0, alreadyStored: 7 } },
+        {
+          what: 'first',
+          actual: first,
+          expected: { ok: true, added: 6, alreadyStored: 1, addedUnlisted: 4 },
+        },
+        {
+          what: 'again',
+          actual: again,
+          expected: { ok: true, added: 0, alreadyStored: 7, addedUnlisted: 0 },
+        },
         {
           what: 'stored',
           actual: (await store.loadResultsInTableOrder()).map((r) => r.word),
@@ -335,10 +344,14 @@ export const resultsStoreContract: readonly Behaviour[] = [
         {
           what: 'failed',
           actual: failed,
-          expected: { ok: false, problem: { kind: 'fastestTime', line: 3 } },
+          expected: { ok: false, problem: { kind: 'fastestTime', line: 3, fault: 'belowRange' } },
         },
         { what: 'after the failure', actual: after, expected: plain([result('robot')]) },
-        { what: 'later', actual: later, expected: { ok: true, added: 1, alreadyStored: 0 } },
+        {
+          what: 'later',
+          actual: later,
+          expected: { ok: true, added: 1, alreadyStored: 0, addedUnlisted: 1 },
+        },
       ];
     },
   },

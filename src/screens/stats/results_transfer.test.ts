@@ -10,7 +10,7 @@ function transferWith(overrides: Partial<TransferDependencies> = {}) {
     loadResults: vi.fn(async () => stored),
     importFile: vi.fn(async (_file: Blob, progress: (share: number) => void) => {
       for (const share of [0.004, 0.5, 0.509, 1]) progress(share);
-      return { ok: true, added: 1, alreadyStored: 0 } as const;
+      return { ok: true, added: 3, alreadyStored: 0, addedUnlisted: 1 } as const;
     }),
     saver: { save: vi.fn(async () => {}) },
     now: () => new Date(2026, 11, 20, 23, 30),
@@ -39,10 +39,10 @@ describe('ResultsTransfer', () => {
       { kind: 'importing', percent: 0 },
       { kind: 'importing', percent: 50 }, // once per whole percent
       { kind: 'importing', percent: 100 },
-      { kind: 'imported', added: 1, alreadyStored: 0 },
+      { kind: 'imported', added: 3, alreadyStored: 0, addedUnlisted: 1 },
     ]);
     expect(transfer.view.value).toEqual({
-      status: { kind: 'imported', added: 1, alreadyStored: 0 },
+      status: { kind: 'imported', added: 3, alreadyStored: 0, addedUnlisted: 1 },
       shown: true,
     });
     transfer.dismiss();

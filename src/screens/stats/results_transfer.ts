@@ -1,3 +1,4 @@
+import type { ImportCount } from '../../results/results_backup';
 import type { ResultsFileProblem } from '../../results/results_csv';
 import { resultsFileName, writeResultsCsv } from '../../results/results_csv';
 import type { ImportOutcome } from '../../results/results_import';
@@ -10,7 +11,7 @@ export type TransferStatus =
   | { readonly kind: 'exporting' | 'exportFailed' | 'importFailed' }
   /** `percent`: the whole percent of the file read so far. */
   | { readonly kind: 'importing'; readonly percent: number }
-  | { readonly kind: 'imported'; readonly added: number; readonly alreadyStored: number }
+  | ({ readonly kind: 'imported' } & ImportCount)
   | { readonly kind: 'refused'; readonly problem: ResultsFileProblem };
 
 /** The latest transfer's status, and whether its message is on screen. */
@@ -68,7 +69,8 @@ export class ResultsTransfer {
       this.show({ kind: 'refused', problem: outcome.problem });
       return;
     }
-    this.show({ kind: 'imported', added: outcome.added, alreadyStored: outcome.alreadyStored });
+    const { added, alreadyStored, addedUnlisted } = outcome;
+    this.show({ kind: 'imported', added, alreadyStored, addedUnlisted });
   }
 
   /** The player has read the message. */

@@ -200,7 +200,7 @@ function messageOf(status: TransferStatus, texts: ResultsFileTexts): string {
     case 'importing':
       return texts.importing(status.percent);
     case 'imported':
-      return texts.imported(status.added, status.alreadyStored);
+      return texts.imported(status);
     case 'refused':
       return texts.refused(status.problem);
     case 'importFailed':
