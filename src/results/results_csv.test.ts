@@ -51,7 +51,14 @@ describe('writing a results file', () => {
     ['a quote', 'say "hi"', '"say ""hi"""'],
     ['a line break', 'two\nlines', '"two\nlines"'],
     ['Arabic', 'فرشة اسنان', 'فرشة اسنان'],
-  ])('writes %s as RFC 4180 asks', (_case, word, field) => {
+    ['a formula', '=1+2', `"'=1+2"`],
+    ['a formula with a comma', '=SUM(A1,A2)', `"'=SUM(A1,A2)"`],
+    ['a sign or an at', '-1', `"'-1"`],
+    ['a leading tab', '\tx', `"'\tx"`],
+    ['a word guarded already', "'@x", `"''@x"`],
+    ['an apostrophe before a letter', "'tis", "'tis"],
+    ['a sign inside', 'a=b', 'a=b'],
+  ])('writes %s as RFC 4180 asks, as text for a spreadsheet', (_case, word, field) => {
     expect(writeResultsCsv([new TableWord(word, 1234, 1766000000)])).toBe(
       `\uFEFF${header}\r\n${field},1234,1766000000\r\n`,
     );
@@ -74,8 +81,22 @@ describe('reading a results file', () => {
       new TableWord(' two\r\nlines ', 450, 1766000000),
       new TableWord('robot', 900, 1766000000),
       new TableWord('robot', 900, 1766000000),
+      ...['=1+2', '+x', '-', '@a', '\tb', '\rc', "'=d", "''+e", "'f", "'"].map(
+        (word) => new TableWord(word, 1, 2),
+      ),
     ];
     expect(await readAll(file(writeResultsCsv(results)))).toEqual({ ok: true, results });
+  });
+
+  it.each([
+    ['an unguarded formula, as files written before the guard hold it', '=1+2', '=1+2'],
+    ['a guarded formula', `"'=1+2"`, '=1+2'],
+    ['an apostrophe before a letter', "'tis", "'tis"],
+  ])('reads %s', async (_case, cell, word) => {
+    expect(await readAll(file(`${header}\r\n${cell},5,6\r\n`))).toEqual({
+      ok: true,
+      results: [new TableWord(word, 5, 6)],
+    });
   });
 
   it.each([
@@ -113,6 +134,7 @@ describe('reading a results file', () => {
     ['another header', 'word,time,timeStamp\r\nrobot,900,10', { kind: 'header' }],
     ['a header in another order', 'fastestTime,word,timeStamp', { kind: 'header' }],
     ['a header with a fourth column', `${header},id`, { kind: 'header' }],
+    ['a header of two columns', 'word,fastestTime\r\nrobot,900', { kind: 'header' }],
     ['a header of one quoted field', `"${header}"`, { kind: 'header' }],
     ['an empty line', line(''), { kind: 'blankLine', line: 3 }],
     ['a line of white space', line(' \t '), { kind: 'blankLine', line: 3 }],
@@ -182,7 +204,7 @@ describe('reading a results file', () => {
     expect(await readAll(sized(size, `${header}\r\n`))).toEqual(reading);
   });
 
-  it('says so when the file cannot be read, or stops being readable', async () => {
+  it('says so when the file cannot be streamed or read, or stops being readable', async () => {
     const gone = (pieces: string[]): Blob =>
       ({
         size: 100,
@@ -196,6 +218,13 @@ describe('reading a results file', () => {
             },
           }),
       }) as unknown as Blob;
+    const unstreamable = {
+      size: 100,
+      stream: () => {
+        throw new DOMException('moved', 'NotFoundError');
+      },
+    } as unknown as Blob;
+    expect(await readAll(unstreamable)).toEqual({ ok: false, problem: { kind: 'unreadable' } });
     expect(await readAll(gone([]))).toEqual({ ok: false, problem: { kind: 'unreadable' } });
     expect(await readAll(gone([`${header}\r\n`, 'robot,900,10\r\n']))).toEqual({
       ok: false,

@@ -41,17 +41,37 @@ export function resultsFileName(date: Date): string {
   return `wordlark-results-${format(date, 'yyyy-MM-dd')}.csv`;
 }
 
+/**
+ * A word that a spreadsheet program would run as a formula (or one that looks guarded already,
+ * apostrophes before such a start): written behind one more apostrophe, which the program
+ * shows as text, and read back without it.
+ */
+const formulaStart = /^'*[=+\-@\t\r]/;
+const apostrophe = 0x27;
+
 /** The results as a file's text: byte-order mark, header, one line per result (RFC 4180). */
 export function writeResultsCsv(results: readonly TableWord[]): string {
   const lines = [resultsHeader];
   for (const { word, fastestTime, timeStamp } of results) {
-    lines.push(`${quoted(word)},${fastestTime},${timeStamp}`);
+    lines.push(`${wordCell(word)},${fastestTime},${timeStamp}`);
   }
   return byteOrderMark + lines.join(lineEnd) + lineEnd;
 }
 
+function wordCell(word: string): string {
+  return formulaStart.test(word) ? quotedField(`'${word}`) : quoted(word);
+}
+
 function quoted(field: string): string {
-  return /[",\r\n]/.test(field) ? `"${field.replaceAll('"', '""')}"` : field;
+  return /[",\r\n]/.test(field) ? quotedField(field) : field;
+}
+
+function quotedField(field: string): string {
+  return `"${field.replaceAll('"', '""')}"`;
+}
+
+function storedWord(cell: string): string {
+  return cell.charCodeAt(0) === apostrophe && formulaStart.test(cell) ? cell.slice(1) : cell;
 }
 
 /**
@@ -149,7 +169,8 @@ class ResultLines {
     if (fault === 'long') return { kind: 'longLine', line };
     if (fault === 'quote') return { kind: 'quote', line };
     if (fields.length !== 3) return { kind: 'valueCount', line, found: fields.length };
-    const [word = '', fastestTime = '', timeStamp = ''] = fields;
+    const [cell = '', fastestTime = '', timeStamp = ''] = fields;
+    const word = storedWord(cell);
     if (word.trim() === '') return { kind: 'word', line };
     const time = wholeNumber(fastestTime, 0, longestFastestTime);
     if (typeof time === 'string') return { kind: 'fastestTime', line, fault: time };
