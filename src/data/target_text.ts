@@ -23,8 +23,8 @@ export function storedTextsOf(entry: Word, languageCode: string): readonly strin
 }
 
 /**
- * The entries of a language by the text its game stores. An Arabic word listed twice keeps
- * its earlier entry, as its emoji in the statistics does.
+ * The entries of a language by the text its game stores. A text listed twice keeps its
+ * earlier entry, as `findEmoji` does.
  */
 export function entriesByTargetText(
   languageCode: string,
