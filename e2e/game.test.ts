@@ -395,3 +395,37 @@ test.describe('a letter typed as its base and a combining mark', () => {
     expect(await said(page)).toEqual([{ text: 'رئة', lang: 'ar' }]);
   });
 });
+
+test.describe('the spellings that solve a word', () => {
+  for (const { locale, lang, word, typed } of [
+    { locale: 'ar', lang: 'ar', word: 'أنف', typed: 'أنف' },
+    { locale: 'ar', lang: 'ar', word: 'أنف', typed: 'انف' }, // the alef without its hamza
+    { locale: 'en-US', lang: 'en', word: 'pizza', typed: 'Pizza' },
+  ]) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test(`"${typed}" is highlighted as it goes and solves "${word}", stored as shown`, async ({
+        page,
+        context,
+      }) => {
+        await spyOnSpeech(page);
+        await openGameOn(page, word);
+        const field = page.getByRole('textbox');
+        await expect(field).toBeFocused();
+        await page.keyboard.type(typed.slice(0, -1));
+        await expect(field).not.toHaveAttribute('aria-invalid', 'true');
+        await expect(page.locator('main svg text tspan[fill]').filter({ hasText: /./ })).toHaveText(
+          word.slice(0, -1),
+        );
+        const solvedAt = Date.now();
+        await page.keyboard.type(typed.slice(-1));
+        await expect(field).toHaveValue('');
+        expect(await said(page)).toEqual([{ text: word, lang }]);
+        await waitForCommit(page, { statement: resultStored, after: solvedAt });
+        await page.close();
+        expect((await resultsAfterClose(context)).map((result) => result.word)).toEqual([word]);
+      });
+    });
+  }
+});

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storeResults } from './database';
 import { solveWords } from './game_driver';
 
 const languages = {
@@ -96,6 +97,18 @@ for (const [code, language] of Object.entries(languages)) {
         .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().left));
       expectReadingOrder(rowLefts, language.direction);
       await page.screenshot({ path: `/tmp/d-stats-${code}.png` });
+    });
+
+    test('a result stored under a former spelling shows its picture and the word as spelt now', async ({
+      page,
+      context,
+    }) => {
+      const timeStamp = Math.round(Date.now() / 1000);
+      await storeResults(context, [{ word: 'عزال', fastestTime: 1230, timeStamp }]);
+      await page.goto('/stats');
+      const row = page.locator('tbody tr', { has: page.locator('td') });
+      await expect(row.locator('td')).toHaveText(['🦌', 'غزال', today(), '1.23']);
+      await expect(page.getByText(`4 ${language.letters}`, { exact: true })).toBeVisible();
     });
   });
 }

@@ -9,8 +9,22 @@ export function targetTextOf(entry: Word, languageCode: string): string {
 }
 
 /**
- * The entries of a language by the text its game stores. An Arabic word listed twice keeps
- * its earlier entry, as its emoji in the statistics does.
+ * Other texts that solve the entry in a game of `languageCode`; a solve stores the entry's
+ * target text whichever was typed.
+ */
+export function otherSpellingsOf(entry: Word, languageCode: string): readonly string[] {
+  return languageCode === 'en' ? [] : (entry.arabicSpellings ?? []);
+}
+
+/** Every text that results of the entry in a game of `languageCode` may be stored with. */
+export function storedTextsOf(entry: Word, languageCode: string): readonly string[] {
+  const target = targetTextOf(entry, languageCode);
+  return languageCode === 'en' ? [target] : [target, ...(entry.formerArabicWords ?? [])];
+}
+
+/**
+ * The entries of a language by the text its game stores. A text listed twice keeps its
+ * earlier entry, as `findEmoji` does.
  */
 export function entriesByTargetText(
   languageCode: string,

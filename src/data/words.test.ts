@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { findEmoji, words, type Word } from './words';
+import { foldHamza } from './hamza_rule';
+import { currentWordOf, findEmoji, words, type Word } from './words';
 
 /** Each entry's emoji spelled as hexadecimal code points, in list order. */
 const emojiCodePoints = [
@@ -186,17 +187,83 @@ describe('words', () => {
   });
 
   it.each([
-    { language: 'English', wordOf: (w: Word) => w.englishWord, letter: '[a-z]', twoWords: 2 },
+    { language: 'English', textsOf: (w: Word) => [w.englishWord], letter: '[a-z]', spaced: 2 },
     {
       language: 'Arabic',
-      wordOf: (w: Word) => w.arabicWord,
+      textsOf: (w: Word) => [w.arabicWord, ...(w.arabicSpellings ?? [])],
       letter: '[\\u0621-\\u064A]',
-      twoWords: 6,
+      spaced: 7,
     },
-  ])('spells the $language words in their letters only', ({ wordOf, letter, twoWords }) => {
-    const oneOrTwoWords = new RegExp(`^${letter}+( ${letter}+)?$`);
-    expect(words.map(wordOf).filter((word) => !oneOrTwoWords.test(word))).toEqual([]);
-    expect(words.map(wordOf).filter((word) => word.includes(' '))).toHaveLength(twoWords);
+  ])('spells the $language words in their letters only', ({ textsOf, letter, spaced }) => {
+    const oneSpaceApart = new RegExp(`^${letter}+( ${letter}+)*$`);
+    expect(words.flatMap(textsOf).filter((text) => !oneSpaceApart.test(text))).toEqual([]);
+    const shown = words.map((w) => textsOf(w)[0] as string);
+    expect(shown.filter((word) => word.includes(' '))).toHaveLength(spaced);
+  });
+
+  it('gives each text that solves or was stored one entry only, the alef with or without its hamza', () => {
+    const named = new Map<string, Set<string>>();
+    const add = (text: string, entry: Word) =>
+      named.set(text, (named.get(text) ?? new Set()).add(entry.englishWord));
+    for (const entry of words) {
+      const spellings = new Set(
+        [entry.arabicWord, ...(entry.arabicSpellings ?? [])].map(foldHamza),
+      );
+      for (const text of [entry.englishWord, ...spellings, ...(entry.formerArabicWords ?? [])]) {
+        add(text, entry);
+      }
+    }
+    expect([...named].filter(([, entries]) => entries.size > 1)).toEqual([]);
+  });
+});
+
+describe('the mended Arabic words', () => {
+  // Each entry's word now, the other spellings that solve it, its former text, and the entry
+  // that the former text finds (a former text that is another entry's word stays that entry's).
+  it.each([
+    ['key', 'مفتاح', [], 'خاتم', 'ring'],
+    ['deer', 'غزال', [], 'عزال', 'deer'],
+    ['ball', 'كرة', [], 'كرى', 'ball'],
+    ['candy', 'حلوى', [], 'حلوا', 'candy'],
+    ['bone', 'عظم', [], 'عضم', 'bone'],
+    ['bell', 'جرس', [], 'جرص', 'bell'],
+    ['fries', 'بطاطس مقلية', ['بطاطا مقلية'], 'بطاطس', 'potato'],
+    ['toothbrush', 'فرشاة أسنان', [], 'فرشة اسنان', 'toothbrush'],
+    ['rock', 'صخرة', ['حجر'], 'حجرة', 'rock'],
+    ['unicorn', 'حصان وحيد القرن', ['وحيد القرن'], 'وحيد القرن', 'unicorn'],
+    ['camera', 'كاميرا', ['كاميرة'], 'كاميرة', 'camera'],
+    ['nose', 'أنف', [], 'انف', 'nose'],
+    ['bunny', 'أرنب', [], 'ارنب', 'bunny'],
+    ['snake', 'أفعى', [], 'افعى', 'snake'],
+    ['mouse', 'فأر', [], 'فار', 'mouse'],
+    ['axe', 'فأس', [], 'فاس', 'axe'],
+    ['trophy', 'كأس', [], 'كاس', 'trophy'],
+    ['needle', 'إبرة', [], 'ابرة', 'needle'],
+    ['sponge', 'إسفنجة', [], 'اسفنجة', 'sponge'],
+    ['earth', 'الأرض', [], 'الارض', 'earth'],
+    ['tornado', 'إعصار', [], 'اعصار', 'tornado'],
+    ['ambulance', 'إسعاف', [], 'اسعاف', 'ambulance'],
+    ['pineapple', 'أناناس', [], 'اناناس', 'pineapple'],
+  ])('%s: %j, also %j; the former %j is the %s', (english, word, spellings, former, formerOf) => {
+    const entry = words.find((w) => w.englishWord === english) as Word;
+    const formerEntry = words.find((w) => w.englishWord === formerOf) as Word;
+    expect([entry.arabicWord, entry.arabicSpellings ?? []]).toEqual([word, spellings]);
+    expect([findEmoji(word), findEmoji(former)]).toEqual([entry.emojiText, formerEntry.emojiText]);
+    expect(currentWordOf(former)).toBe(formerEntry.arabicWord);
+  });
+});
+
+describe('currentWordOf', () => {
+  it.each([
+    ['عزال', 'غزال'],
+    ['غزال', 'غزال'],
+    ['خاتم', 'خاتم'],
+    ['robot', 'robot'],
+    ['Robot', 'Robot'],
+    ['zqx', 'zqx'],
+    ['', ''],
+  ])('takes %j as %j', (stored, current) => {
+    expect(currentWordOf(stored)).toBe(current);
   });
 });
 

@@ -12,6 +12,7 @@ export const createSummaryTable =
 
 /** One stored result, as the statistics show it. */
 export interface SummaryResult {
+  /** As the word list spells it now (a result stored with a former spelling is stored so). */
   readonly word: string;
   readonly fastestTime: number;
   readonly timeStamp: number;

@@ -74,6 +74,7 @@ describe('the kept results summary', () => {
       5,
     ],
     ['kept in an older form', 'made afresh', set('$.version', '0'), 5],
+    ['kept with words as stored, not as spelt now', 'made afresh', set('$.version', '1'), 5],
     ['kept without its days', 'made afresh', drop('$.days'), 5],
     ['kept with a day of no totals', 'made afresh', set('$.days', '[[1, "x"]]'), 5],
     ['kept with a day of two totals', 'made afresh', set('$.days', '[[1, [1, 2]]]'), 5],

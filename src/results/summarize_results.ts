@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { currentWordOf } from '../data/words';
 import { errorMessage } from '../lib/error_message';
 import { log } from '../platform/log';
 import type { SqlValue } from '../platform/sqlite/layer';
@@ -23,11 +24,15 @@ const lastResultId = 'SELECT max(id) FROM Word';
 const allResults = 'SELECT id, word, fastestTime, timeStamp FROM Word ORDER BY id';
 const resultsAfter = 'SELECT id, word, fastestTime, timeStamp FROM Word WHERE id > ? ORDER BY id';
 
-/** Bumped whenever the kept state changes its form: an older one is then made afresh. */
-const stateVersion = 1;
+/**
+ * Bumped whenever the kept state changes its form or meaning: an older one is then made
+ * afresh. 2: results are counted by their word's current spelling.
+ */
+const stateVersion = 2;
 
 interface CountedResult {
   readonly id: number;
+  /** As the word list spells it now, whatever spelling it was stored with. */
   readonly word: string;
   readonly fastestTime: number;
   readonly timeStamp: number;
@@ -51,7 +56,8 @@ interface SummaryState {
 /**
  * The fastest `perLength` results of each word length, the totals of each local day (in
  * this thread's time zone, which in a worker is its page's), equal to grouping every row, and
- * the streak of days played up to today.
+ * the streak of days played up to today. A result's word is given, and its length counted, as
+ * the word list spells it now (see `currentWordOf`).
  * Fails, as reading every row does, when a stored time or moment is not an integer.
  */
 export function summarizeResults(
@@ -111,7 +117,7 @@ function addResults(state: SummaryState, table: Table): number {
   for (let row = 0; row < table.rowCount; row++) {
     const result: CountedResult = {
       id: storedInteger(ids?.[row]),
-      word: String(words?.[row]),
+      word: currentWordOf(String(words?.[row])),
       fastestTime: storedInteger(times?.[row]),
       timeStamp: storedInteger(moments?.[row]),
     };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { resultsPerLength } from './summary_ahead';
 import { createMemoryResultsStore } from './memory_results_store';
 import { TableWord } from './table_word';
-import { words } from '../data/words';
+import { currentWordOf, words } from '../data/words';
 import {
   chartPoints,
   resultDate,
@@ -12,10 +12,14 @@ import {
 } from '../screens/stats/stats';
 import { seededRandom } from '../testing/seeded_random';
 
-/** The rules as written, from every row in the order read: five per length, fastest first. */
+/**
+ * The rules as written, from every row in the order read: five per length, fastest first,
+ * each word as the list spells it now.
+ */
 function groupEveryRow(results: readonly TableWord[]): LengthGroup[] {
   const byLength = new Map<number, TableWord[]>();
-  for (const result of results) {
+  for (const stored of results) {
+    const result = new TableWord(currentWordOf(stored.word), stored.fastestTime, stored.timeStamp);
     const group = byLength.get(result.word.length) ?? [];
     if (group.length < resultsPerLength) group.push(result);
     byLength.set(result.word.length, group);
@@ -98,6 +102,13 @@ describe(`the worker's summary equals grouping and averaging every row (${Intl.D
       'Arabic and English of one length share a group',
       ['cat', 'قطة', 'robot', 'روبوت', 'ice cream', 'فرشة اسنان'].map(
         (word, index) => new TableWord(word, 1000 + index, noon),
+      ),
+    ],
+    [
+      // "فرشة اسنان" has ten letters, "فرشاة أسنان" eleven.
+      'a former spelling counts as the word now, in its length',
+      ['فرشة اسنان', 'فرشاة أسنان', 'عزال', 'غزال', 'وحيد القرن', 'خاتم', 'بطاطس'].map(
+        (word, index) => new TableWord(word, 700 - index, noon + index),
       ),
     ],
     [

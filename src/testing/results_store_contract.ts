@@ -5,6 +5,7 @@ import type { ResultsStore } from '../results/results_store';
 import type { ResultsSummary } from '../results/results_summary';
 import type { Streak } from '../results/streak';
 import { TableWord } from '../results/table_word';
+import { currentWordOf } from '../data/words';
 
 /** One thing checked: what the store delivered beside what it should have. */
 export interface Check {
@@ -82,15 +83,20 @@ const practisable = (stored: readonly string[], languageCode: string, expected: 
   },
 });
 
-/** The summary by the rules, from every row: per length its fastest, per local day its totals. */
+/**
+ * The summary by the rules, from every row: per length its fastest (each word as the list
+ * spells it now), per local day its totals.
+ */
 function summaryOfEveryRow(results: readonly TableWord[], perLength: number): ResultsSummary {
   const byLength = new Map<number, TableWord[]>();
   const byDay = new Map<string, { timeStamp: number; totalTime: number; results: number }>();
   // In table order, a stable sort by time keeps equal times in the order stored.
   for (const stored of [...results].sort((a, b) => a.fastestTime - b.fastestTime)) {
-    const group = byLength.get(stored.word.length) ?? [];
-    if (group.length < perLength) group.push(stored);
-    byLength.set(stored.word.length, group);
+    const word = currentWordOf(stored.word);
+    const group = byLength.get(word.length) ?? [];
+    if (group.length < perLength)
+      group.push(new TableWord(word, stored.fastestTime, stored.timeStamp));
+    byLength.set(word.length, group);
   }
   for (const stored of results) {
     const day = new Date(stored.timeStamp * 1000).toDateString();
@@ -260,6 +266,42 @@ export const resultsStoreContract: readonly Behaviour[] = [
       ];
     },
   },
+  {
+    name: 'results of a former spelling stay as stored, and count as the word now',
+    async run(store) {
+      await saveAll(store, [
+        ...times('انف', 9000, 5, 100),
+        ...times('أنف', 1000, 4, 200),
+        result('عزال', 2000, 100),
+        result('بطاطس', 500, 100), // the potato's word, not the fries'
+      ]);
+      const slowestWords = await store.loadSlowestWords('ar');
+      const { lengths } = await store.loadResultsSummary(5);
+      return [
+        {
+          what: 'slowest',
+          actual: slowestWords.map(({ entry, averageTime }) => [entry.englishWord, averageTime]),
+          expected: [
+            ['nose', 2600],
+            ['deer', 2000],
+            ['potato', 500],
+          ],
+        },
+        {
+          what: 'summary',
+          actual: [...new Set(lengths.flatMap(({ fastest }) => fastest.map(({ word }) => word)))],
+          expected: ['أنف', 'غزال', 'بطاطس'],
+        },
+        {
+          what: 'stored',
+          actual: [...new Set((await store.loadResultsInTableOrder()).map(({ word }) => word))],
+          expected: ['انف', 'أنف', 'عزال', 'بطاطس'],
+        },
+      ];
+    },
+  },
+  practisable(['انف'], 'ar', true),
+  practisable(['انف'], 'en', false),
   practisable([], 'en', false),
   practisable(['روبوت'], 'en', false),
   practisable(['روبوت'], 'ar', true),
@@ -272,7 +314,7 @@ export const resultsStoreContract: readonly Behaviour[] = [
         ...[800, 300, 800, 300, 800, 800, 300, 800].map((time, index) =>
           result(index % 2 ? 'robot' : 'روبوت', time, noon + index),
         ),
-        ...['cat', 'قطة', '🤖', 'a🤖', '', 'x y'].map((word, index) =>
+        ...['cat', 'قطة', '🤖', 'a🤖', '', 'x y', 'فرشة اسنان'].map((word, index) =>
           result(word, 1000 + index, noon - 30 * hour),
         ),
         ...Array.from({ length: 60 }, (_, index) =>

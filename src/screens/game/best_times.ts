@@ -1,3 +1,5 @@
+import { currentWordOf } from '../../data/words';
+
 /** A solve faster than every earlier result of its word. */
 export interface NewBest {
   /** Milliseconds the solve took. */
@@ -21,11 +23,17 @@ export class BestTimes {
   private waiting: Solve[] | undefined = [];
   private unknown = false;
 
-  /** The stored times; returns the latest new best of the solves that waited for them. */
+  /**
+   * The stored times, by the word as stored (a word's former spelling counts as the word);
+   * returns the latest new best of the solves that waited for them.
+   */
   arrive(stored: ReadonlyMap<string, number>): NewBest | undefined {
     const waited = this.waiting ?? [];
     this.waiting = undefined;
-    for (const [word, time] of stored) this.times.set(word, time);
+    for (const [storedWord, time] of stored) {
+      const word = currentWordOf(storedWord);
+      this.times.set(word, Math.min(time, this.times.get(word) ?? time));
+    }
     let latest: NewBest | undefined;
     for (const { word, time } of waited) latest = this.solved(word, time) ?? latest;
     return latest;

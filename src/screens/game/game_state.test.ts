@@ -81,6 +81,13 @@ describe('drawIndex', () => {
 const robot: Word = { englishWord: 'robot', arabicWord: 'روبوت', emojiText: '🤖' };
 const iceCream: Word = { englishWord: 'ice cream', arabicWord: 'آيس كريم', emojiText: '🍦' };
 const cat: Word = { englishWord: 'cat', arabicWord: 'قطة', emojiText: '🐱' };
+const nose: Word = { englishWord: 'nose', arabicWord: 'أنف', emojiText: '👃' };
+const rock: Word = {
+  englishWord: 'rock',
+  arabicWord: 'صخرة',
+  emojiText: '🪨',
+  arabicSpellings: ['حجر'],
+};
 
 interface Fakes {
   readonly game: _GameScreenState;
@@ -248,15 +255,24 @@ describe('_GameScreenState', () => {
     ]);
   });
 
-  it('"Robot" for "robot" celebrates but stores, speaks and advances nothing; "robot" then solves', () => {
-    const { game, saved, spoken, pass } = startGame('en', [robot]);
-    type(game, 'Robot');
-    expect(game.textEntered.value).toBe('robot');
-    pass(10 * advanceMillis);
-    expect([saved, spoken, game.snapshot.value.pages.length]).toEqual([[], [], 1]);
-    type(game, 'robot');
-    expect(spoken).toEqual(['robot']);
-  });
+  it.each([
+    ['en', 'Robot', robot, 'robot'],
+    ['en', 'ROBOT', robot, 'robot'],
+    ['ar', 'انف', nose, 'أنف'],
+    ['ar', 'آنف', nose, 'أنف'],
+    ['ar', 'حجر', rock, 'صخرة'],
+    ['ar', 'حجر ', rock, 'صخرة'],
+  ])(
+    'in %s %j solves %j once: stored, spoken and advanced as the word shown',
+    (code, typed, word, shown) => {
+      const { game, saved, spoken, pass } = startGame(code, [word, cat], [0, 0]);
+      type(game, typed.slice(0, 1), typed, typed);
+      pass(advanceMillis);
+      expect([saved.map((result) => result.word), spoken]).toEqual([[shown], [shown]]);
+      const pages = game.snapshot.value.pages.map((page) => page.targetText);
+      expect(pages).toEqual([shown, expect.any(String)]);
+    },
+  );
 
   it('in Arabic the Arabic word is typed and spoken', () => {
     const { game, saved, spoken, languages } = startGame('ar', [robot, iceCream], [1]);
@@ -424,6 +440,24 @@ describe('a new best', () => {
     const { shown } = await solveRobot(times, [time]);
     expect(shown).toEqual([expected]);
   });
+
+  it.each([
+    [1100, { time: 1100 }],
+    [900, { time: 900, previous: 1000 }],
+  ])(
+    'the results of "انف" are the nose\'s, "أنف": a solve in %i ms shows %j',
+    async (time, shown) => {
+      const stored = new Map([
+        ['انف', 1000],
+        ['أنف', 1200],
+      ]);
+      const { game, pass } = startGame('ar', [nose], [0], Promise.resolve(stored));
+      await Promise.resolve();
+      pass(time);
+      type(game, 'انف');
+      expect(game.solveMessage.value).toEqual(shown);
+    },
+  );
 
   it('shows for two seconds, and the next solve of the word is measured against it', async () => {
     const { game, shown, pass } = await solveRobot(stored(2000), [1500, 1700, 1000]);

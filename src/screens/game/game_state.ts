@@ -1,5 +1,5 @@
 import { TableWord } from '../../results/table_word';
-import { targetTextOf } from '../../data/target_text';
+import { otherSpellingsOf, targetTextOf } from '../../data/target_text';
 import type { Word } from '../../data/words';
 import { Observable } from '../../lib/observable';
 import { log, logFailure } from '../../platform/log';
@@ -8,7 +8,7 @@ import type { Vibration } from '../../platform/vibration';
 import type { GameSettings } from '../../settings/game_settings';
 import { BestTimes } from './best_times';
 import type { ConfettiController } from './confetti/confetti';
-import { enteredText, isWrongText, matchTyped } from './match_rule';
+import { enteredText, isWrongText, solves } from './match_rule';
 import { currentPosition, withOutcome, type PracticeRound } from './practice_round';
 import { WordWidget } from './word_widget';
 
@@ -103,6 +103,8 @@ export class _GameScreenState {
   shownEmoji = '';
   /** The text to type: the current word in the game's language, lower-cased. */
   targetText = '';
+  /** Other texts that solve the current word; a solve stores `targetText`. */
+  otherSpellings: readonly string[] = [];
   wordIndex = 0;
   /** Indices drawn recently, oldest first. */
   recentIndices: number[] = [];
@@ -114,7 +116,7 @@ export class _GameScreenState {
   readonly textEntered = new Observable('');
   /** The latest solve's time, or new best, while it is on screen. */
   readonly solveMessage = new Observable<SolveMessage | undefined>(undefined);
-  /** Whether the typed text is no part of the word: the field is marked wrong. */
+  /** Whether the typed text is no longer the start of the word: the field is marked wrong. */
   readonly wrongText = new Observable(false);
   /** Counts the wrong letters typed: each one shakes the word. */
   readonly wrongLetters = new Observable(0);
@@ -197,13 +199,19 @@ export class _GameScreenState {
     const word = list[this.wordIndex] as Word;
     this.shownEmoji = word.emojiText;
     this.targetText = targetTextOf(word, this.languageCode);
+    this.otherSpellings = otherSpellingsOf(word, this.languageCode);
     this.solved = false;
     this.textFieldUpdated('');
     const { pages } = this.snapshot.value;
     this.update({
       pages: [
         ...pages,
-        new WordWidget(this.shownEmoji, this.targetText, this.dependencies.newCelebration()),
+        new WordWidget(
+          this.shownEmoji,
+          this.targetText,
+          this.dependencies.newCelebration(),
+          this.otherSpellings,
+        ),
       ],
     });
   }
@@ -228,7 +236,7 @@ export class _GameScreenState {
     this.markWrongText(text, wasTyped);
     // Changes after the solve (a re-typed last letter, the keyboard repeating the text)
     // must not store, speak or advance a second time.
-    if (this.solved || matchTyped(this.targetText, text) !== 'solve') return;
+    if (this.solved || !solves(this.targetText, text, this.otherSpellings)) return;
     this.solved = true;
     const { clock } = this.dependencies;
     const solvedAt = clock.monotonicMillis();
@@ -284,7 +292,7 @@ export class _GameScreenState {
    * phone answers with a buzz (and the view with a shake).
    */
   private markWrongText(text: string, wasTyped: string): void {
-    const wrong = !this.solved && isWrongText(this.targetText, text);
+    const wrong = !this.solved && isWrongText(this.targetText, text, this.otherSpellings);
     this.wrongText.value = wrong;
     if (!wrong || text.length <= wasTyped.length) return;
     this.wrongLetters.value++;

@@ -1,60 +1,105 @@
 import { describe, expect, it } from 'vitest';
-import { enteredText, isWrongText, matchTyped } from './match_rule';
+import { enteredText, isWrongText, solves } from './match_rule';
 
-describe('matchTyped', () => {
+describe('solves', () => {
   it.each([
-    ['robot', 'robot', 'solve'],
-    ['robot', 'Robot', 'celebration'],
-    ['robot', 'ROBOT', 'celebration'],
-    ['robot', '', 'nothing'],
-    ['robot', 'rob', 'nothing'],
-    ['robot', 'robots', 'nothing'],
+    ['robot', 'robot', true],
+    // Case aside: the page shows it fully typed, so it solves.
+    ['robot', 'Robot', true],
+    ['robot', 'ROBOT', true],
+    ['pizza', 'Pizza', true],
+    ['ice cream', 'Ice Cream', true],
+    ['robot', '', false],
+    ['robot', 'rob', false],
+    ['robot', 'robots', false],
     // A keyboard's suggestion ends the word with white space, which is not asked for.
-    ['robot', 'robot ', 'solve'],
-    ['robot', 'robot\u00A0', 'solve'],
-    ['robot', 'robot\n', 'solve'],
-    ['robot', 'robot \t ', 'solve'],
-    ['robot', 'Robot ', 'celebration'],
-    ['robot', ' robot', 'nothing'],
-    ['robot', 'rob ot', 'nothing'],
-    ['robot', 'rob ', 'nothing'],
-    ['ice cream', 'ice  cream', 'nothing'],
-    ['ice cream', 'ice cream ', 'solve'],
-    ['روبوت', 'روبوت ', 'solve'],
-    ['robot', '\u200Frobot', 'nothing'],
-    ['ice cream', 'ice cream', 'solve'],
-    ['ice cream', 'icecream', 'nothing'],
-    ['روبوت', 'روبوت', 'solve'],
-    ['رئة', 'ر\u064A\u0654ة', 'solve'], // ئ as ي and the hamza above
-    ['آيس كريم', 'ا\u0653يس كريم', 'solve'], // آ as ا and the madda above
-    ['رئة', 'رية', 'nothing'], // without the hamza
-  ])('%j typed as %j: %s', (target, typed, meaning) => {
-    expect(matchTyped(target, typed)).toBe(meaning);
+    ['robot', 'robot ', true],
+    ['robot', 'robot\u00A0', true],
+    ['robot', 'robot\n', true],
+    ['robot', 'robot \t ', true],
+    ['robot', 'Robot ', true],
+    ['robot', ' robot', false],
+    ['robot', 'rob ot', false],
+    ['robot', 'rob ', false],
+    ['ice cream', 'ice  cream', false],
+    ['ice cream', 'ice cream ', true],
+    ['روبوت', 'روبوت ', true],
+    ['robot', '\u200Frobot', false],
+    ['ice cream', 'icecream', false],
+    ['روبوت', 'روبوت', true],
+    ['رئة', 'ر\u064A\u0654ة', true], // ئ as ي and the hamza above
+    ['آيس كريم', 'ا\u0653يس كريم', true], // آ as ا and the madda above
+    ['رئة', 'رية', false], // only the alef drops its hamza
+    // The alef with or without its hamza or madda is one letter.
+    ['أنف', 'أنف', true],
+    ['أنف', 'انف', true],
+    ['أنف', 'آنف', true],
+    ['أنف', 'إنف', true],
+    ['إبرة', 'ابرة', true],
+    ['الأرض', 'الارض', true],
+    ['فأر', 'فار', true],
+    ['فأر', 'ف\u0627\u0654ر', true], // composed first
+    ['فأر', 'فؤر', false],
+    ['أنف', 'نف', false],
+    ['كرة', 'كره', false],
+    ['حلوى', 'حلوي', false],
+  ])('%j typed as %j: %s', (target, typed, solved) => {
+    expect(solves(target, typed)).toBe(solved);
+  });
+
+  it.each([
+    ['صخرة', ['حجر'], 'حجر', true],
+    ['صخرة', ['حجر'], 'صخرة', true],
+    ['صخرة', ['حجر'], 'حجرة', false],
+    ['صخرة', ['حجر'], 'حج', false],
+    ['بطاطس مقلية', ['بطاطا مقلية'], 'بطاطا مقلية ', true],
+    ['حصان وحيد القرن', ['وحيد القرن'], 'وحيد القرن', true],
+    ['فرشاة أسنان', [], 'فرشاة اسنان', true],
+  ])('%j with the other spellings %j, typed as %j: %s', (target, spellings, typed, solved) => {
+    expect(solves(target, typed, spellings)).toBe(solved);
   });
 
   it.each([
     ['Robot', 'robot'],
     ['ر\u064A\u0654ة', 'رئة'],
+    ['انف', 'انف'], // the page finds the alef itself
     ['', ''],
   ])('the pages are told %j as %j', (typed, entered) => {
     expect(enteredText(typed)).toBe(entered);
   });
+});
 
+describe('isWrongText', () => {
   it.each([
     ['robot', '', false],
     ['robot', 'rob', false],
-    ['robot', 'bot', false], // a part, wherever it stands
-    ['robot', 'Rob', false], // the page highlights it in lower case
+    ['robot', 'Rob', false],
     ['robot', 'robot ', false], // solves
     ['robot', 'x', true],
     ['robot', 'robx', true],
     ['robot', 'robots', true],
     ['robot', 'rob ', true],
+    // Started in the middle: a part of the word, but not its start.
+    ['robot', 'bot', true],
+    ['pizza', 'i', true],
     ['ice cream', 'ice ', false],
     ['روبوت', 'روب', false],
     ['روبوت', 'روز', true],
-    ['رئة', 'ر\u064A\u0654', false], // composed, it is a part
+    ['روبوت', 'وب', true],
+    ['رئة', 'ر\u064A\u0654', false], // composed, it is the start
+    ['أنف', 'ا', false],
+    ['الأرض', 'الار', false],
   ])('%j typed as %j is marked wrong: %s', (target, typed, wrong) => {
     expect(isWrongText(target, typed)).toBe(wrong);
+  });
+
+  it.each([
+    ['حج', false],
+    ['حجر', false],
+    ['صخ', false],
+    ['خر', true],
+    ['حجرة', true],
+  ])('"صخرة", also spelt "حجر", typed as %j is marked wrong: %s', (typed, wrong) => {
+    expect(isWrongText('صخرة', typed, ['حجر'])).toBe(wrong);
   });
 });

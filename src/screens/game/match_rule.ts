@@ -1,5 +1,4 @@
-/** What a typed text means for the word to type. */
-export type TypedMatch = 'nothing' | 'celebration' | 'solve';
+import { foldHamza } from '../../data/hamza_rule';
 
 /**
  * The typed text as the word pages are told it: composed (NFC), since some keyboards send a
@@ -12,22 +11,36 @@ export function enteredText(typed: string): string {
 /** What a phone keyboard's suggestion adds after a word: spaces, no-break spaces, newlines. */
 const trailingWhiteSpace = /\s+$/u;
 
-/**
- * Only the text itself, composed and without trailing white space, solves; equal but for case
- * ("Robot" for "robot") it celebrates on the page and is no solve. The word pages see the
- * lower-cased text, so what solves or celebrates for the field celebrates on the page.
- */
-export function matchTyped(target: string, typed: string): TypedMatch {
-  const composed = typed.normalize('NFC').replace(trailingWhiteSpace, '');
-  if (composed === target) return 'solve';
-  return composed.toLowerCase() === target ? 'celebration' : 'nothing';
+/** A text as a match compares it: composed, lower-cased, each alef's hamza dropped. */
+function compared(text: string): string {
+  return foldHamza(enteredText(text));
 }
 
 /**
- * Whether the field is to be marked wrong: something is typed, it is no match, and the page's
- * highlight shows nothing for it (it is no part of the word).
+ * Whether `typed` solves the word `target` (or one of its `otherSpellings`): equal to it once
+ * composed and without trailing white space, whatever the case ("Robot" for "robot") and
+ * whether an alef carries its hamza ("انف" for "أنف").
  */
-export function isWrongText(target: string, typed: string): boolean {
-  if (typed === '' || matchTyped(target, typed) !== 'nothing') return false;
-  return !target.includes(enteredText(typed));
+export function solves(
+  target: string,
+  typed: string,
+  otherSpellings: readonly string[] = [],
+): boolean {
+  const entered = compared(typed.replace(trailingWhiteSpace, ''));
+  return [target, ...otherSpellings].some((text) => compared(text) === entered);
+}
+
+/**
+ * Whether the field is to be marked wrong: something is typed, no solve, and it is the start
+ * of none of the word's spellings. The page highlights a part wherever it stands; the field
+ * tells at once that a word is typed from its start.
+ */
+export function isWrongText(
+  target: string,
+  typed: string,
+  otherSpellings: readonly string[] = [],
+): boolean {
+  if (typed === '' || solves(target, typed, otherSpellings)) return false;
+  const entered = compared(typed);
+  return ![target, ...otherSpellings].some((text) => compared(text).startsWith(entered));
 }

@@ -4,7 +4,7 @@ import { FittedText } from '../../components/fitted_text';
 import { afterNextPaint } from '../../lib/after_next_paint';
 import type { Observable } from '../../lib/observable';
 import { gameSettings } from '../../settings/game_settings';
-import { matchTyped } from './match_rule';
+import { solves } from './match_rule';
 import { isMotionReduced } from './reduced_motion';
 import { getHighlightRuns } from './text_spans';
 import type { ConfettiController } from './confetti/confetti';
@@ -30,18 +30,20 @@ function write(run: SVGTSpanElement | null, text: string): void {
 
 /**
  * A page's word, which follows `textEntered` while the page is on screen and celebrates a
- * match, and shakes at each change of `wrongLetters` (given to the current page's word only).
+ * solve (of the word or of one of its `otherSpellings`), and shakes at each change of `wrongLetters` (given to the current page's word only).
  * A change of the typed text is written straight into the word's three runs, and a shake
  * straight onto the word: nothing is rendered for either.
  */
 export function TargetText({
   targetText,
+  otherSpellings,
   celebrationController,
   textEntered,
   wrongLetters,
   cornerClearance,
 }: {
   targetText: string;
+  otherSpellings: readonly string[];
   celebrationController: ConfettiController;
   textEntered: Observable<string>;
   wrongLetters?: Observable<number>;
@@ -56,12 +58,14 @@ export function TargetText({
     let drawn = true;
     const draw = () => {
       const typed = textEntered.value;
-      const runs = getHighlightRuns(targetText, typed);
+      const solved = solves(targetText, typed, otherSpellings);
+      // A solve shows the word typed in full, whichever of its spellings it was.
+      const runs = getHighlightRuns(targetText, solved ? targetText : typed);
       write(before.current, runs.before);
       write(highlighted.current, runs.highlighted);
       write(after.current, runs.after);
-      // Every drawing of a match (re)starts the celebration, once the match is on screen.
-      if (matchTyped(targetText, typed) !== 'nothing') {
+      // Every drawing of a solve (re)starts the celebration, once the solve is on screen.
+      if (solved) {
         afterNextPaint(() => {
           if (drawn) celebrationController.play();
         });

@@ -26,6 +26,12 @@ describe('getTextSpans', () => {
     ['robot', '.', 'robot'],
     ['robot', '🤖', 'robot'],
     ['robot', '\u200Frob', 'robot'],
+    // An alef is found with or without its hamza; the runs show the target's letters.
+    ['أنف', 'انف', '[أنف]'],
+    ['الأرض', 'الار', '|[الأر]|ض'],
+    ['فأر', 'ا', 'ف|[أ]|ر'],
+    ['إسعاف', 'اسعا', '|[إسعا]|ف'],
+    ['رئة', 'ري', 'رئة'], // ئ keeps its hamza
   ])('draws %j typed as %j as %j', (target, typed, runs) => {
     expect(written(target, typed)).toBe(runs);
   });

@@ -1,3 +1,5 @@
+import { foldHamza } from '../../data/hamza_rule';
+
 /** A piece of the target text, drawn highlighted or plain. */
 export interface TextSpan {
   readonly text: string;
@@ -6,14 +8,20 @@ export interface TextSpan {
 
 /**
  * Splits `target` into runs for drawing: the first occurrence of `typed`, wherever it
- * stands, is highlighted and the rest is plain. Runs may be empty.
+ * stands, is highlighted and the rest is plain. Runs may be empty. An alef is found with or
+ * without its hamza, as the match takes it; the runs hold the target's own letters.
  */
 export function getTextSpans(target: string, typed: string): TextSpan[] {
   if (typed === '') return [plain(target)];
-  if (target === typed) return [{ text: typed, highlighted: true }];
-  const [first = '', ...rest] = target.split(typed);
-  if (rest.length === 0) return [plain(first)];
-  return [plain(first), { text: typed, highlighted: true }, plain(rest.join(typed))];
+  const at = foldHamza(target).indexOf(foldHamza(typed));
+  if (at === -1) return [plain(target)];
+  const end = at + typed.length;
+  if (at === 0 && end === target.length) return [{ text: target, highlighted: true }];
+  return [
+    plain(target.slice(0, at)),
+    { text: target.slice(at, end), highlighted: true },
+    plain(target.slice(end)),
+  ];
 }
 
 function plain(text: string): TextSpan {

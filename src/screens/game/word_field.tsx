@@ -93,7 +93,7 @@ const fieldStyle = {
   typography: 'displayMedium',
   bgcolor: alpha(deepPurple[500], 0.05),
   px: 1,
-  // The underline shows only while the text is no part of the word. (A `:has()` rule would
+  // The underline shows only while the text is not the start of the word. (A `:has()` rule would
   // cost every keystroke a style check of the field.)
   '&[data-wrong="true"]': {
     boxShadow: (theme: Theme) => `inset 0 -3px ${theme.palette.error.main}`,

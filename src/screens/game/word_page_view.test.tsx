@@ -31,8 +31,8 @@ const paint = () =>
     vi.runOnlyPendingTimers();
   });
 
-function showPage(targetText = 'robot') {
-  const page = new WordWidget('🤖', targetText, new ConfettiController(30_000));
+function showPage(targetText = 'robot', otherSpellings: readonly string[] = []) {
+  const page = new WordWidget('🤖', targetText, new ConfettiController(30_000), otherSpellings);
   // The real confetti needs a canvas that jsdom lacks.
   const play = vi.spyOn(page.celebrationController, 'play').mockImplementation(() => {});
   const stop = vi.spyOn(page.celebrationController, 'stop');
@@ -73,16 +73,25 @@ describe('WordPageView', () => {
   });
 
   it.each([
-    { target: 'robot', typed: ['r', 'ro', 'robot'], plays: 1 },
-    { target: 'robot', typed: ['robots'], plays: 0 },
-    { target: 'روبوت', typed: ['رو', 'روبوت'], plays: 1 },
-  ])('celebrates $target typed as $typed $plays time(s)', ({ target, typed, plays }) => {
-    const { play, setTyped } = showPage(target);
-    typed.forEach(setTyped);
-    expect(play).not.toHaveBeenCalled(); // the match is drawn first
-    paint();
-    expect(play).toHaveBeenCalledTimes(plays);
-  });
+    { target: 'robot', typed: ['r', 'ro', 'robot'], plays: 1, shown: 'robot' },
+    { target: 'robot', typed: ['robots'], plays: 0, shown: undefined },
+    { target: 'robot', typed: ['robot '], plays: 1, shown: 'robot' },
+    { target: 'روبوت', typed: ['رو', 'روبوت'], plays: 1, shown: 'روبوت' },
+    { target: 'أنف', typed: ['ا', 'انف'], plays: 1, shown: 'أنف' },
+    // Another spelling solves, and shows the word on the page typed in full.
+    { target: 'صخرة', also: ['حجر'], typed: ['حج', 'حجر'], plays: 1, shown: 'صخرة' },
+    { target: 'صخرة', typed: ['حجر'], plays: 0, shown: undefined },
+  ])(
+    'celebrates $target typed as $typed $plays time(s), highlighting $shown',
+    ({ target, also, typed, plays, shown }) => {
+      const { play, setTyped, highlighted } = showPage(target, also);
+      typed.forEach(setTyped);
+      expect(play).not.toHaveBeenCalled(); // the match is drawn first
+      paint();
+      expect(play).toHaveBeenCalledTimes(plays);
+      expect(highlighted()).toEqual(shown === undefined ? [] : [shown]);
+    },
+  );
 
   it('celebrates again on a redrawing of the page, not on the same text set again', () => {
     const { view, draw, play, setTyped } = showPage();

@@ -56,6 +56,7 @@ export function WordPageView({
       {onScreen ? (
         <TargetText
           targetText={page.targetText}
+          otherSpellings={page.otherSpellings}
           celebrationController={controller}
           textEntered={textEntered}
           wrongLetters={wrongLetters}
