@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { storeUrl } from '../lib/config';
+import { useStoreBehindGrownUpCheck } from '../components/grown_up_check/store_behind_grown_up_check';
 import type { HouseBannerContent } from '../platform/web/ads_stand_in';
 
 /** Drawn inside the app, so it follows the language in effect. */
@@ -7,8 +7,11 @@ function OtherAppsAndGames() {
   return useAppLocalizations().otherAppsAndGames;
 }
 
-/** The web's house banner in place of an ad: the maker's other apps, as the home entry names them. */
+/**
+ * The web's house banner in place of an ad: the maker's other apps, as the home entry names
+ * them, behind the same grown-up check.
+ */
 export const houseBanner: HouseBannerContent = {
   label: <OtherAppsAndGames />,
-  storeAddress: storeUrl,
+  useStoreOpening: useStoreBehindGrownUpCheck,
 };

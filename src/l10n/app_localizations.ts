@@ -11,7 +11,6 @@ export abstract class AppLocalizations {
   abstract readonly aboutApp: string;
   abstract readonly enterImageText: string;
   abstract readonly stats: string;
-  abstract readonly letters: string;
   abstract readonly emoji: string;
   abstract readonly word: string;
   abstract readonly date: string;

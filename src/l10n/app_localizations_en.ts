@@ -12,7 +12,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly aboutApp = 'About wordlark';
   readonly enterImageText = 'Enter the image text';
   readonly stats = 'Stats';
-  readonly letters = 'Letters';
   readonly emoji = 'Emoji';
   readonly word = 'Word';
   readonly date = 'Date';

@@ -9,12 +9,10 @@ import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useHomeTexts } from '../../l10n/home_texts';
-import { storeUrl } from '../../lib/config';
-import { launchUrl } from '../../platform/launch_url';
 import { useResultsStore } from '../../results/results_store_context';
 import type { ResultsStore } from '../../results/results_store';
-import { logUnhandled } from '../../platform/log';
 import { whenIdle } from '../../lib/when_idle';
+import { useStoreBehindGrownUpCheck } from '../../components/grown_up_check/store_behind_grown_up_check';
 import { ScreenTitle } from '../../components/screen_title';
 import { TitleBar } from '../../components/title_bar';
 import { useDocumentTitle } from '../../components/use_document_title';
@@ -44,6 +42,7 @@ export function MyHomePage({
   const [aboutOpen, setAboutOpen] = useState(false);
   // Kept once opened, so that the dialog can play its closing transition.
   const [aboutUsed, setAboutUsed] = useState(false);
+  const [openStore, storeCheck] = useStoreBehindGrownUpCheck();
 
   useEffect(() => state.initState(), [state]);
   // Read while the player looks at home, so that the statistics open without waiting for it.
@@ -79,7 +78,7 @@ export function MyHomePage({
             {texts.seeYourStats}
           </Button>
           <LanguageSelector />
-          <Button startIcon={<OpenInNew />} onClick={() => launchUrl(storeUrl).catch(logUnhandled)}>
+          <Button startIcon={<OpenInNew />} onClick={openStore}>
             {texts.otherAppsAndGames}
           </Button>
           <Button
@@ -96,6 +95,7 @@ export function MyHomePage({
           </Button>
         </Box>
       </Box>
+      {storeCheck}
       {aboutUsed && (
         <Suspense fallback={null}>
           <AboutDialog open={aboutOpen} onClose={() => setAboutOpen(false)} />

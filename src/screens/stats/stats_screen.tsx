@@ -182,6 +182,7 @@ const groupsPerPiece = 3;
 /** The header and, per word length, its caption and its fastest results. */
 function FastestTimes({ groups }: { groups: readonly LengthGroup[] }) {
   const texts = useAppLocalizations();
+  const { lettersHeading } = useStatsTexts();
   const shown = useCountInPieces(groups.length, groupsPerPiece);
   return (
     <table style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
@@ -203,7 +204,7 @@ function FastestTimes({ groups }: { groups: readonly LengthGroup[] }) {
         <tbody key={length}>
           <tr>
             <th scope="rowgroup" colSpan={columnWidths.length} style={{ ...cell, fontWeight: 400 }}>
-              {`${length} ${texts.letters}`}
+              {lettersHeading(length)}
             </th>
           </tr>
           {results.map((result, index) => (
