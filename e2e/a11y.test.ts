@@ -35,7 +35,7 @@ const languages = [
     lang: 'ar',
     dir: 'rtl',
     about: 'معلومات التطبيق',
-    start: 'أبدء لعبة جديدة',
+    start: 'ابدأ لعبة جديدة',
     back: 'رجوع',
     more: 'المزيد',
     titles: { licenses: 'التراخيص', settings: 'الإعدادات', game: 'اللعبة', stats: 'إحصائيات' },

@@ -179,10 +179,10 @@ test.describe('an Arabic game', () => {
   }) => {
     await spyOnSpeech(page);
     await page.goto('/game');
-    const field = page.getByRole('textbox', { name: 'ادخل اسم الصورة' });
+    const field = page.getByRole('textbox', { name: 'أدخل اسم الصورة' });
     await expect(field).toBeFocused();
     await expect(
-      page.getByText('ادخل اسم الصورة', { exact: true }).filter({ visible: true }),
+      page.getByText('أدخل اسم الصورة', { exact: true }).filter({ visible: true }),
     ).toHaveCount(1);
     const { text, lang } = await sayTarget(page, 'انطق الكلمة');
     expect(lang).toBe('ar');
@@ -221,11 +221,11 @@ for (const { locale, back, banner, skip, say, clear, field } of [
   {
     locale: 'ar',
     back: 'رجوع',
-    banner: 'التطبيقات و الالعاب الاخرى',
+    banner: 'التطبيقات والألعاب الأخرى',
     skip: 'تخطي',
     say: 'انطق الكلمة',
     clear: 'مسح',
-    field: 'ادخل اسم الصورة',
+    field: 'أدخل اسم الصورة',
   },
 ]) {
   test.describe(`the keyboard in the game (${locale})`, () => {
@@ -384,7 +384,7 @@ test.describe('a letter typed as its base and a combining mark', () => {
   test('highlights and solves as the letter itself', async ({ page }) => {
     await spyOnSpeech(page);
     await openGameOn(page, 'رئة');
-    const field = page.getByRole('textbox', { name: 'ادخل اسم الصورة' });
+    const field = page.getByRole('textbox', { name: 'أدخل اسم الصورة' });
     await expect(field).toBeFocused();
     await page.keyboard.insertText('ر\u064A\u0654'); // ئ as ي and the hamza above it
     await expect(page.locator('main svg text tspan[fill]').filter({ hasText: /./ })).toHaveText(

@@ -1,6 +1,7 @@
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { useStoreBehindGrownUpCheck } from '../components/grown_up_check/store_behind_grown_up_check';
+import { useDialogOnDemand } from '../components/use_dialog_on_demand';
 import type { HouseBannerContent } from '../platform/web/ads_stand_in';
+import { StoreBehindGrownUpCheck } from './routes';
 
 /** Drawn inside the app, so it follows the language in effect. */
 function OtherAppsAndGames() {
@@ -13,5 +14,5 @@ function OtherAppsAndGames() {
  */
 export const houseBanner: HouseBannerContent = {
   label: <OtherAppsAndGames />,
-  useStoreOpening: useStoreBehindGrownUpCheck,
+  useStoreOpening: () => useDialogOnDemand(StoreBehindGrownUpCheck),
 };

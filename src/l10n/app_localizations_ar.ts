@@ -12,8 +12,4 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly aboutApp = 'معلومات التطبيق';
   readonly enterImageText = 'أدخل اسم الصورة';
   readonly stats = 'إحصائيات';
-  readonly emoji = 'إيموجي';
-  readonly word = 'الكلمة';
-  readonly date = 'التاريخ';
-  readonly speed = 'السرعة';
 }

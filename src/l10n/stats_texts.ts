@@ -26,6 +26,8 @@ export interface StatsTexts {
   /** Days played in a row up to today. */
   readonly currentStreak: (days: number) => string;
   readonly longestStreak: (days: number) => string;
+  /** The table's column headings: emoji, word, date and speed. */
+  readonly columns: readonly [string, string, string, string];
   /** The caption of the results of one word length: the length and its noun. */
   readonly lettersHeading: (length: number) => string;
 }
@@ -58,6 +60,7 @@ export const statsTexts: Readonly<Record<'en' | 'ar', StatsTexts>> = {
     resultsList: 'Results',
     currentStreak: (days) => `${englishDays(days)} in a row`,
     longestStreak: (days) => `Longest: ${englishDays(days)}`,
+    columns: ['Emoji', 'Word', 'Date', 'Speed'],
     lettersHeading: (length) => `${length} Letters`,
   },
   ar: {
@@ -68,6 +71,7 @@ export const statsTexts: Readonly<Record<'en' | 'ar', StatsTexts>> = {
     resultsList: 'النتائج',
     currentStreak: (days) => `${arabicDays(days)} على التوالي`,
     longestStreak: (days) => `الأطول: ${arabicDays(days)}`,
+    columns: ['إيموجي', 'الكلمة', 'التاريخ', 'السرعة'],
     lettersHeading: (length) => countedInArabic(length, arabicLetter),
   },
 };

@@ -9,9 +9,18 @@ const randomOf = (...values: number[]) => {
 
 describe('drawGrownUpTask', () => {
   it.each([
-    [[0, 0.5, 0.99], [0, 5, 9]],
-    [[0.7, 0.21, 0.1], [7, 2, 1]],
-    [[0.999999, 0.999999, 0.099], [9, 9, 0]],
+    [
+      [0, 0.5, 0.99],
+      [0, 5, 9],
+    ],
+    [
+      [0.7, 0.21, 0.1],
+      [7, 2, 1],
+    ],
+    [
+      [0.999999, 0.999999, 0.099],
+      [9, 9, 0],
+    ],
   ])('from the random numbers %j names %j', (values, task) => {
     expect(drawGrownUpTask(randomOf(...values))).toEqual(task);
   });
