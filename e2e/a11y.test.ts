@@ -25,6 +25,7 @@ const languages = [
     lang: 'en',
     dir: 'ltr',
     about: 'About wordlark',
+    store: 'My other apps & games',
     start: 'Start new game',
     back: 'Back',
     more: 'More',
@@ -35,7 +36,8 @@ const languages = [
     lang: 'ar',
     dir: 'rtl',
     about: 'معلومات التطبيق',
-    start: 'أبدء لعبة جديدة',
+    store: 'التطبيقات والألعاب الأخرى',
+    start: 'ابدأ لعبة جديدة',
     back: 'رجوع',
     more: 'المزيد',
     titles: { licenses: 'التراخيص', settings: 'الإعدادات', game: 'اللعبة', stats: 'إحصائيات' },
@@ -63,7 +65,15 @@ const screens: {
     open: async (page, { about }) => {
       await page.goto('/');
       await page.getByRole('button', { name: about }).click();
-      await expect(page.getByRole('dialog').getByText('Made By')).toBeVisible();
+      await expect(page.getByRole('dialog').getByText('Orlavend')).toBeVisible();
+    },
+  },
+  {
+    name: "store entry's grown-up check",
+    open: async (page, { store }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: store }).click();
+      await expect(page.getByRole('dialog').getByRole('textbox')).toBeFocused();
     },
   },
   {

@@ -63,7 +63,7 @@ for (const { locale, field, word, wrong, time, skip } of [
   },
   {
     locale: 'ar',
-    field: 'ادخل اسم الصورة',
+    field: 'أدخل اسم الصورة',
     word: 'روبوت',
     wrong: 'روز',
     time: /^\d+\.\d\d ث$/,

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openGameOn, resultsAfterClose, waitForCommit, watchConsole } from './game_driver';
+import { passGrownUpCheck } from './grown_up_check';
 import { said, spyOnSpeech, type Utterance } from './speech_spy';
 import { phoneAndDesktop } from './viewports';
 
@@ -131,7 +132,7 @@ test.describe('an English game', () => {
     await expect(field).toHaveValue('');
   });
 
-  test('the house banner sits in the title bar and opens the store page', async ({
+  test('the house banner sits in the title bar and opens the store page past the check', async ({
     page,
     context,
   }) => {
@@ -144,7 +145,8 @@ test.describe('an English game', () => {
     const box = await banner.boundingBox();
     expect(box?.width).toBeLessThanOrEqual(360);
     expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(320 / 50, 1);
-    const [store] = await Promise.all([context.waitForEvent('page'), banner.click()]);
+    await banner.click();
+    const [store] = await Promise.all([context.waitForEvent('page'), passGrownUpCheck(page)]);
     await expect(store).toHaveTitle('store');
   });
 
@@ -179,10 +181,10 @@ test.describe('an Arabic game', () => {
   }) => {
     await spyOnSpeech(page);
     await page.goto('/game');
-    const field = page.getByRole('textbox', { name: 'ادخل اسم الصورة' });
+    const field = page.getByRole('textbox', { name: 'أدخل اسم الصورة' });
     await expect(field).toBeFocused();
     await expect(
-      page.getByText('ادخل اسم الصورة', { exact: true }).filter({ visible: true }),
+      page.getByText('أدخل اسم الصورة', { exact: true }).filter({ visible: true }),
     ).toHaveCount(1);
     const { text, lang } = await sayTarget(page, 'انطق الكلمة');
     expect(lang).toBe('ar');
@@ -208,11 +210,13 @@ function focusedName(page: Page): Promise<string> {
   });
 }
 
-for (const { locale, back, banner, skip, say, clear, field } of [
+for (const { locale, back, banner, check, cancel, skip, say, clear, field } of [
   {
     locale: 'en-US',
     back: 'Back',
     banner: 'My other apps & games',
+    check: 'Ask a grown-up',
+    cancel: 'Cancel',
     skip: 'Skip',
     say: 'Say the word',
     clear: 'Clear',
@@ -221,11 +225,13 @@ for (const { locale, back, banner, skip, say, clear, field } of [
   {
     locale: 'ar',
     back: 'رجوع',
-    banner: 'التطبيقات و الالعاب الاخرى',
+    banner: 'التطبيقات والألعاب الأخرى',
+    check: 'اطلب من أحد الكبار',
+    cancel: 'إلغاء',
     skip: 'تخطي',
     say: 'انطق الكلمة',
     clear: 'مسح',
-    field: 'ادخل اسم الصورة',
+    field: 'أدخل اسم الصورة',
   },
 ]) {
   test.describe(`the keyboard in the game (${locale})`, () => {
@@ -245,6 +251,32 @@ for (const { locale, back, banner, skip, say, clear, field } of [
       };
       expect(await walk('Shift+Tab', 5)).toEqual([clear, say, skip, banner, back]);
       expect(await walk('Tab', 6)).toEqual([banner, skip, say, clear, field, clear]);
+    });
+
+    test('a tap on the banner asks for a grown-up; Cancel or Escape returns to the field', async ({
+      page,
+    }) => {
+      const popups: Page[] = [];
+      page.on('popup', (popup) => popups.push(popup));
+      await page.goto('/game');
+      const input = page.getByRole('textbox', { name: field });
+      await expect(input).toBeFocused();
+      await input.pressSequentially('ab');
+      for (const close of [
+        () => page.getByRole('dialog').getByRole('button', { name: cancel }).click(),
+        () => page.keyboard.press('Escape'),
+      ]) {
+        await page.getByRole('button', { name: banner }).click();
+        const dialog = page.getByRole('dialog', { name: check });
+        await expect(dialog.getByRole('textbox')).toBeFocused();
+        await dialog.getByRole('textbox').fill('12');
+        await close();
+        await expect(dialog).toBeHidden();
+        await expect(input).toBeFocused();
+        await expect(input).toHaveValue('ab');
+      }
+      await expect(page).toHaveURL(/\/game$/); // Escape closed the check, not the game
+      expect(popups).toEqual([]);
     });
 
     test('a letter typed on a button goes into the field', async ({ page }) => {
@@ -384,7 +416,7 @@ test.describe('a letter typed as its base and a combining mark', () => {
   test('highlights and solves as the letter itself', async ({ page }) => {
     await spyOnSpeech(page);
     await openGameOn(page, 'رئة');
-    const field = page.getByRole('textbox', { name: 'ادخل اسم الصورة' });
+    const field = page.getByRole('textbox', { name: 'أدخل اسم الصورة' });
     await expect(field).toBeFocused();
     await page.keyboard.insertText('ر\u064A\u0654'); // ئ as ي and the hamza above it
     await expect(page.locator('main svg text tspan[fill]').filter({ hasText: /./ })).toHaveText(

@@ -3,12 +3,13 @@ import { untilAppStarted } from './app_started';
 import { fulfillWithChangedScript } from './built_files';
 import { queryDatabase } from './database';
 import { waitForCommit, watchConsole } from './game_driver';
+import { passGrownUpCheck } from './grown_up_check';
 
 // The app's service worker would answer the database helper's blank page with the app itself.
 test.use({ serviceWorkers: 'block' });
 
 const english = ['Start new game', 'See your stats', 'My other apps & games', 'About wordlark'];
-const arabic = ['أبدء لعبة جديدة', 'نتائجك', 'التطبيقات و الالعاب الاخرى', 'معلومات التطبيق'];
+const arabic = ['ابدأ لعبة جديدة', 'نتائجك', 'التطبيقات والألعاب الأخرى', 'معلومات التطبيق'];
 
 function segment(page: Page, label: string) {
   return page.getByRole('button', { name: label, exact: true });
@@ -19,13 +20,15 @@ async function expectTexts(page: Page, texts: string[], lang: string) {
   for (const text of texts) await expect(page.getByRole('button', { name: text })).toBeVisible();
 }
 
+/** The one segment of the language selector that is pressed (its segments alone are). */
 async function expectSelected(page: Page, label: string) {
-  for (const other of ['Auto', 'English', 'عربي']) {
-    await expect(segment(page, other)).toHaveAttribute('aria-pressed', String(other === label));
-  }
+  await expect(page.getByRole('button', { pressed: true })).toHaveText([label]);
 }
 
-/** Taps the store entry on the home screen; the store itself is answered by a stub page. */
+/**
+ * Taps the store entry on the home screen and passes its grown-up check; the store itself is
+ * answered by a stub page.
+ */
 async function openStorePage(page: Page): Promise<Page> {
   await page.context().route(
     (url) => url.hostname !== 'localhost',
@@ -34,6 +37,7 @@ async function openStorePage(page: Page): Promise<Page> {
   await page.goto('/');
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'My other apps & games' }).click();
+  await passGrownUpCheck(page);
   return popup;
 }
 
@@ -57,9 +61,9 @@ test.describe('on an Arabic browser', () => {
     await page.goto('/');
     await expectTexts(page, arabic, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expectSelected(page, 'Auto');
+    await expectSelected(page, 'تلقائي');
     const lefts = await Promise.all(
-      ['Auto', 'English', 'عربي'].map(
+      ['تلقائي', 'English', 'عربي'].map(
         async (label) => (await segment(page, label).boundingBox())?.x,
       ),
     );
@@ -93,10 +97,11 @@ test.describe('on an Arabic browser', () => {
     tappedAt = Date.now();
     await segment(page, 'Auto').click();
     await expectTexts(page, arabic, 'ar');
+    await expectSelected(page, 'تلقائي');
 
     await languageStored(page, tappedAt);
     await page.reload();
-    await expectSelected(page, 'Auto');
+    await expectSelected(page, 'تلقائي');
     await untilAppStarted(page);
     await page.waitForTimeout(1000); // a stored language would have arrived by now
     await expectTexts(page, arabic, 'ar');
@@ -105,23 +110,24 @@ test.describe('on an Arabic browser', () => {
 
   test('a tap on the selected segment stores nothing', async ({ page }) => {
     await page.goto('/');
-    await expectSelected(page, 'Auto');
-    await segment(page, 'Auto').click();
-    await expectSelected(page, 'Auto');
+    await expectSelected(page, 'تلقائي');
+    await segment(page, 'تلقائي').click();
+    await expectSelected(page, 'تلقائي');
     await page.waitForTimeout(1000); // a save, had the tap made one, would be stored by now
     expect(await storedLanguage(page)).toEqual([]);
   });
 
-  test('the About dialog reads the same entries, with the consent status of the web', async ({
+  test('the About dialog reads in Arabic, with the consent status of the web in words', async ({
     page,
   }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'معلومات التطبيق' }).click();
     const dialog = page.getByRole('dialog');
-    for (const text of ['Wordlark', '1.1.1', 'Made By', 'Orlavend', 'Made Using', 'React']) {
+    for (const text of ['Wordlark', '1.1.1', 'من صنع', 'Orlavend', 'صُنع باستخدام', 'React']) {
       await expect(dialog.getByText(text, { exact: true })).toBeVisible();
     }
-    await expect(dialog.getByText('Current: PrivacyConsentState.unknown')).toBeVisible();
+    await expect(dialog.getByText('تغيير اختيار الموافقة على الخصوصية')).toBeVisible();
+    await expect(dialog.getByText('الحالة: غير متاحة')).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'إغلاق' })).toBeVisible();
 
     await page.mouse.click(10, 10); // outside the dialog
@@ -207,6 +213,7 @@ test.describe('on an English browser', () => {
     const before = await app.locator('#root').ariaSnapshot();
 
     await app.getByRole('button', { name: 'My other apps & games' }).click();
+    await passGrownUpCheck(app);
     await expect.poll(() => errors).toContain('Error: Could not launch market://details?id=x');
     expect(await app.locator('#root').ariaSnapshot()).toBe(before);
     await expect(app).toHaveURL(/\/$/);

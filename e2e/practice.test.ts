@@ -15,7 +15,7 @@ for (const { locale, field, first, second, newBest } of [
   },
   {
     locale: 'ar',
-    field: 'ادخل اسم الصورة',
+    field: 'أدخل اسم الصورة',
     first: 'روبوت',
     second: 'دكتورة',
     newBest: /^رقم قياسي جديد: \d+\.\d\d ث السابق 50\.00 ث$/,

@@ -12,7 +12,7 @@ import { phoneAndDesktop } from './viewports';
 // the language the app starts in, and the app then takes it over (hydrates it).
 
 const english = 'Start new game';
-const arabic = 'أبدء لعبة جديدة';
+const arabic = 'ابدأ لعبة جديدة';
 
 /** Chooses a language as a player does: it is stored, and the next start begins in it. */
 async function choose(page: Page, label: string): Promise<void> {

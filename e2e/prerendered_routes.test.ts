@@ -103,7 +103,7 @@ for (const { locale, arabic } of [
         await page.getByRole('button', { name: arabic ? 'رجوع' : 'Back', exact: true }).click();
         await expect(page).toHaveURL(/\/$/);
         await expect(
-          page.getByRole('button', { name: arabic ? 'أبدء لعبة جديدة' : 'Start new game' }),
+          page.getByRole('button', { name: arabic ? 'ابدأ لعبة جديدة' : 'Start new game' }),
         ).toBeVisible();
       });
     }

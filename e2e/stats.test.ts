@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { statsTexts } from '../src/l10n/stats_texts';
 import { storeResults } from './database';
 import { solveWords } from './game_driver';
 
@@ -7,7 +8,7 @@ const languages = {
     locale: 'en-US',
     title: 'Stats',
     header: ['Emoji', 'Word', 'Date', 'Speed'],
-    letters: 'Letters',
+    lettersHeading: statsTexts.en.lettersHeading,
     startNewGame: 'Start new game',
     seeYourStats: 'See your stats',
     back: 'Back',
@@ -17,9 +18,9 @@ const languages = {
   ar: {
     locale: 'ar',
     title: 'إحصائيات',
-    header: ['أموجي', 'الكلمة', 'التاريخ', 'السرعة'],
-    letters: 'احرف',
-    startNewGame: 'أبدء لعبة جديدة',
+    header: ['إيموجي', 'الكلمة', 'التاريخ', 'السرعة'],
+    lettersHeading: statsTexts.ar.lettersHeading,
+    startNewGame: 'ابدأ لعبة جديدة',
     seeYourStats: 'نتائجك',
     back: 'رجوع',
     oneDay: /^متوسط الوقت اليومي: يوم واحد، آخرها/,
@@ -81,7 +82,7 @@ for (const [code, language] of Object.entries(languages)) {
       await expect(page.getByRole('columnheader')).toHaveText(language.header);
       for (const word of solved) {
         const group = page.locator('tbody', {
-          has: page.getByText(`${word.length} ${language.letters}`, { exact: true }),
+          has: page.getByText(language.lettersHeading(word.length), { exact: true }),
         });
         const cells = group.locator('tr', { hasText: word }).locator('td');
         await expect(cells).toHaveText([/.+/, word, today(), /^\d+\.\d\d$/]);
@@ -108,7 +109,7 @@ for (const [code, language] of Object.entries(languages)) {
       await page.goto('/stats');
       const row = page.locator('tbody tr', { has: page.locator('td') });
       await expect(row.locator('td')).toHaveText(['🦌', 'غزال', today(), '1.23']);
-      await expect(page.getByText(`4 ${language.letters}`, { exact: true })).toBeVisible();
+      await expect(page.getByText(language.lettersHeading(4), { exact: true })).toBeVisible();
     });
   });
 }

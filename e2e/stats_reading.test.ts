@@ -17,7 +17,7 @@ const languages = {
     locale: 'ar',
     title: 'إحصائيات – Wordlark',
     noResults: 'العب لعبة لترى أوقاتك هنا',
-    startNewGame: 'أبدء لعبة جديدة',
+    startNewGame: 'ابدأ لعبة جديدة',
     results: 'النتائج',
     chartName:
       /^متوسط الوقت اليومي: 120 يومًا، آخرها \d\.\d\d ث في (\S+)، وأفضلها \d\.\d\d ث في \S+$/,

@@ -52,7 +52,7 @@ export function crossEngineSet(engine: EngineName, launch: Launch): void {
       await waitFor(browser, appStarted);
       await waitForText(browser, 'Start new game');
       await press(browser, 'عربي');
-      await waitForText(browser, 'أبدء لعبة جديدة');
+      await waitForText(browser, 'ابدأ لعبة جديدة');
       expect(await browser.evaluate(screenDirection)).toBe('rtl');
       await press(browser, 'English');
       await waitForText(browser, 'See your stats');

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   checkConsentAtFirstDisplay,
   type PrivacyConsentState,
-  printedName,
   requestConsentForm,
   requestConsentStatus,
 } from './consent';
@@ -60,15 +59,6 @@ describe('requestConsentStatus', () => {
     await expect(requestConsentStatus()).resolves.toBe('unknown');
     expect(logged).toHaveBeenCalledTimes(1);
   });
-});
-
-it.each<[PrivacyConsentState, string]>([
-  ['required', 'PrivacyConsentState.required'],
-  ['notRequired', 'PrivacyConsentState.notRequired'],
-  ['obtained', 'PrivacyConsentState.obtained'],
-  ['unknown', 'PrivacyConsentState.unknown'],
-])('prints %s as %s', (state, name) => {
-  expect(printedName(state)).toBe(name);
 });
 
 describe('requestConsentForm', () => {

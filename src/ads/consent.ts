@@ -27,11 +27,6 @@ export function consentStateOf(answer: string | undefined): PrivacyConsentState 
   return statesByAnswer.get(answer ?? '') ?? PrivacyConsentState.unknown;
 }
 
-/** "PrivacyConsentState.notRequired" and the like, as the About dialog shows it. */
-export function printedName(state: PrivacyConsentState): string {
-  return `PrivacyConsentState.${state}`;
-}
-
 function consentService() {
   const service = services().consent;
   if (!service) throw new Error('no consent service on this platform');

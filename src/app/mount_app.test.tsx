@@ -110,7 +110,7 @@ describe('taking over the built-in home screen', () => {
     await mount();
 
     await waitFor(() => expect(_locale.value).toBe('ar'));
-    expect(await screen.findByRole('button', { name: 'أبدء لعبة جديدة' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'ابدأ لعبة جديدة' })).toBeVisible();
     expect(root().querySelector('[data-tapped]')).toBeNull();
 
     screen.getByRole('button', { name: 'English' }).click(); // the app's own now
@@ -124,7 +124,7 @@ describe('taking over the built-in home screen', () => {
     await mount();
 
     expect(root().querySelector('[data-prerendered]')).toBeNull();
-    expect(await screen.findByRole('button', { name: 'أبدء لعبة جديدة' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'ابدأ لعبة جديدة' })).toBeVisible();
     expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -67,9 +67,12 @@ const licenses = screenOnDemand(() =>
       .catch(() => undefined),
   ]).then(([m]) => m.LicensesPage),
 );
-// Loaded on first use: the home screen's first paint does not wait for the dialog's code.
-const AboutDialog = lazy(() =>
-  import('../screens/about/about_dialog').then((m) => ({ default: m.AboutDialog })),
+
+// Loaded at the first opening: the home screen's first paint does not wait for their code.
+const homeDialogs = () => import('../screens/about/home_dialogs');
+const AboutDialog = lazy(() => homeDialogs().then((m) => ({ default: m.AboutDialog })));
+export const StoreBehindGrownUpCheck = lazy(() =>
+  homeDialogs().then((m) => ({ default: m.StoreBehindGrownUpCheck })),
 );
 
 /** The code of every screen, for drawing any of them at once (the pages' built-in screens). */
@@ -169,7 +172,11 @@ export function AppRoutes() {
           path="/"
           element={
             <>
-              <MyHomePage state={home} AboutDialog={AboutDialog} />
+              <MyHomePage
+                state={home}
+                AboutDialog={AboutDialog}
+                StoreCheck={StoreBehindGrownUpCheck}
+              />
               {/* The statistics take the longest to draw of the screens opened from home. */}
               <RenderedAhead>
                 <stats.Screen />

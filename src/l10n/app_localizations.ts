@@ -11,11 +11,6 @@ export abstract class AppLocalizations {
   abstract readonly aboutApp: string;
   abstract readonly enterImageText: string;
   abstract readonly stats: string;
-  abstract readonly letters: string;
-  abstract readonly emoji: string;
-  abstract readonly word: string;
-  abstract readonly date: string;
-  abstract readonly speed: string;
 
   /** The text set of the nearest localization scope, if any; call while rendering. */
   static of(): AppLocalizations | undefined {

@@ -6,15 +6,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   readonly appTitle = 'Wordlark';
-  readonly startNewGame = 'أبدء لعبة جديدة';
+  readonly startNewGame = 'ابدأ لعبة جديدة';
   readonly seeYourStats = 'نتائجك';
-  readonly otherAppsAndGames = 'التطبيقات و الالعاب الاخرى';
+  readonly otherAppsAndGames = 'التطبيقات والألعاب الأخرى';
   readonly aboutApp = 'معلومات التطبيق';
-  readonly enterImageText = 'ادخل اسم الصورة';
+  readonly enterImageText = 'أدخل اسم الصورة';
   readonly stats = 'إحصائيات';
-  readonly letters = 'احرف';
-  readonly emoji = 'أموجي';
-  readonly word = 'الكلمة';
-  readonly date = 'التاريخ';
-  readonly speed = 'السرعة';
 }

@@ -12,9 +12,4 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly aboutApp = 'About wordlark';
   readonly enterImageText = 'Enter the image text';
   readonly stats = 'Stats';
-  readonly letters = 'Letters';
-  readonly emoji = 'Emoji';
-  readonly word = 'Word';
-  readonly date = 'Date';
-  readonly speed = 'Speed';
 }

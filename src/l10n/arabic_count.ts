@@ -1,31 +1,22 @@
-const pluralClass = new Intl.PluralRules('ar');
-
-/** The forms of a counted Arabic noun; the plural and singular ones follow the digits. */
-export interface ArabicNounForms {
-  /** One, with its "واحد" or "واحدة". */
+/** The forms an Arabic noun takes after a count, by the number's plural class. */
+export interface ArabicNoun {
+  /** One, said without the digit: "يوم واحد". */
   readonly one: string;
-  /** The dual, which needs no number. */
+  /** Two, said without the digit: "يومان". */
   readonly two: string;
-  /** 3 to 10 (and 103 to 110…): the plural. */
-  readonly plural: string;
-  /** 11 to 99: the singular in the accusative. */
-  readonly accusative: string;
-  /** 0, 100, 101…: the singular in the genitive. */
-  readonly singular: string;
+  /** After 3 to 10: "أيام". */
+  readonly few: string;
+  /** After 11 to 99: "يومًا". */
+  readonly many: string;
+  /** After 0, 100 and the like: "يوم". */
+  readonly other: string;
 }
 
-/** A count and its noun, as Arabic says it by the number's plural class. */
-export function arabicCount(count: number, forms: ArabicNounForms): string {
-  switch (pluralClass.select(count)) {
-    case 'one':
-      return forms.one;
-    case 'two':
-      return forms.two;
-    case 'few':
-      return `${count} ${forms.plural}`;
-    case 'many':
-      return `${count} ${forms.accusative}`;
-    default:
-      return `${count} ${forms.singular}`;
-  }
+const arabicPlural = new Intl.PluralRules('ar');
+
+/** A count and its noun as Arabic says them: the noun's form follows the number. */
+export function countedInArabic(count: number, noun: ArabicNoun): string {
+  const form = arabicPlural.select(count);
+  if (form === 'one' || form === 'two') return noun[form];
+  return `${count} ${form === 'few' || form === 'many' ? noun[form] : noun.other}`;
 }

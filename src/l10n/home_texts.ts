@@ -6,11 +6,13 @@ import { useAppLocalizations } from './app_localizations';
  */
 export interface HomeTexts {
   readonly settings: string;
+  /** The language selector's segment that follows the device's languages. */
+  readonly auto: string;
 }
 
 export const homeTexts: Readonly<Record<'en' | 'ar', HomeTexts>> = {
-  en: { settings: 'Settings' },
-  ar: { settings: 'الإعدادات' },
+  en: { settings: 'Settings', auto: 'Auto' },
+  ar: { settings: 'الإعدادات', auto: 'تلقائي' },
 };
 
 /** The set of the language in effect. */

@@ -9,7 +9,7 @@ import {
   type ResultsFileProblem,
 } from '../results/results_csv';
 import { useAppLocalizations } from './app_localizations';
-import { arabicCount } from './arabic_count';
+import { countedInArabic } from './arabic_count';
 
 /** The texts of backing up and restoring results, from the statistics screen's menu. */
 export interface ResultsFileTexts {
@@ -107,21 +107,21 @@ const englishDateFault = {
 };
 
 const arabicResults = (count: number) =>
-  arabicCount(count, {
+  countedInArabic(count, {
     one: 'نتيجة واحدة',
     two: 'نتيجتان',
-    plural: 'نتائج',
-    accusative: 'نتيجةً',
-    singular: 'نتيجة',
+    few: 'نتائج',
+    many: 'نتيجةً',
+    other: 'نتيجة',
   });
 
 const arabicValues = (count: number) =>
-  arabicCount(count, {
+  countedInArabic(count, {
     one: 'قيمة واحدة',
     two: 'قيمتان',
-    plural: 'قيم',
-    accusative: 'قيمةً',
-    singular: 'قيمة',
+    few: 'قيم',
+    many: 'قيمةً',
+    other: 'قيمة',
   });
 
 const arabic: ResultsFileTexts = {

@@ -1,4 +1,5 @@
 import { useAppLocalizations } from './app_localizations';
+import { countedInArabic, type ArabicNoun } from './arabic_count';
 
 /** What the chart's text alternative tells: how many days, the latest and the best of them. */
 export interface ChartFigures {
@@ -25,27 +26,30 @@ export interface StatsTexts {
   /** Days played in a row up to today. */
   readonly currentStreak: (days: number) => string;
   readonly longestStreak: (days: number) => string;
+  /** The table's column headings: emoji, word, date and speed. */
+  readonly columns: readonly [string, string, string, string];
+  /** The caption of the results of one word length: the length and its noun. */
+  readonly lettersHeading: (length: number) => string;
 }
 
 const englishDays = (count: number) => (count === 1 ? '1 day' : `${count} days`);
 
-const arabicPlural = new Intl.PluralRules('ar');
+const arabicDay: ArabicNoun = {
+  one: 'يوم واحد',
+  two: 'يومان',
+  few: 'أيام',
+  many: 'يومًا',
+  other: 'يوم',
+};
+const arabicDays = (count: number) => countedInArabic(count, arabicDay);
 
-/** Arabic counts its nouns by the number's plural class. */
-function arabicDays(count: number): string {
-  switch (arabicPlural.select(count)) {
-    case 'one':
-      return 'يوم واحد';
-    case 'two':
-      return 'يومان';
-    case 'few':
-      return `${count} أيام`;
-    case 'many':
-      return `${count} يومًا`;
-    default:
-      return `${count} يوم`;
-  }
-}
+const arabicLetter: ArabicNoun = {
+  one: 'حرف واحد',
+  two: 'حرفان',
+  few: 'أحرف',
+  many: 'حرفًا',
+  other: 'حرف',
+};
 
 export const statsTexts: Readonly<Record<'en' | 'ar', StatsTexts>> = {
   en: {
@@ -56,6 +60,8 @@ export const statsTexts: Readonly<Record<'en' | 'ar', StatsTexts>> = {
     resultsList: 'Results',
     currentStreak: (days) => `${englishDays(days)} in a row`,
     longestStreak: (days) => `Longest: ${englishDays(days)}`,
+    columns: ['Emoji', 'Word', 'Date', 'Speed'],
+    lettersHeading: (length) => `${length} Letters`,
   },
   ar: {
     noResultsYet: 'العب لعبة لترى أوقاتك هنا',
@@ -65,6 +71,8 @@ export const statsTexts: Readonly<Record<'en' | 'ar', StatsTexts>> = {
     resultsList: 'النتائج',
     currentStreak: (days) => `${arabicDays(days)} على التوالي`,
     longestStreak: (days) => `الأطول: ${arabicDays(days)}`,
+    columns: ['إيموجي', 'الكلمة', 'التاريخ', 'السرعة'],
+    lettersHeading: (length) => countedInArabic(length, arabicLetter),
   },
 };
 

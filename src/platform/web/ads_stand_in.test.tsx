@@ -2,11 +2,20 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installTestServices } from '../../testing/services';
+import { useState } from 'react';
 import type { BannerListener } from '../ads_sdk';
-import { createStandInAds } from './ads_stand_in';
+import { createStandInAds, type HouseBannerContent } from './ads_stand_in';
 
-const content = { label: <span>تطبيقات أخرى</span>, storeAddress: 'https://store.example/dev' };
+/** A tap asks what the app would ask (a check before the store), drawn beside the banner. */
+function useAsking() {
+  const [asked, setAsked] = useState(false);
+  return [() => setAsked(true), asked && <p>asked</p>] as const;
+}
+
+const content: HouseBannerContent = {
+  label: <span>تطبيقات أخرى</span>,
+  useStoreOpening: useAsking,
+};
 
 /** A stand-in banner created, loaded and drawn; the load ends at the next timer. */
 function loadedBanner(search = '') {
@@ -24,13 +33,12 @@ function loadedBanner(search = '') {
 afterEach(cleanup);
 
 describe('the house banner', () => {
-  it('shows the label it was given and opens the store address it was given', async () => {
-    const urlOpener = { canOpen: vi.fn(async () => true), open: vi.fn(async () => true) };
-    installTestServices({ urlOpener });
+  it('shows the label it was given, and a tap does what the app gave it to do', async () => {
     const { listener } = loadedBanner();
     expect(listener.onLoaded).toHaveBeenCalledOnce();
+    expect(screen.queryByText('asked')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'تطبيقات أخرى' }));
-    expect(urlOpener.open).toHaveBeenCalledWith(new URL(content.storeAddress));
+    expect(screen.getByText('asked')).toBeVisible();
   });
 
   it('draws nothing again once released', () => {

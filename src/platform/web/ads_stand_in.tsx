@@ -2,8 +2,6 @@ import AppsIcon from '@mui/icons-material/Apps';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Observable } from '../../lib/observable';
 import type { AdsSdk, Banner, BannerListener, BannerSize } from '../ads_sdk';
-import { launchUrl } from '../launch_url';
-import { logUnhandled } from '../log';
 
 /** Opening the app with this query parameter makes every banner load fail (for tests). */
 const failParameter = 'standInAds';
@@ -19,10 +17,11 @@ class StandInBanner implements Banner {
   ) {}
 }
 
-/** What the house banner says, in the language in effect, and the store page it opens. */
+/** What the house banner says, in the language in effect, and what a tap on it does. */
 export interface HouseBannerContent {
   readonly label: ReactNode;
-  readonly storeAddress: string;
+  /** The tap's handler, and what it draws beside the banner (the app's dialogs). */
+  readonly useStoreOpening: () => readonly [open: () => void, shown: ReactNode];
 }
 
 /**
@@ -60,35 +59,39 @@ export function createStandInAds(
 
 function HouseBanner({
   banner,
-  content: { label, storeAddress },
+  content: { label, useStoreOpening },
 }: {
   banner: StandInBanner;
   content: HouseBannerContent;
 }) {
   const state = useSyncExternalStore(banner.state.subscribe, banner.state.getSnapshot);
+  const [openStore, shown] = useStoreOpening();
   // Blank until loaded, and again once released.
   if (state !== 'loaded') return null;
   return (
-    <button
-      type="button"
-      onClick={() => launchUrl(storeAddress).catch(logUnhandled)}
-      style={{
-        width: banner.size.width,
-        height: banner.size.height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        border: 'none',
-        borderRadius: 8,
-        background: 'linear-gradient(90deg, #6A1B9A, #9C27B0)',
-        color: '#FFFFFF',
-        font: '500 18px/1 system-ui, sans-serif',
-        cursor: 'pointer',
-      }}
-    >
-      <AppsIcon aria-hidden />
-      {label}
-    </button>
+    <>
+      <button
+        type="button"
+        onClick={openStore}
+        style={{
+          width: banner.size.width,
+          height: banner.size.height,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
+          border: 'none',
+          borderRadius: 8,
+          background: 'linear-gradient(90deg, #6A1B9A, #9C27B0)',
+          color: '#FFFFFF',
+          font: '500 18px/1 system-ui, sans-serif',
+          cursor: 'pointer',
+        }}
+      >
+        <AppsIcon aria-hidden />
+        {label}
+      </button>
+      {shown}
+    </>
   );
 }

@@ -9,7 +9,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useNavigate } from 'react-router';
-import { printedName, requestConsentForm, requestConsentStatus } from '../../ads/consent';
+import { requestConsentForm, requestConsentStatus } from '../../ads/consent';
+import { useAboutTexts } from '../../l10n/about_texts';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useLatestLoad } from '../../lib/use_latest_load';
 import { AppNameAndVersion } from './app_name_and_version';
@@ -20,12 +21,17 @@ import { ReactLogo } from './react_logo';
  * status shown stays until the dialog is opened again.
  */
 function ConsentEntry() {
+  const texts = useAboutTexts();
   const status = useLatestLoad(requestConsentStatus);
   return (
     <ListItemButton onClick={() => void requestConsentForm()}>
       <ListItemText
-        primary="Change GDPR consent choice"
-        secondary={status === undefined ? 'Loading Choice' : `Current: ${printedName(status)}`}
+        primary={texts.changeConsent}
+        secondary={
+          status === undefined
+            ? texts.loadingChoice
+            : texts.currentConsent(texts.consentStates[status])
+        }
       />
     </ListItemButton>
   );
@@ -34,6 +40,7 @@ function ConsentEntry() {
 /** Who made the app and with what; its content is built anew at each opening. */
 export function AboutDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   const texts = useToolkitTexts();
+  const { madeBy, madeUsing } = useAboutTexts();
   const navigate = useNavigate();
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="about-title">
@@ -44,13 +51,13 @@ export function AboutDialog({ open, onClose }: { open: boolean; onClose: () => v
             <ListItemIcon>
               <Person />
             </ListItemIcon>
-            <ListItemText primary="Made By" secondary="Orlavend" />
+            <ListItemText primary={madeBy} secondary="Orlavend" />
           </ListItem>
           <ListItem>
             <ListItemIcon>
               <ReactLogo />
             </ListItemIcon>
-            <ListItemText primary="Made Using" secondary="React" />
+            <ListItemText primary={madeUsing} secondary="React" />
           </ListItem>
           <ListItem disablePadding>
             <ConsentEntry />

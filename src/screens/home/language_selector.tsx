@@ -2,6 +2,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { logUnhandled } from '../../platform/log';
 import { useObservable } from '../../lib/use_observable';
+import { useHomeTexts } from '../../l10n/home_texts';
 import { DirectionScope } from '../../components/direction_scope';
 import { canonicalLanguageCode } from '../../language/language_rule';
 import { _locale, saveLanguage } from '../../language/locale';
@@ -11,8 +12,8 @@ import { useResultsStore } from '../../results/results_store_context';
 // The segment of Auto needs a value of its own: the group reads null as "nothing chosen".
 const auto = 'auto';
 
-const segments = [
-  { value: auto, label: 'Auto' },
+// Auto's label is in the language in effect; each language's name is in that language.
+const languageSegments = [
   { value: 'en', label: 'English' },
   { value: 'ar', label: 'عربي' },
 ] as const;
@@ -35,6 +36,7 @@ function chooseLanguage(store: ResultsStore, language: string | undefined): void
 export function LanguageSelector() {
   const locale = useObservable(_locale);
   const store = useResultsStore();
+  const segments = [{ value: auto, label: useHomeTexts().auto }, ...languageSegments];
   return (
     <DirectionScope direction="ltr">
       <ToggleButtonGroup

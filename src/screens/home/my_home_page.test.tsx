@@ -14,6 +14,7 @@ import { MyApp } from '../../app/my_app';
 import { silenceConsole } from '../../testing/console';
 import { installTestServices } from '../../testing/services';
 import { AboutDialog } from '../about/about_dialog';
+import { StoreBehindGrownUpCheck } from '../../components/grown_up_check/store_behind_grown_up_check';
 import { MyHomePage } from './my_home_page';
 import { _MyHomePageState } from './my_home_page_state';
 
@@ -54,7 +55,13 @@ function renderApp() {
   const router = createMemoryRouter([
     {
       path: '/',
-      element: <MyHomePage state={new _MyHomePageState()} AboutDialog={AboutDialog} />,
+      element: (
+        <MyHomePage
+          state={new _MyHomePageState()}
+          AboutDialog={AboutDialog}
+          StoreCheck={StoreBehindGrownUpCheck}
+        />
+      ),
     },
     { path: '/game', element: <p>game</p> },
     { path: '/licenses', element: <p>licences</p> },
@@ -102,7 +109,7 @@ describe('the consent check at first display', () => {
     await screen.findByText('game');
     await act(() => router.navigate(-1));
     await user.click(await screen.findByRole('button', { name: 'عربي' }));
-    await screen.findByRole('button', { name: 'أبدء لعبة جديدة' });
+    await screen.findByRole('button', { name: 'ابدأ لعبة جديدة' });
 
     expect(consent.requestStatus).toHaveBeenCalledOnce();
     expect(consent.requestForm).toHaveBeenCalledOnce();
@@ -118,7 +125,7 @@ describe('the language selector', () => {
 
   it.each<[string, string, string | undefined, string | undefined, string, string]>([
     ['Auto', 'English', undefined, 'en', 'en', 'Start new game'],
-    ['Auto', 'عربي', undefined, 'ar', 'ar', 'أبدء لعبة جديدة'],
+    ['Auto', 'عربي', undefined, 'ar', 'ar', 'ابدأ لعبة جديدة'],
     ['English', 'Auto', 'en', undefined, 'null', 'Start new game'],
     ['عربي', 'English', 'ar', 'en', 'en', 'Start new game'],
   ])('from %s, a tap on %s switches at once and stores it', async (...row) => {
@@ -186,12 +193,12 @@ describe('the settings entry', () => {
     [
       'ar',
       [
-        'أبدء لعبة جديدة',
+        'ابدأ لعبة جديدة',
         'نتائجك',
-        'Auto',
+        'تلقائي',
         'English',
         'عربي',
-        'التطبيقات و الالعاب الاخرى',
+        'التطبيقات والألعاب الأخرى',
         'معلومات التطبيق',
         'الإعدادات',
       ],
@@ -212,12 +219,47 @@ describe('the settings entry', () => {
 });
 
 describe('the store entry', () => {
-  it('opens the store address when the opener can', async () => {
+  /** Taps the entry and answers its check: the numbers are five, five, five. */
+  async function passTheCheck(entry: string, answer: string) {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    await user.click(screen.getByRole('button', { name: entry }));
+    const check = within(await screen.findByRole('dialog'));
+    await user.type(check.getByRole('textbox'), `${answer}{Enter}`);
+  }
+
+  it.each([
+    ['en', 'My other apps & games', 'five, five, five', '555'],
+    ['ar', 'التطبيقات والألعاب الأخرى', 'خمسة، خمسة، خمسة', '٥٥٥'],
+  ])('in %s, opens the store address once the grown-up check is passed', async (...row) => {
+    const [locale, entry, words, answer] = row;
+    const urlOpener = fakeOpener(true);
+    await installFakes({ urlOpener });
+    act(() => {
+      _locale.value = locale;
+    });
+    renderApp();
+    await passTheCheck(entry, 'not yet');
+    expect(urlOpener.canOpen).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toHaveTextContent(words);
+
+    await user.type(within(screen.getByRole('dialog')).getByRole('textbox'), `${answer}{Enter}`);
+    await waitFor(() => expect(urlOpener.open).toHaveBeenCalledWith(new URL(storeUrl)));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('opens nothing at Cancel, and gives the focus back to the entry', async () => {
     const urlOpener = fakeOpener(true);
     await installFakes({ urlOpener });
     renderApp();
-    await user.click(screen.getByRole('button', { name: 'My other apps & games' }));
-    await waitFor(() => expect(urlOpener.open).toHaveBeenCalledWith(new URL(storeUrl)));
+    const entry = screen.getByRole('button', { name: 'My other apps & games' });
+    entry.focus();
+    await user.keyboard('{Enter}');
+    const check = within(await screen.findByRole('dialog', { name: 'Ask a grown-up' }));
+    await user.click(check.getByRole('button', { name: 'Cancel' }));
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(entry).toHaveFocus();
+    expect(urlOpener.canOpen).not.toHaveBeenCalled();
   });
 
   it('logs "Could not launch" with the address and changes nothing when it cannot', async () => {
@@ -225,12 +267,12 @@ describe('the store entry', () => {
     const errors = silenceConsole('error');
     await installFakes({ urlOpener });
     const router = renderApp();
-    await user.click(screen.getByRole('button', { name: 'My other apps & games' }));
+    await passTheCheck('My other apps & games', '555');
 
     await waitFor(() => expect(errors).toHaveBeenCalledWith(`Error: Could not launch ${storeUrl}`));
     expect(urlOpener.open).not.toHaveBeenCalled();
     expect(router.state.location.pathname).toBe('/');
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('heading', { name: 'Wordlark' })).toBeVisible();
   });
 });
@@ -242,22 +284,49 @@ describe('the About dialog', () => {
   }
 
   it.each([
-    ['en', 'About wordlark', 'View licenses', 'Close'],
-    ['ar', 'معلومات التطبيق', 'عرض التراخيص', 'إغلاق'],
-  ])('in %s, reads the English entries and the toolkit actions of the language', async (...row) => {
-    const [locale, about, viewLicenses, close] = row;
+    {
+      locale: 'en',
+      about: 'About wordlark',
+      entries: ['Made By', 'Made Using', 'Change GDPR consent choice'],
+      current: 'Current: Not available',
+      actions: ['View licenses', 'Close'],
+    },
+    {
+      locale: 'ar',
+      about: 'معلومات التطبيق',
+      entries: ['من صنع', 'صُنع باستخدام', 'تغيير اختيار الموافقة على الخصوصية'],
+      current: 'الحالة: غير متاحة',
+      actions: ['عرض التراخيص', 'إغلاق'],
+    },
+  ])('in $locale, reads its entries and actions in the language', async (language) => {
     await installFakes();
     act(() => {
-      _locale.value = locale;
+      _locale.value = language.locale;
     });
     renderApp();
-    const dialog = within(await openAbout(about));
-    for (const text of ['Wordlark', '1.1.1', 'Made By', 'Orlavend', 'Made Using', 'React']) {
+    const dialog = within(await openAbout(language.about));
+    for (const text of ['Wordlark', '1.1.1', 'Orlavend', 'React', ...language.entries]) {
       expect(dialog.getByText(text)).toBeVisible();
     }
-    expect(dialog.getByRole('button', { name: viewLicenses })).toBeVisible();
-    expect(dialog.getByRole('button', { name: close })).toBeVisible();
-    expect(await dialog.findByText('Current: PrivacyConsentState.unknown')).toBeVisible();
+    for (const name of language.actions) {
+      expect(dialog.getByRole('button', { name })).toBeVisible();
+    }
+    expect(await dialog.findByText(language.current)).toBeVisible();
+  });
+
+  it.each([
+    ['REQUIRED', 'Current: Not given yet', 'الحالة: لم تُمنح بعد'],
+    ['NOT_REQUIRED', 'Current: Not needed here', 'الحالة: غير مطلوبة هنا'],
+    ['OBTAINED', 'Current: Choice saved', 'الحالة: تم حفظ الاختيار'],
+    ['required', 'Current: Not available', 'الحالة: غير متاحة'],
+  ])('tells the answer %s in words', async (answer, english, arabic) => {
+    await installFakes({ consent: fakeConsent(Promise.resolve(answer), Promise.resolve(answer)) });
+    renderApp();
+    expect(await within(await openAbout()).findByText(english)).toBeVisible();
+    act(() => {
+      _locale.value = 'ar';
+    });
+    expect(await screen.findByText(arabic)).toBeVisible();
   });
 
   it('shows the status read at its opening; a tap asks for the form and keeps it open', async () => {
@@ -274,7 +343,7 @@ describe('the About dialog', () => {
     expect(dialog.getByText('Loading Choice')).toBeVisible();
     await act(async () => opening.resolve('OBTAINED'));
     const entry = await dialog.findByRole('button', { name: /Change GDPR consent choice/ });
-    expect(entry).toHaveTextContent('Current: PrivacyConsentState.obtained');
+    expect(entry).toHaveTextContent('Current: Choice saved');
 
     await user.click(entry);
     expect(consent.requestForm).toHaveBeenCalledExactlyOnceWith({
@@ -282,7 +351,7 @@ describe('the About dialog', () => {
       testDeviceId: '',
     });
     expect(screen.getByRole('dialog')).toBeVisible();
-    expect(entry).toHaveTextContent('Current: PrivacyConsentState.obtained');
+    expect(entry).toHaveTextContent('Current: Choice saved');
     expect(consent.requestStatus).toHaveBeenCalledTimes(2);
 
     await user.click(dialog.getByRole('button', { name: 'Close' }));
@@ -290,7 +359,7 @@ describe('the About dialog', () => {
     dialog = within(await openAbout());
     expect(dialog.getByText('Loading Choice')).toBeVisible();
     await act(async () => reopening.resolve('REQUIRED'));
-    expect(await dialog.findByText('Current: PrivacyConsentState.required')).toBeVisible();
+    expect(await dialog.findByText('Current: Not given yet')).toBeVisible();
   });
 
   it('closes at a tap outside it', async () => {

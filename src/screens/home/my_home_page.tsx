@@ -5,16 +5,14 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useHomeTexts } from '../../l10n/home_texts';
-import { storeUrl } from '../../lib/config';
-import { launchUrl } from '../../platform/launch_url';
 import { useResultsStore } from '../../results/results_store_context';
 import type { ResultsStore } from '../../results/results_store';
-import { logUnhandled } from '../../platform/log';
 import { whenIdle } from '../../lib/when_idle';
+import { useDialogOnDemand, type DialogOnDemand } from '../../components/use_dialog_on_demand';
 import { ScreenTitle } from '../../components/screen_title';
 import { TitleBar } from '../../components/title_bar';
 import { useDocumentTitle } from '../../components/use_document_title';
@@ -26,24 +24,23 @@ function readSummaryAhead(store: ResultsStore): void {
   void import('../../results/summary_ahead').then((ahead) => ahead.loadSummaryAhead(store));
 }
 
-/** The About dialog, as the app hands it in (it may load its code on first use). */
-type AboutDialogComponent = ComponentType<{ open: boolean; onClose: () => void }>;
-
 /** The first screen: a game, the statistics, the language, the store page, About, the settings. */
 export function MyHomePage({
   state,
   AboutDialog,
+  StoreCheck,
 }: {
   state: _MyHomePageState;
-  AboutDialog: AboutDialogComponent;
+  AboutDialog: DialogOnDemand;
+  /** Opens the store page once a grown-up has passed its check. */
+  StoreCheck: DialogOnDemand;
 }) {
   const texts = useAppLocalizations();
   const homeTexts = useHomeTexts();
   const navigate = useNavigate();
   const store = useResultsStore();
-  const [aboutOpen, setAboutOpen] = useState(false);
-  // Kept once opened, so that the dialog can play its closing transition.
-  const [aboutUsed, setAboutUsed] = useState(false);
+  const [openAbout, about] = useDialogOnDemand(AboutDialog);
+  const [openStore, storeCheck] = useDialogOnDemand(StoreCheck);
 
   useEffect(() => state.initState(), [state]);
   // Read while the player looks at home, so that the statistics open without waiting for it.
@@ -79,16 +76,10 @@ export function MyHomePage({
             {texts.seeYourStats}
           </Button>
           <LanguageSelector />
-          <Button startIcon={<OpenInNew />} onClick={() => launchUrl(storeUrl).catch(logUnhandled)}>
+          <Button startIcon={<OpenInNew />} onClick={openStore}>
             {texts.otherAppsAndGames}
           </Button>
-          <Button
-            startIcon={<Info />}
-            onClick={() => {
-              setAboutUsed(true);
-              setAboutOpen(true);
-            }}
-          >
+          <Button startIcon={<Info />} onClick={openAbout}>
             {texts.aboutApp}
           </Button>
           <Button startIcon={<Tune />} onClick={() => void navigate('/settings')}>
@@ -96,11 +87,8 @@ export function MyHomePage({
           </Button>
         </Box>
       </Box>
-      {aboutUsed && (
-        <Suspense fallback={null}>
-          <AboutDialog open={aboutOpen} onClose={() => setAboutOpen(false)} />
-        </Suspense>
-      )}
+      {storeCheck}
+      {about}
     </Box>
   );
 }

@@ -162,12 +162,12 @@ describe('StatsScreen', () => {
     await waitFor(() => expect(loads).toHaveLength(2));
 
     loads[1]?.resolve(oneResult('robot', 1000));
-    expect(await screen.findByText('5 احرف')).toBeInTheDocument();
+    expect(await screen.findByText('5 أحرف')).toBeInTheDocument();
     loads[0]?.resolve(oneResult('zqx', 1000));
     await new Promise((settle) => setTimeout(settle, 0));
     expect(tableTexts()).toEqual([
-      ['أموجي', 'الكلمة', 'التاريخ', 'السرعة'],
-      ['5 احرف'],
+      ['إيموجي', 'الكلمة', 'التاريخ', 'السرعة'],
+      ['5 أحرف'],
       ['🤖', 'robot', '2026/12/20', '1.00'],
     ]);
     expect(loads).toHaveLength(2); // the arrival did not start another load

@@ -181,7 +181,7 @@ const groupsPerPiece = 3;
 
 /** The header and, per word length, its caption and its fastest results. */
 function FastestTimes({ groups }: { groups: readonly LengthGroup[] }) {
-  const texts = useAppLocalizations();
+  const { columns, lettersHeading } = useStatsTexts();
   const shown = useCountInPieces(groups.length, groupsPerPiece);
   return (
     <table style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
@@ -192,7 +192,7 @@ function FastestTimes({ groups }: { groups: readonly LengthGroup[] }) {
       </colgroup>
       <thead>
         <tr>
-          {[texts.emoji, texts.word, texts.date, texts.speed].map((text) => (
+          {columns.map((text) => (
             <th key={text} scope="col" style={{ ...cell, fontWeight: 700 }}>
               {text}
             </th>
@@ -203,7 +203,7 @@ function FastestTimes({ groups }: { groups: readonly LengthGroup[] }) {
         <tbody key={length}>
           <tr>
             <th scope="rowgroup" colSpan={columnWidths.length} style={{ ...cell, fontWeight: 400 }}>
-              {`${length} ${texts.letters}`}
+              {lettersHeading(length)}
             </th>
           </tr>
           {results.map((result, index) => (
