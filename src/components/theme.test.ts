@@ -51,12 +51,12 @@ it.each(variants)(
 
 const palette = createTheme(myThemeData).palette;
 
-it.each([['the text', palette.text.primary]])(
-  '%s: opaque, and at least 4.5:1 on the background and on paper',
-  (_, colour) => {
-    expect(decomposeColor(colour).values[3] ?? 1).toBe(1);
-    for (const background of [palette.background.default, palette.background.paper]) {
-      expect(getContrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
-    }
-  },
-);
+it.each([
+  ['the text', palette.text.primary],
+  ["the end card's quicker times", palette.success.dark],
+])('%s: opaque, and at least 4.5:1 on the background and on paper', (_, colour) => {
+  expect(decomposeColor(colour).values[3] ?? 1).toBe(1);
+  for (const background of [palette.background.default, palette.background.paper]) {
+    expect(getContrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
+  }
+});
