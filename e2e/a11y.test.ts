@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { untilAppStarted } from './app_started';
 import { storeResults } from './database';
+import { currentTarget } from './game_driver';
 import { longHistory } from './long_history';
 
 /**
@@ -28,7 +29,15 @@ const languages = [
     start: 'Start new game',
     back: 'Back',
     more: 'More',
-    titles: { licenses: 'Licenses', settings: 'Settings', game: 'Game', stats: 'Stats' },
+    word: 'robot',
+    roundDone: 'Round done',
+    titles: {
+      licenses: 'Licenses',
+      settings: 'Settings',
+      game: 'Game',
+      stats: 'Stats',
+      practice: 'Practise my slowest words',
+    },
   },
   {
     locale: 'ar',
@@ -38,7 +47,15 @@ const languages = [
     start: 'أبدء لعبة جديدة',
     back: 'رجوع',
     more: 'المزيد',
-    titles: { licenses: 'التراخيص', settings: 'الإعدادات', game: 'اللعبة', stats: 'إحصائيات' },
+    word: 'روبوت',
+    roundDone: 'انتهت الجولة',
+    titles: {
+      licenses: 'التراخيص',
+      settings: 'الإعدادات',
+      game: 'اللعبة',
+      stats: 'إحصائيات',
+      practice: 'تدرّب على أبطأ كلماتي',
+    },
   },
 ] as const;
 
@@ -88,6 +105,25 @@ const screens: {
     open: async (page) => {
       await page.goto('/game');
       await expect(page.getByRole('textbox')).toBeVisible();
+    },
+  },
+  {
+    name: "practice round's count",
+    title: 'practice',
+    open: async (page, { word }, context) => {
+      await storeResults(context, [{ word, fastestTime: 90_000, timeStamp: 1_766_000_000 }]);
+      await page.goto('/game?practice=slowest');
+      await expect(page.getByText('1 / 1', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "practice round's end card, with a quicker time",
+    title: 'practice',
+    open: async (page, { word, roundDone }, context) => {
+      await storeResults(context, [{ word, fastestTime: 90_000, timeStamp: 1_766_000_000 }]);
+      await page.goto('/game?practice=slowest');
+      await page.getByRole('textbox').pressSequentially(await currentTarget(page));
+      await expect(page.getByRole('region', { name: roundDone })).toBeVisible();
     },
   },
   {
