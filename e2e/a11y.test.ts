@@ -290,4 +290,28 @@ test.describe('in en, the game screen', () => {
       await expect(page.getByRole('button', { name }).first()).toBeVisible();
     }
   });
+
+  test('draws the ring of the other controls on the field while it has the focus', async ({
+    page,
+  }) => {
+    await page.goto('/game');
+    const field = page.getByRole('textbox');
+    await expect(field).toBeFocused();
+    await expect
+      .poll(() =>
+        field.evaluate((element) => {
+          const { outlineStyle, outlineWidth, outlineColor } = getComputedStyle(element);
+          return `${outlineStyle} ${outlineWidth} ${outlineColor}`;
+        }),
+      )
+      .toBe('solid 3px rgb(156, 39, 176)');
+    // The middle of its top edge, far from the buttons' rings: drawn, not cut by the field's box.
+    const box = await field.boundingBox();
+    if (!box) throw new Error('The field is not drawn');
+    const clip = { x: box.x + box.width / 2 - 10, y: box.y, width: 20, height: 6 };
+    const focused = await page.screenshot({ clip, animations: 'disabled' });
+    await page.keyboard.press('Tab');
+    await expect(field).not.toBeFocused();
+    expect(await page.screenshot({ clip, animations: 'disabled' })).not.toEqual(focused);
+  });
 });
