@@ -92,7 +92,7 @@ export const myThemeData: ThemeOptions = {
   palette: {
     mode: 'light',
     primary: { main: purple[500] },
-    background: { default: purple[50], paper: '#FFFFFF' },
+    background: { default: purple[50] },
     text: { primary: textColour },
   },
   shape: { borderRadius: 12 },
