@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { untilAppStarted } from './app_started';
 import { storeResults } from './database';
+import { currentTarget } from './game_driver';
 import { longHistory } from './long_history';
 
 /**
@@ -29,7 +30,15 @@ const languages = [
     start: 'Start new game',
     back: 'Back',
     more: 'More',
-    titles: { licenses: 'Licenses', settings: 'Settings', game: 'Game', stats: 'Stats' },
+    word: 'robot',
+    roundDone: 'Round done',
+    titles: {
+      licenses: 'Licenses',
+      settings: 'Settings',
+      game: 'Game',
+      stats: 'Stats',
+      practice: 'Practise my slowest words',
+    },
   },
   {
     locale: 'ar',
@@ -40,7 +49,15 @@ const languages = [
     start: 'ابدأ لعبة جديدة',
     back: 'رجوع',
     more: 'المزيد',
-    titles: { licenses: 'التراخيص', settings: 'الإعدادات', game: 'اللعبة', stats: 'إحصائيات' },
+    word: 'روبوت',
+    roundDone: 'انتهت الجولة',
+    titles: {
+      licenses: 'التراخيص',
+      settings: 'الإعدادات',
+      game: 'اللعبة',
+      stats: 'إحصائيات',
+      practice: 'تدرّب على أبطأ كلماتي',
+    },
   },
 ] as const;
 
@@ -98,6 +115,25 @@ const screens: {
     open: async (page) => {
       await page.goto('/game');
       await expect(page.getByRole('textbox')).toBeVisible();
+    },
+  },
+  {
+    name: "practice round's count",
+    title: 'practice',
+    open: async (page, { word }, context) => {
+      await storeResults(context, [{ word, fastestTime: 90_000, timeStamp: 1_766_000_000 }]);
+      await page.goto('/game?practice=slowest');
+      await expect(page.getByText('1 / 1', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "practice round's end card, with a quicker time",
+    title: 'practice',
+    open: async (page, { word, roundDone }, context) => {
+      await storeResults(context, [{ word, fastestTime: 90_000, timeStamp: 1_766_000_000 }]);
+      await page.goto('/game?practice=slowest');
+      await page.getByRole('textbox').pressSequentially(await currentTarget(page));
+      await expect(page.getByRole('region', { name: roundDone })).toBeVisible();
     },
   },
   {
@@ -263,5 +299,29 @@ test.describe('in en, the game screen', () => {
     for (const name of ['Back', 'Clear', 'Say the word']) {
       await expect(page.getByRole('button', { name }).first()).toBeVisible();
     }
+  });
+
+  test('draws the ring of the other controls on the field while it has the focus', async ({
+    page,
+  }) => {
+    await page.goto('/game');
+    const field = page.getByRole('textbox');
+    await expect(field).toBeFocused();
+    await expect
+      .poll(() =>
+        field.evaluate((element) => {
+          const { outlineStyle, outlineWidth, outlineColor } = getComputedStyle(element);
+          return `${outlineStyle} ${outlineWidth} ${outlineColor}`;
+        }),
+      )
+      .toBe('solid 3px rgb(156, 39, 176)');
+    // The middle of its top edge, far from the buttons' rings: drawn, not cut by the field's box.
+    const box = await field.boundingBox();
+    if (!box) throw new Error('The field is not drawn');
+    const clip = { x: box.x + box.width / 2 - 10, y: box.y, width: 20, height: 6 };
+    const focused = await page.screenshot({ clip, animations: 'disabled' });
+    await page.keyboard.press('Tab');
+    await expect(field).not.toBeFocused();
+    expect(await page.screenshot({ clip, animations: 'disabled' })).not.toEqual(focused);
   });
 });

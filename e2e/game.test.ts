@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openGameOn, resultsAfterClose, waitForCommit, watchConsole } from './game_driver';
+import { holdAppCode, untilTakenOver } from './built_in_screens';
+import {
+  currentTarget,
+  openGameOn,
+  resultsAfterClose,
+  waitForCommit,
+  watchConsole,
+} from './game_driver';
 import { passGrownUpCheck } from './grown_up_check';
 import { said, spyOnSpeech, type Utterance } from './speech_spy';
 import { phoneAndDesktop } from './viewports';
@@ -170,6 +177,62 @@ test.describe('an English game', () => {
     await expect(field).toHaveValue('');
     expect(errors).toEqual([]);
   });
+});
+
+test.describe("the first word's time", () => {
+  test.use({ locale: 'en-US' });
+
+  for (const { drawnBy, open } of [
+    {
+      drawnBy: "the page, typed before the app's code has come",
+      open: async (page: Page) => {
+        const release = await holdAppCode(page);
+        await page.goto('/game', { waitUntil: 'commit' });
+        return async () => {
+          release();
+          await untilTakenOver(page);
+        };
+      },
+    },
+    {
+      drawnBy: 'the app, opened from home',
+      open: async (page: Page) => {
+        await page.goto('/');
+        await page.getByRole('button', { name: 'Start new game' }).click();
+        return async () => {};
+      },
+    },
+  ]) {
+    test(`drawn by ${drawnBy}, is at least the time its keys took`, async ({ page, context }) => {
+      await page.addInitScript(() => {
+        const keys: number[] = [];
+        Object.assign(window, { keyTimes: keys });
+        addEventListener('keydown', (event) => keys.push(event.timeStamp), true);
+      });
+      const afterFirstKey = await open(page);
+      const word = await currentTarget(page);
+      // A player types once the word is on screen: after a frame has shown it.
+      await page.evaluate(() => new Promise((shown) => requestAnimationFrame(shown)));
+      const field = page.getByRole('textbox', { name: 'Enter the image text' });
+      await field.pressSequentially(word.slice(0, 1));
+      await page.waitForTimeout(300);
+      await afterFirstKey();
+      const lastKeys = Date.now();
+      await field.pressSequentially(word.slice(1), { delay: 100 });
+
+      await waitForCommit(page, { statement: resultStored, after: lastKeys });
+      const keys = await page.evaluate(
+        () => (window as unknown as { keyTimes: number[] }).keyTimes,
+      );
+      await page.close();
+      const [result] = await resultsAfterClose(context);
+      expect(result?.word).toBe(word);
+      expect(keys).toHaveLength(word.length);
+      expect(result?.fastestTime).toBeGreaterThanOrEqual(
+        Math.floor((keys.at(-1) ?? 0) - (keys[0] ?? 0)),
+      );
+    });
+  }
 });
 
 test.describe('an Arabic game', () => {

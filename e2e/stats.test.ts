@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { statsTexts } from '../src/l10n/stats_texts';
 import { storeResults } from './database';
 import { solveWords } from './game_driver';
+import { longHistory } from './long_history';
 
 const languages = {
   en: {
@@ -64,6 +65,54 @@ test.describe('on a desktop screen', () => {
     await expect(page.locator('tbody tr', { has: page.locator('td') }).first()).toBeInViewport({
       ratio: 1,
     });
+  });
+});
+
+/**
+ * The rows of a PNG image that hold dark grey ink (the chart's labels; its line is purple, its
+ * grid light), decoded by the page's own image decoder.
+ */
+function inkedRows(page: Page, png: Buffer): Promise<number[]> {
+  return page.evaluate(async (bytes) => {
+    const image = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D context');
+    context.drawImage(image, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
+    const rows: number[] = [];
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const [r = 0, g = 0, b = 0] = data.subarray(4 * (y * width + x), 4 * (y * width + x) + 3);
+        if (Math.max(r, g, b) < 110 && Math.max(r, g, b) - Math.min(r, g, b) < 25) {
+          rows.push(y);
+          break;
+        }
+      }
+    }
+    return rows;
+  }, Array.from(png));
+}
+
+test.describe('at three device pixels to the CSS pixel', () => {
+  test.use({ locale: languages.en.locale, deviceScaleFactor: 3 });
+
+  test("the chart's dates are drawn at the labels' 12 CSS px", async ({ page, context }) => {
+    await storeResults(context, longHistory());
+    await page.goto('/stats');
+    const chart = page.locator('[aria-busy="false"] canvas');
+    await expect(chart).toBeVisible();
+    const rows = await inkedRows(page, await chart.screenshot());
+    // The dates: the lowest run of inked rows, below the seconds' lowest label.
+    const last = rows.at(-1) ?? 0;
+    let first = last;
+    while (rows.includes(first - 1)) first--;
+    const height = (last - first + 1) / 3;
+    // Digits and slashes reach about three quarters of the font's size.
+    expect(height).toBeGreaterThan(0.6 * 12);
+    expect(height).toBeLessThan(1.1 * 12);
+    const canvasHeight = await chart.evaluate((canvas) => canvas.getBoundingClientRect().height);
+    expect(last, 'the dates end inside the chart').toBeLessThan(3 * canvasHeight - 1);
   });
 });
 

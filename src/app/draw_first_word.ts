@@ -1,11 +1,12 @@
 // The game's page's second script, run right after the page's screens are parsed and before
 // the first paint: it draws the first word into the game built into the page, as the game's
 // own first drawing would show it, and marks the page with it, so that the game taking the
-// page over starts with that word. Every cold start of the game draws anew.
+// page over starts with that word, timed from the page's first frame, which shows it. Every cold
+// start of the game draws anew.
 import { fitText } from '../components/fit_text';
 import { targetTextOf } from '../data/target_text';
 import { words, type Word } from '../data/words';
-import { firstWordMark, placeholderWord } from '../screens/game/first_word';
+import { firstWordMark, firstWordShownMark, placeholderWord } from '../screens/game/first_word';
 import { drawIndex } from '../screens/game/game_state';
 
 const page = document.documentElement;
@@ -40,6 +41,13 @@ if (game) {
   const index = drawIndex(words.length, [], Math.random);
   drawWord(game, words[index] as Word);
   page.dataset[firstWordMark] = String(index);
+  // The player may start typing from the first frame on, before the app's code has come; the
+  // frame's callbacks run just before it is drawn (and wait while the page is hidden).
+  requestAnimationFrame(() => {
+    if (page.dataset[firstWordMark] !== undefined) {
+      page.dataset[firstWordShownMark] = String(performance.now());
+    }
+  });
   // The emoji font arrives after the first drawing (the page shows no emoji until it has):
   // measured anew, as the game does once it has taken the page over.
   const refit = () => {

@@ -1,4 +1,9 @@
-import { createTheme, type TypographyVariantsOptions } from '@mui/material/styles';
+import {
+  createTheme,
+  decomposeColor,
+  getContrastRatio,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
 import { expect, it } from 'vitest';
 import { myThemeData } from './theme';
 
@@ -43,3 +48,15 @@ it.each(variants)(
     expect({ ...ours, fontFamily: undefined }).toEqual({ ...material, fontFamily: undefined });
   },
 );
+
+const palette = createTheme(myThemeData).palette;
+
+it.each([
+  ['the text', palette.text.primary],
+  ["the end card's quicker times", palette.success.dark],
+])('%s: opaque, and at least 4.5:1 on the background and on paper', (_, colour) => {
+  expect(decomposeColor(colour).values[3] ?? 1).toBe(1);
+  for (const background of [palette.background.default, palette.background.paper]) {
+    expect(getContrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
+  }
+});

@@ -16,8 +16,12 @@ declare module '@mui/material/Typography' {
   }
 }
 
-/** The colour of the app's text, for what the theme does not draw (the chart). */
-export const textColour = 'rgba(0, 0, 0, 0.87)';
+/**
+ * The colour of the app's text, also for what the theme does not draw (the chart): Material's
+ * 87 % black as it looks on white, but opaque. Translucent, a large word showed darker seams
+ * where its letters overlap, at every Arabic join.
+ */
+export const textColour = '#212121';
 
 const ringColour = purple[500];
 
@@ -88,7 +92,7 @@ export const myThemeData: ThemeOptions = {
   palette: {
     mode: 'light',
     primary: { main: purple[500] },
-    background: { default: purple[50], paper: '#FFFFFF' },
+    background: { default: purple[50] },
     text: { primary: textColour },
   },
   shape: { borderRadius: 12 },

@@ -9,6 +9,8 @@ export interface PracticeTexts {
   readonly previousBest: (seconds: string) => string;
   /** The round's progress: the word asked now, of how many. */
   readonly progress: (position: number, count: number) => string;
+  /** The same, as a screen reader says it. */
+  readonly progressSpoken: (position: number, count: number) => string;
   readonly roundDone: string;
   readonly word: string;
   readonly thisRound: string;
@@ -26,6 +28,7 @@ export const practiceTexts: Readonly<Record<'en' | 'ar', PracticeTexts>> = {
     newBest: (seconds) => `New best: ${seconds} s`,
     previousBest: (seconds) => `was ${seconds} s`,
     progress: (position, count) => `${position} / ${count}`,
+    progressSpoken: (position, count) => `Word ${position} of ${count}`,
     roundDone: 'Round done',
     word: 'Word',
     thisRound: 'This round',
@@ -40,6 +43,7 @@ export const practiceTexts: Readonly<Record<'en' | 'ar', PracticeTexts>> = {
     newBest: (seconds) => `رقم قياسي جديد: ${seconds} ث`,
     previousBest: (seconds) => `السابق ${seconds} ث`,
     progress: (position, count) => `${position} / ${count}`,
+    progressSpoken: (position, count) => `الكلمة ${position} من ${count}`,
     roundDone: 'انتهت الجولة',
     word: 'الكلمة',
     thisRound: 'هذه الجولة',

@@ -5,9 +5,18 @@
 /** The page's mark on its root element: the index of the word drawn. */
 export const firstWordMark = 'firstWord';
 export const firstWordAttribute = 'data-first-word';
+/** The page's mark: when its first frame showed the word, on `performance.now()`'s clock. */
+export const firstWordShownMark = 'firstWordShown';
 
 /** The entry the build draws the game's page with; the page's script puts the one drawn in its place. */
 export const placeholderWord = 0;
+
+/** The word a page drew: its index in the word list, and when it showed, once it has. */
+export interface PageWord {
+  readonly index: number;
+  /** Milliseconds on the page's monotonic clock. */
+  readonly shownAt?: number;
+}
 
 let building = false;
 
@@ -16,14 +25,20 @@ export function drawPagesWithPlaceholder(): void {
   building = true;
 }
 
-/** The index of the word the page drew, while no game has started from it; else undefined. */
-export function firstWordOfPage(): number | undefined {
-  if (building) return placeholderWord;
-  const mark = globalThis.document?.documentElement.dataset[firstWordMark];
-  return mark === undefined ? undefined : Number(mark);
+/** The word the page drew, while no game has started from it; else undefined. */
+export function firstWordOfPage(): PageWord | undefined {
+  if (building) return { index: placeholderWord };
+  const marks = globalThis.document?.documentElement.dataset;
+  const index = marks?.[firstWordMark];
+  if (index === undefined) return undefined;
+  const shownAt = marks?.[firstWordShownMark];
+  return { index: Number(index), shownAt: shownAt === undefined ? undefined : Number(shownAt) };
 }
 
 /** A game has started from the page's word: the next visit draws its own. */
 export function forgetFirstWordOfPage(): void {
-  if (!building) delete globalThis.document?.documentElement.dataset[firstWordMark];
+  if (building) return;
+  const marks = globalThis.document?.documentElement.dataset;
+  delete marks?.[firstWordMark];
+  delete marks?.[firstWordShownMark];
 }

@@ -23,6 +23,7 @@ export function appGameDependencies(
     saveWordSpeed: (result) => store.saveWordSpeed(result),
     loadFastestTimes: () => store.loadFastestTimes(),
     afterPaint: afterNextPaint,
+    onNextFrame: (work) => requestAnimationFrame(() => work(performance.now())),
     newCelebration: () => new ConfettiController(emissionMillis),
     vibration: services().vibration,
     settings: () => gameSettings.value,

@@ -170,12 +170,17 @@ function RoundProgress({ game, count }: { game: _GameScreenState; count: number 
   const texts = usePracticeTexts();
   // In a round the word drawn is the one at its position: the count changes with each draw.
   const position = useObservable(game.snapshot, () => game.wordIndex) + 1;
+  // Plain text (the variant's own element would be a heading), read as words.
   return (
     <Typography
+      component="p"
       variant="subtitle2"
       sx={{ position: 'absolute', top: 4, insetInlineStart: 12, pointerEvents: 'none' }}
     >
-      {texts.progress(position, count)}
+      <span aria-hidden>{texts.progress(position, count)}</span>
+      <Box component="span" sx={visuallyHidden}>
+        {texts.progressSpoken(position, count)}
+      </Box>
     </Typography>
   );
 }

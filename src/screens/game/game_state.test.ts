@@ -17,6 +17,7 @@ import {
 } from './game_state';
 import { defaultGameSettings, type GameSettings } from '../../settings/game_settings';
 import type { SpeechSpeed } from '../../platform/speech';
+import type { PageWord } from './first_word';
 import type { PracticeRound } from './practice_round';
 import { seededRandom } from '../../testing/seeded_random';
 
@@ -106,6 +107,8 @@ interface Fakes {
   readonly setWall: (millis: number) => void;
   /** Draws the frame that `waitForPaint` holds back: what waits for it runs. */
   readonly paint: () => void;
+  /** Draws the next frame: what waits for its start runs, given the moment. */
+  readonly frame: () => void;
 }
 
 /**
@@ -125,7 +128,7 @@ function startGame(
   }: {
     settings?: Partial<GameSettings>;
     round?: PracticeRound;
-    firstWord?: number;
+    firstWord?: PageWord;
     waitForPaint?: boolean;
   } = {},
 ): Fakes {
@@ -139,6 +142,7 @@ function startGame(
   const kept: PracticeRound[] = [];
   const queue = [...picks];
   const painted: (() => void)[] = [];
+  const frames: ((moment: number) => void)[] = [];
   const dependencies: GameDependencies = {
     words: list,
     clock: { wallMillis: () => wall, monotonicMillis: () => monotonic },
@@ -154,6 +158,7 @@ function startGame(
     saveWordSpeed: async (result) => void saved.push(result),
     loadFastestTimes: () => stored,
     afterPaint: (work) => (waitForPaint ? painted.push(work) : work()),
+    onNextFrame: (work) => void frames.push(work),
     newCelebration: () => new ConfettiController(30_000),
     vibration: { wrongLetter: () => void buzzes++ },
     settings: () => ({ ...defaultGameSettings, ...settings }),
@@ -176,6 +181,7 @@ function startGame(
     },
     setWall: (millis) => (wall = millis),
     paint: () => painted.splice(0).forEach((work) => work()),
+    frame: () => frames.splice(0).forEach((work) => work(monotonic)),
   };
 }
 
@@ -207,7 +213,7 @@ describe('_GameScreenState', () => {
 
   it('starts with a word the page drew: its only first page, spoken if asked, then drawn as any', () => {
     const { game, spoken, languages, pass } = startGame('en', [robot, cat], [0], undefined, {
-      firstWord: 1,
+      firstWord: { index: 1 },
       settings: { speakOnAppear: true },
     });
     expect(languages).toEqual(['en']);
@@ -309,6 +315,29 @@ describe('_GameScreenState', () => {
     expect([saved, spoken, game.snapshot.value.pages.length]).toEqual([[], [], 1]);
   });
 
+  it.each([
+    ['the game drew it: from the frame that shows it', undefined, 880],
+    [
+      'the page drew and showed it 300 ms before the game: from then',
+      { index: 0, shownAt: 4_700.6 },
+      1300,
+    ],
+    ['the page drew it, not yet shown (hidden): from its frame', { index: 0 }, 880],
+  ])('the first word is timed once on screen; %s', (_, firstWord, time) => {
+    const { game, saved, pass, frame } = startGame('en', [robot, cat], [0, 0], undefined, {
+      firstWord,
+    });
+    pass(120);
+    frame();
+    pass(880);
+    type(game, 'robot');
+    pass(advanceMillis);
+    frame(); // the next word is timed from its draw, the slide included
+    pass(500);
+    type(game, 'cat');
+    expect(saved.map((result) => result.fastestTime)).toEqual([time, 500]);
+  });
+
   it('the time taken ignores a change of the wall clock', () => {
     const { game, saved, pass, setWall } = startGame('en', [robot]);
     pass(700);
@@ -395,6 +424,7 @@ describe('_GameScreenState', () => {
     const game = new _GameScreenState('en', {
       ...appGameDependencies(store),
       afterPaint: (work) => work(),
+      onNextFrame: () => {},
       words: [iceCream],
       clock: { wallMillis: () => 1_750_000_000_600, monotonicMillis: () => 42 },
     });
@@ -604,7 +634,7 @@ describe('a practice round', () => {
   it('starts with its own first word, not one the page drew', () => {
     const { game } = startGame('en', [cat, robot, iceCream], [], undefined, {
       round: round(),
-      firstWord: 2,
+      firstWord: { index: 2 },
     });
     expect(game.snapshot.value.pages.map((page) => page.targetText)).toEqual(['cat']);
   });

@@ -8,6 +8,7 @@ import type { Vibration } from '../../platform/vibration';
 import type { GameSettings } from '../../settings/game_settings';
 import { BestTimes } from './best_times';
 import type { ConfettiController } from './confetti/confetti';
+import type { PageWord } from './first_word';
 import { enteredText, isWrongText, solves } from './match_rule';
 import { currentPosition, withOutcome, type PracticeRound } from './practice_round';
 import { WordWidget } from './word_widget';
@@ -60,6 +61,11 @@ export interface GameDependencies {
   readonly loadFastestTimes: () => Promise<ReadonlyMap<string, number>>;
   /** Runs `work` once the frame that shows the latest change is on screen. */
   readonly afterPaint: (work: () => void) => void;
+  /**
+   * Calls `work` as the frame that shows the latest change is drawn, given its moment on the
+   * monotonic clock.
+   */
+  readonly onNextFrame: (work: (moment: number) => void) => void;
   /** A new, stopped confetti controller for each page. */
   readonly newCelebration: () => ConfettiController;
   readonly vibration: Vibration;
@@ -108,7 +114,7 @@ export class _GameScreenState {
   wordIndex = 0;
   /** Indices drawn recently, oldest first. */
   recentIndices: number[] = [];
-  /** When the current word was drawn, on the monotonic clock. */
+  /** When the current word was drawn (the first word: shown), on the monotonic clock. */
   startMillis = 0;
   /** The pages, the page shown and the field's text, replaced as a whole on each change. */
   readonly snapshot = new Observable<GameSnapshot>({ pages: [], currentPage: 0, typedText: '' });
@@ -133,20 +139,27 @@ export class _GameScreenState {
   private readonly bestTimes = new BestTimes();
   private messageHidden: ReturnType<typeof setTimeout> | undefined;
   private isSetUp = false;
+  /** Whether the first word's start is the moment it showed: the page's first frame. */
+  private firstWordTimed = false;
 
   /**
-   * A game of the whole list given `firstWord`, the index of an entry already drawn (by the
-   * page, before the app's code ran), starts with that entry: its first drawing shows it.
+   * A game of the whole list given `firstWord`, an entry already drawn (by the page, before
+   * the app's code ran), starts with that entry: its first drawing shows it, and its time runs
+   * from the page's frame that showed it.
    */
   constructor(
     /** "en": the English words are typed; anything else: the Arabic ones. */
     readonly languageCode: string,
     private readonly dependencies: GameDependencies,
-    firstWord?: number,
+    firstWord?: PageWord,
   ) {
     this.round = new Observable(dependencies.practice?.round);
-    if (firstWord !== undefined && !dependencies.practice && dependencies.words[firstWord]) {
-      this.showWord(firstWord);
+    if (firstWord && !dependencies.practice && dependencies.words[firstWord.index]) {
+      this.showWord(firstWord.index);
+      if (firstWord.shownAt !== undefined) {
+        this.startMillis = Math.floor(firstWord.shownAt);
+        this.firstWordTimed = true;
+      }
     }
   }
 
@@ -176,6 +189,19 @@ export class _GameScreenState {
     );
     if (this.snapshot.value.pages.length === 0) this.getNextWord();
     else this.announceWord();
+    if (!this.firstWordTimed) this.timeFirstWordFromItsFrame();
+  }
+
+  /**
+   * The first word is timed from the frame that shows it, which comes after its drawing (and
+   * only once a hidden page shows). Every later word's time takes in the slide that brings it.
+   */
+  private timeFirstWordFromItsFrame(): void {
+    this.dependencies.onNextFrame((moment) => {
+      if (this.snapshot.value.pages.length === 1 && !this.solved) {
+        this.startMillis = Math.floor(moment);
+      }
+    });
   }
 
   getNextWord(): void {

@@ -86,7 +86,8 @@ function RoundRow({ word }: { word: RoundWord }) {
         sx={{
           ...cell,
           typography: 'body1',
-          color: quicker ? 'success.main' : undefined,
+          // Material's main green reads at 4.23:1 on the screen's tint; its dark one at 6.5:1.
+          color: quicker ? 'success.dark' : undefined,
           fontWeight: quicker ? 700 : 400,
         }}
       >

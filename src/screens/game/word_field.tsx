@@ -4,6 +4,7 @@ import { deepPurple } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import { alpha, styled, type Theme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
+import { focusRingInside } from '../../components/theme';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { _GameScreenState } from './game_state';
 import { listenToTyping } from './typing_events';
@@ -116,7 +117,13 @@ const Input = styled('input')(({ theme }) => ({
   letterSpacing: 'inherit',
   textAlign: 'center',
   outline: 0,
-  '&[aria-invalid="true"]': { color: theme.palette.error.main },
+  // The other controls' ring, inside the field, whose band fills the screen's width; while the
+  // text is wrong, in the mark's red, over the band's underline.
+  '&:focus-visible': focusRingInside,
+  '&[aria-invalid="true"]': {
+    color: theme.palette.error.main,
+    outlineColor: theme.palette.error.main,
+  },
 }));
 
 function ClearButton({ label, onClear }: { label: string; onClear: () => void }) {

@@ -31,6 +31,10 @@ export function chartConfiguration(
     data: { labels, datasets: [{ data: values }] },
     options: {
       animation: false,
+      // The worker sizes the chart (its box's size, then each resize). Left responsive, the
+      // library took the backing size it had just scaled by the ratio for the box's size and
+      // scaled it once more: the labels drew at half their size at 2x, a third at 3x.
+      responsive: false,
       maintainAspectRatio: false,
       devicePixelRatio,
       elements: {
