@@ -1,6 +1,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { errorMessage } from '../../lib/error_message';
 import { writeOnce } from './applied_writes';
+import type { BetweenChanges } from './coalesced_saver';
 import { DatabaseError, type SqlValue } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
 import { runBatch } from './batch';
@@ -10,9 +11,15 @@ export interface OpenDatabase {
   readonly db: Database;
   /** The engine itself: its raw C functions read result columns far faster than its wrappers. */
   readonly sqlite3: Sqlite3Static;
+  /**
+   * Where the database is kept apart from SQLite's own files: settles once what has been
+   * committed so far is kept, and fails once it has been undone. Asked after each request.
+   */
+  readonly kept?: () => Promise<void>;
 }
 
-export type DatabaseOpener = (path: string) => Promise<OpenDatabase>;
+/** Opens a database; `between` runs work between the engine's requests, none half done. */
+export type DatabaseOpener = (path: string, between: BetweenChanges) => Promise<OpenDatabase>;
 
 /** A query's rows, read by a procedure inside the worker. */
 export type SelectRows = (sql: string, args: readonly SqlValue[]) => Table;
@@ -46,24 +53,36 @@ export class SqlEngine {
   constructor(
     private readonly openDatabase: DatabaseOpener,
     private readonly procedures: ReadonlyMap<string, Procedure> = new Map(),
-    /**
-     * The waits before each new attempt at an open that failed because another thread holds
-     * the files. A tab that takes the database over from one that is closing may find its
-     * worker still holding them for a moment; the requests it re-sends would otherwise fail
-     * and their writes be lost. Other failures (no such storage, no database) stay failures.
-     */
-    private readonly openRetryMillis: readonly number[] = [50, 100, 200, 400, 800],
   ) {}
 
   /** `progress` is told the share of a procedure's work done, as it goes. */
   handle(request: SqlRequest, progress: (share: number) => void = () => {}): Promise<SqlResult> {
-    const result = this.queue.then(() => this.run(request, progress));
-    this.queue = result.catch(() => undefined);
-    return result;
+    const ran = this.between(() => this.run(request, progress));
+    // A write is answered once it is kept; the next request need not wait for that.
+    return ran.then(([result, kept]) => kept.then(() => result));
   }
 
-  private async run(request: SqlRequest, progress: (share: number) => void): Promise<SqlResult> {
+  private readonly between: BetweenChanges = (work) => {
+    const done = this.queue.then(work);
+    this.queue = done.catch(() => undefined);
+    return done;
+  };
+
+  private async run(
+    request: SqlRequest,
+    progress: (share: number) => void,
+  ): Promise<[SqlResult, Promise<void>]> {
     const open = await this.database(request.path);
+    const result = await this.answer(open, request, progress);
+    // Asked before the next request runs: what it commits is its own.
+    return [result, open.kept?.() ?? Promise.resolve()];
+  }
+
+  private async answer(
+    open: OpenDatabase,
+    request: SqlRequest,
+    progress: (share: number) => void,
+  ): Promise<SqlResult> {
     const { db, sqlite3 } = open;
     try {
       switch (request.kind) {
@@ -105,16 +124,12 @@ export class SqlEngine {
   private async database(path: string): Promise<OpenDatabase> {
     const open = this.databases.get(path);
     if (open) return open;
-    for (let attempt = 0; ; attempt++) {
-      try {
-        const db = await this.openDatabase(path);
-        this.databases.set(path, db);
-        return db;
-      } catch (error) {
-        const wait = heldElsewhere(error) ? this.openRetryMillis[attempt] : undefined;
-        if (wait === undefined) throw asDatabaseError(error);
-        await new Promise((resolve) => setTimeout(resolve, wait));
-      }
+    try {
+      const opened = await this.openDatabase(path, this.between);
+      this.databases.set(path, opened);
+      return opened;
+    } catch (error) {
+      throw asDatabaseError(error);
     }
   }
 }
@@ -214,15 +229,6 @@ function runTransaction(
 // An empty bind list makes sqlite-wasm complain about a statement without parameters.
 function bindable(args: readonly SqlValue[]): SqlValue[] | undefined {
   return args.length > 0 ? [...args] : undefined;
-}
-
-/** The browser's refusal of a file's access handle while another thread has one open. */
-function heldElsewhere(error: unknown): boolean {
-  const name = error instanceof Error ? error.name : '';
-  return (
-    name === 'NoModificationAllowedError' ||
-    errorMessage(error).includes('NoModificationAllowedError')
-  );
 }
 
 function asDatabaseError(error: unknown): DatabaseError {

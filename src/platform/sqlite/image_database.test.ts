@@ -9,15 +9,18 @@ beforeAll(async () => {
   sqlite3 = await sqlite3InitModule();
 });
 
+/** No request runs beside the test's own statements: anything may run at any moment. */
+const between = async <R>(work: () => R | Promise<R>) => work();
+
 describe('openImageDatabase', () => {
   it('opens again with every saved change', async () => {
     const { images } = memoryImages();
-    const first = await openImageDatabase(sqlite3, images, '/data.db');
+    const first = await openImageDatabase(sqlite3, images, '/data.db', between);
     first.db.exec('CREATE TABLE Word(word TEXT)');
     first.db.exec("INSERT INTO Word VALUES ('cat')");
-    await first.saved();
+    await first.kept();
     first.db.exec("INSERT INTO Word VALUES ('unsaved')");
-    const reopened = await openImageDatabase(sqlite3, images, '/data.db');
+    const reopened = await openImageDatabase(sqlite3, images, '/data.db', between);
     reopened.db.exec("INSERT INTO Word VALUES ('dog')");
     expect(reopened.db.selectValues('SELECT word FROM Word')).toEqual(['cat', 'dog']);
   });
@@ -25,7 +28,7 @@ describe('openImageDatabase', () => {
   it('sets an unreadable image aside and starts empty', async () => {
     const garbage = new TextEncoder().encode('this is not a database '.repeat(100));
     const { images, kept } = memoryImages({ '/data.db': garbage });
-    const opened = await openImageDatabase(sqlite3, images, '/data.db', () => 42);
+    const opened = await openImageDatabase(sqlite3, images, '/data.db', between, () => 42);
     expect(opened.db.selectValue('SELECT count(*) FROM sqlite_schema')).toBe(0);
     expect(kept.get(setAsidePath('/data.db', 42))).toEqual(garbage);
   });

@@ -2,8 +2,9 @@
 import { expose, transfer } from 'comlink';
 import { chosenStorage } from './chosen_store';
 import { SqlEngine, type Procedure } from './engine';
+import { openOnceFilesFree } from './files_lock';
 import { transferables, type DatabaseWorkerApi, type SqlRequest } from './protocol';
-import { answerOnceKept } from './stores';
+import { answerNamingStore } from './stores';
 
 /**
  * Leaves a mark when a transaction has committed, naming its first statement, so that the
@@ -17,8 +18,11 @@ function markCommitted(request: SqlRequest): void {
 
 /** Answers this worker's requests, with the procedures the caller registers by name. */
 export function serveDatabase(procedures: ReadonlyMap<string, Procedure>): void {
-  const engine = new SqlEngine(async (path) => (await chosenStorage()).open(path), procedures);
-  const answer = answerOnceKept(engine, chosenStorage);
+  const engine = new SqlEngine(
+    openOnceFilesFree(async (path, between) => (await chosenStorage()).open(path, between)),
+    procedures,
+  );
+  const answer = answerNamingStore(engine, chosenStorage);
   const api: DatabaseWorkerApi = {
     async handle(request, progress) {
       const result = await answer(request, progress);
