@@ -37,14 +37,21 @@ function heldImages() {
   return { images, saving, settle };
 }
 
+/** A file the test lets the import read once it has begun. */
+interface HeldFile {
+  readonly begun: () => void;
+  readonly read: Promise<void>;
+}
+
 /**
- * An import as the results' is: one transaction kept open across the file's reads (here, until
- * `read` settles), committed or, for a refused file, rolled back.
+ * An import as the results' is: one transaction kept open across the file's reads, committed
+ * or, for a refused file, rolled back.
  */
-const importing: Procedure = async ({ db }, [word, outcome, read]) => {
+const importing: Procedure = async ({ db }, [word, outcome, file]) => {
   db.exec('BEGIN IMMEDIATE');
   db.exec({ sql: 'INSERT INTO Word VALUES (?)', bind: [String(word)] });
-  await read;
+  (file as HeldFile | undefined)?.begun();
+  await (file as HeldFile | undefined)?.read;
   db.exec(outcome === 'refused' ? 'ROLLBACK' : 'COMMIT');
 };
 
@@ -105,9 +112,12 @@ describe('the IndexedDB store behind the engine', () => {
     const first = db.transaction(insert('cat'));
     await saving();
     const second = db.transaction(insert('dog')); // saved next, once the first save ends
+    let begun = () => {};
+    const importBegun = new Promise<void>((resolve) => (begun = resolve));
     let fileRead = () => {};
     const read = new Promise<void>((resolve) => (fileRead = resolve));
-    const refused = db.call('import', ['half', 'refused', read]);
+    const refused = db.call('import', ['half', 'refused', { begun, read } satisfies HeldFile]);
+    await importBegun;
     await settle(); // the first save ends while the import reads its file
     await first;
     fileRead();
