@@ -28,11 +28,9 @@ function slowStore() {
   /** A change made and then asked to be kept, as the engine does after each write. */
   const change = () => {
     state++;
-    saver.changed();
-    return saver.kept();
+    return saver.save();
   };
   return {
-    saver,
     change,
     writes,
     state: () => state,
@@ -62,9 +60,6 @@ describe('CoalescedSaver', () => {
     await store.finish();
     await Promise.all([second, third]);
     expect(store.writes).toEqual([1, 3]);
-    // Nothing changed since: nothing to write, nothing to wait for.
-    await store.saver.kept();
-    expect(await store.pending()).toBe(0);
     // Idle again: the next change writes at once.
     void store.change();
     expect(await store.pending()).toBe(1);

@@ -13,7 +13,7 @@ export interface SnapshotStore<T> {
 }
 
 interface Waiting {
-  /** The changes counted when it asked: a snapshot taken at that count or later holds its own. */
+  /** The saves asked for when it asked: a snapshot taken at that count or later holds its change. */
   readonly upTo: number;
   readonly resolve: () => void;
   readonly reject: (failure: unknown) => void;
@@ -26,7 +26,6 @@ interface Waiting {
  */
 export class CoalescedSaver<T> {
   private changes = 0;
-  private asked = 0;
   private waiting: Waiting[] = [];
   private saving = false;
   /** Set when a failed write could not be undone: nothing more is written. */
@@ -34,18 +33,12 @@ export class CoalescedSaver<T> {
 
   constructor(private readonly store: SnapshotStore<T>) {}
 
-  /** Counts a change (a commit); call it as the change is made. */
-  changed(): void {
-    this.changes++;
-  }
-
   /**
-   * Settles once the changes counted so far are written, or fails once they have been undone.
-   * Nothing to wait for when no change was counted since the last call.
+   * Call it as soon as a change is made (between changes): settles once a snapshot holding the
+   * change is written, or fails once the change has been undone.
    */
-  kept(): Promise<void> {
-    if (this.changes === this.asked) return Promise.resolve();
-    this.asked = this.changes;
+  save(): Promise<void> {
+    this.changes++;
     if (this.broken) return Promise.reject(this.broken.failure);
     return new Promise((resolve, reject) => {
       this.waiting.push({ upTo: this.changes, resolve, reject });

@@ -12,8 +12,8 @@ export interface OpenDatabase {
   /** The engine itself: its raw C functions read result columns far faster than its wrappers. */
   readonly sqlite3: Sqlite3Static;
   /**
-   * Where the database is kept apart from SQLite's own files: settles once what has been
-   * committed so far is kept, and fails once it has been undone. Asked after each request.
+   * Where the database is kept apart from SQLite's own files: asked right after each request
+   * that committed, settles once what it committed is kept, and fails once that is undone.
    */
   readonly kept?: () => Promise<void>;
 }
@@ -42,24 +42,37 @@ export interface ProcedureCall {
   readonly writeId: string | undefined;
 }
 
+/** A database the engine opened, with the number of transactions committed on it. */
+interface Opened {
+  readonly open: OpenDatabase;
+  commits: number;
+}
+
 /**
  * Runs requests strictly one at a time, in the order they arrive, each database
  * opened on first use and kept open.
  */
 export class SqlEngine {
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly databases = new Map<string, OpenDatabase>();
+  private readonly databases = new Map<string, Opened>();
 
   constructor(
     private readonly openDatabase: DatabaseOpener,
     private readonly procedures: ReadonlyMap<string, Procedure> = new Map(),
+    /** Told of each request that committed, once what it committed is kept. */
+    private readonly committed: (request: SqlRequest) => void = () => {},
   ) {}
 
   /** `progress` is told the share of a procedure's work done, as it goes. */
   handle(request: SqlRequest, progress: (share: number) => void = () => {}): Promise<SqlResult> {
     const ran = this.between(() => this.run(request, progress));
     // A write is answered once it is kept; the next request need not wait for that.
-    return ran.then(([result, kept]) => kept.then(() => result));
+    return ran.then(async ({ result, kept }) => {
+      if (!kept) return result;
+      await kept;
+      this.committed(request);
+      return result;
+    });
   }
 
   private readonly between: BetweenChanges = (work) => {
@@ -71,11 +84,13 @@ export class SqlEngine {
   private async run(
     request: SqlRequest,
     progress: (share: number) => void,
-  ): Promise<[SqlResult, Promise<void>]> {
-    const open = await this.database(request.path);
-    const result = await this.answer(open, request, progress);
-    // Asked before the next request runs: what it commits is its own.
-    return [result, open.kept?.() ?? Promise.resolve()];
+  ): Promise<{ readonly result: SqlResult; readonly kept?: Promise<void> }> {
+    const database = await this.database(request.path);
+    const commits = database.commits;
+    const result = await this.answer(database.open, request, progress);
+    if (database.commits === commits) return { result };
+    // Asked before the next request runs: what is kept then is this request's work.
+    return { result, kept: database.open.kept?.() ?? Promise.resolve() };
   }
 
   private async answer(
@@ -121,16 +136,26 @@ export class SqlEngine {
     return procedure({ ...open, select }, args, { progress, writeId });
   }
 
-  private async database(path: string): Promise<OpenDatabase> {
-    const open = this.databases.get(path);
-    if (open) return open;
+  private async database(path: string): Promise<Opened> {
+    const known = this.databases.get(path);
+    if (known) return known;
+    let opened: Opened;
     try {
-      const opened = await this.openDatabase(path, this.between);
-      this.databases.set(path, opened);
-      return opened;
+      opened = { open: await this.openDatabase(path, this.between), commits: 0 };
     } catch (error) {
       throw asDatabaseError(error);
     }
+    const { db, sqlite3 } = opened.open;
+    sqlite3.capi.sqlite3_commit_hook(
+      db.pointer as number,
+      () => {
+        opened.commits++;
+        return 0; // go on with the commit
+      },
+      0,
+    );
+    this.databases.set(path, opened);
+    return opened;
   }
 }
 

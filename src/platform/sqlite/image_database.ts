@@ -8,7 +8,7 @@ export const setAsidePath = (path: string, now: number) => `${path}.unreadable-$
 
 /**
  * Opens `path` in memory from its saved image, or empty. An image SQLite cannot read is set
- * aside under another name, and the database starts empty. Every commit is saved whole, as
+ * aside under another name, and the database starts empty. Its commits are saved whole, as
  * one image, `between` the database's requests: a save never holds a transaction still open
  * (SQLite's plain in-memory database would export its uncommitted pages). A failed save puts
  * the database back as the image saved last holds it.
@@ -42,15 +42,7 @@ export async function openImageDatabase(
       restore(sqlite3, db, saved ?? new Uint8Array(0));
     },
   });
-  sqlite3.capi.sqlite3_commit_hook(
-    db.pointer as number,
-    () => {
-      saver.changed();
-      return 0; // go on with the commit
-    },
-    0,
-  );
-  return { db, sqlite3, kept: () => saver.kept() };
+  return { db, sqlite3, kept: () => saver.save() };
 }
 
 /** Replaces the database's content with the image; no statement of it may be open. */
