@@ -128,11 +128,12 @@ test.describe('two tabs', () => {
     // The other tab takes the database over while the closing tab's worker holds its files:
     // its own worker waits for them, however long the closing one takes to let go.
     await owner.evaluate(() => (window as unknown as { passLock: () => void }).passLock());
-    await owner.waitForFunction(
-      async (files) => (await navigator.locks.query()).pending?.some(({ name }) => name === files),
-      databaseFilesLock,
-      { polling: 100 },
-    );
+    const filesAwaited = () =>
+      owner.evaluate(async (files) => {
+        const { pending = [] } = await navigator.locks.query();
+        return pending.some(({ name }) => name === files);
+      }, databaseFilesLock);
+    await expect.poll(filesAwaited).toBe(true);
     await owner.close();
     await waitForCommit(other, { statement: /^INSERT INTO Word\b/ });
     await other.close();
