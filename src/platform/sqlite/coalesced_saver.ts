@@ -13,7 +13,7 @@ export interface SnapshotStore<T> {
 }
 
 interface Waiting {
-  /** The saves asked for when it asked: a snapshot taken at that count or later holds its change. */
+  /** The count of changes as it was made: a snapshot taken at that count or later holds it. */
   readonly upTo: number;
   readonly resolve: () => void;
   readonly reject: (failure: unknown) => void;
