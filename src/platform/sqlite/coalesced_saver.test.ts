@@ -4,7 +4,7 @@ import { CoalescedSaver } from './coalesced_saver';
 const tick = () => new Promise((resolve) => setTimeout(resolve));
 
 /** A state of numbered changes whose writes finish only when the test says so. */
-function slowStore() {
+function slowStore({ undoable = true } = {}) {
   let state = 0;
   let written = 0;
   const writes: number[] = [];
@@ -22,6 +22,7 @@ function slowStore() {
         }),
       ),
     undo: () => {
+      if (!undoable) throw new Error('the image saved last is gone');
       state = written;
     },
   });
@@ -86,5 +87,14 @@ describe('CoalescedSaver', () => {
     await store.finish();
     await expect(Promise.all([kept, later])).resolves.toBeDefined();
     expect(store.writes).toEqual([1, 2]);
+  });
+
+  it('fails every later change, and writes none, once a failed write could not be undone', async () => {
+    const store = slowStore({ undoable: false });
+    const failed = expect(store.change()).rejects.toThrow('QuotaExceededError');
+    await store.finish(new Error('QuotaExceededError'));
+    await failed;
+    await expect(store.change()).rejects.toThrow('QuotaExceededError');
+    expect(await store.pending()).toBe(0);
   });
 });

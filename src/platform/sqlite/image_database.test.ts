@@ -32,6 +32,7 @@ describe('openImageDatabase', () => {
     const opened = await openImageDatabase(sqlite3, images, '/data.db', between, () => 42);
     expect(opened.db.selectValue('SELECT count(*) FROM sqlite_schema')).toBe(0);
     expect(kept.get(setAsidePath('/data.db', 42))).toEqual(garbage);
+    expect([...kept.keys()]).toEqual(['/data.db', '/data.db.unreadable-42']);
   });
 });
 
