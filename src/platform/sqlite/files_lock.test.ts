@@ -64,22 +64,32 @@ describe('opening the database files', () => {
     await expect(openOnce('/data.db', between)).resolves.toMatchObject({ sqlite3 });
   });
 
-  it.each([
-    // Without Web Locks, a reload may meet the page before's worker still holding the files.
-    ['held for two attempts', held, 2, 'opened', 3],
-    ['held for good', held, Infinity, 'failed', 3],
-    // Nothing to wait for: tried once.
-    ['no database at all', noDatabase, Infinity, 'failed', 1],
-  ])(
-    'without Web Locks, tries an open that the files being held fails again: %s',
-    async (_, failure, failures, outcome, attempts) => {
-      const { open, attempts: tried } = failingOpener(failure, failures);
-      const asked = openOnceFilesFree(open, undefined, [0, 0])('/data.db', between);
-      if (outcome === 'failed') await expect(asked).rejects.toThrow(failure().message);
-      else await expect(asked).resolves.toMatchObject({ sqlite3 });
-      expect(tried.count).toBe(attempts);
-    },
-  );
+  // Without Web Locks, a reload may meet the page before's worker still holding the files; with
+  // them, the worker of a version that took no lock may.
+  const grantingAtOnce = {
+    request: ((_: string, callback: () => Promise<unknown>) =>
+      void callback()) as unknown as LockManager['request'],
+  };
+  describe.each([
+    ['without Web Locks', undefined],
+    ['once the lock is granted', grantingAtOnce],
+  ])('%s', (_, locks) => {
+    it.each([
+      ['held for two attempts', held, 2, 'opened', 3],
+      ['held for good', held, Infinity, 'failed', 3],
+      // Nothing to wait for: tried once.
+      ['no database at all', noDatabase, Infinity, 'failed', 1],
+    ])(
+      'tries an open that the files being held fails again: %s',
+      async (_, failure, failures, outcome, attempts) => {
+        const { open, attempts: tried } = failingOpener(failure, failures);
+        const asked = openOnceFilesFree(open, locks, [0, 0])('/data.db', between);
+        if (outcome === 'failed') await expect(asked).rejects.toThrow(failure().message);
+        else await expect(asked).resolves.toMatchObject({ sqlite3 });
+        expect(tried.count).toBe(attempts);
+      },
+    );
+  });
 
   it('without Web Locks, waits longer before each new attempt, by default', async () => {
     vi.useFakeTimers();

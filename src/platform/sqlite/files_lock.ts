@@ -12,14 +12,16 @@ export const heldFilesRetryMillis: readonly number[] = [50, 100, 200, 400, 800];
 /**
  * Opens once this thread holds the database files' Web Lock, which it keeps until it ends (a
  * worker's locks go with it): a tab that takes the database over from a closing one opens
- * the files once the closing tab's worker has let go of them, however long that takes.
+ * the files once the closing tab's worker has let go of them, however long that takes. Files
+ * held all the same (by the worker of a version that took no such lock) are tried again.
  */
 export function openOnceFilesFree(
   open: DatabaseOpener,
   locks: Pick<LockManager, 'request'> | undefined = globalThis.navigator?.locks,
   retryMillis = heldFilesRetryMillis,
 ): DatabaseOpener {
-  if (!locks) return retryWhileHeld(open, retryMillis);
+  const retrying = retryWhileHeld(open, retryMillis);
+  if (!locks) return retrying;
   let held: Promise<void> | undefined;
   return async (path, between) => {
     held ??= new Promise<void>((granted, refused) => {
@@ -34,7 +36,7 @@ export function openOnceFilesFree(
       throw error;
     });
     await held;
-    return open(path, between);
+    return retrying(path, between);
   };
 }
 
