@@ -91,10 +91,11 @@ describe('CoalescedSaver', () => {
 
   it('fails every later change, and writes none, once a failed write could not be undone', async () => {
     const store = slowStore({ undoable: false });
-    const failed = expect(store.change()).rejects.toThrow('QuotaExceededError');
-    await store.finish(new Error('QuotaExceededError'));
+    const full = new Error('QuotaExceededError');
+    const failed = expect(store.change()).rejects.toBe(full);
+    await store.finish(full);
     await failed;
-    await expect(store.change()).rejects.toThrow('QuotaExceededError');
+    await expect(store.change()).rejects.toBe(full);
     expect(await store.pending()).toBe(0);
   });
 });
