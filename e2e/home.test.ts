@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { untilAppStarted } from './app_started';
 import { fulfillWithChangedScript } from './built_files';
 import { queryDatabase } from './database';
+import { saveSettingProcedure } from '../src/results/setting_save';
 import { waitForCommit, watchConsole } from './game_driver';
 import { passGrownUpCheck } from './grown_up_check';
 
@@ -43,7 +44,8 @@ async function openStorePage(page: Page): Promise<Page> {
 
 /** Waits until a language chosen after `tappedAt` (epoch milliseconds) is stored. */
 function languageStored(page: Page, tappedAt: number) {
-  return waitForCommit(page, { statement: /^(INSERT INTO|UPDATE) Setting\b/, after: tappedAt });
+  const statement = new RegExp(`^${saveSettingProcedure}$`);
+  return waitForCommit(page, { statement, after: tappedAt });
 }
 
 /** The stored language rows; the database admits one owner, so the app's page closes first. */

@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { databaseFilesLock } from '../src/platform/sqlite/storage_names';
+import { queryDatabase } from './database';
 import {
   currentTarget,
   resultsAfterClose,
@@ -123,17 +125,57 @@ test.describe('two tabs', () => {
     const [word] = await solveWords(other, 1);
     await owner.waitForFunction(() => 'resultWithheld' in window);
 
-    // The other tab takes the database over while the closing tab's worker holds its files.
+    // The other tab takes the database over while the closing tab's worker holds its files:
+    // its own worker waits for them, however long the closing one takes to let go.
     await owner.evaluate(() => (window as unknown as { passLock: () => void }).passLock());
-    await owner.waitForTimeout(300);
+    const filesAwaited = () =>
+      owner.evaluate(async (files) => {
+        const { pending = [] } = await navigator.locks.query();
+        return pending.some(({ name }) => name === files);
+      }, databaseFilesLock);
+    await expect.poll(filesAwaited).toBe(true);
     await owner.close();
     await waitForCommit(other, { statement: /^INSERT INTO Word\b/ });
     await other.close();
 
     expect((await resultsAfterClose(context)).map((r) => r.word)).toEqual([word]);
-    // The file pool logs each open it tries while the files are held; nothing else may fail.
-    const held = /^opfs-sahpool: NoModificationAllowedError/;
-    expect(errors.filter((line) => !held.test(line))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('two tabs saving the language at once leave one row of it', async ({ context }) => {
+    const owner = await context.newPage();
+    await owner.goto('/');
+    await waitForCommit(owner);
+    const english = await context.newPage();
+    const arabic = await context.newPage();
+    const tabs = [english, arabic];
+    const errors = tabs.map((tab) => watchConsole(tab).errors);
+    for (const tab of tabs) {
+      await tab.addInitScript(holdLanguageSave);
+      await tab.goto('/');
+    }
+    // Each tab does all it does before its write, and holds the write back.
+    for (const [tab, language] of [
+      [english, 'English'],
+      [arabic, 'عربي'],
+    ] as const) {
+      await tab.getByRole('button', { name: language, exact: true }).click();
+      await tab.waitForFunction(() => 'releaseLanguageSave' in window);
+    }
+    for (const tab of tabs) {
+      await tab.evaluate(() =>
+        (window as unknown as { releaseLanguageSave: () => void }).releaseLanguageSave(),
+      );
+      await tab.waitForFunction(() => 'languageSaveAnswered' in window);
+    }
+    for (const page of [...tabs, owner]) await page.close();
+
+    let rows: Record<string, unknown>[] = [];
+    await expect(async () => {
+      rows = await queryDatabase(context, "SELECT value FROM Setting WHERE param = 'lang'");
+    }).toPass({ timeout: 10_000 });
+    expect(rows).toEqual([{ value: 'ar' }]);
+    expect(errors.flat()).toEqual([]);
   });
 });
 
@@ -163,6 +205,39 @@ function closeBeforeRunningFirstResult(): void {
           withheld = true;
           Object.assign(window, { resultWithheld: true });
           return;
+        }
+        handler(event);
+      });
+    },
+  });
+}
+
+/**
+ * Holds back this tab's first write of the language to the owning tab until
+ * `releaseLanguageSave` is called, and sets `languageSaveAnswered` once the owner has answered
+ * it.
+ */
+function holdLanguageSave(): void {
+  let held: { from: string; id: number } | undefined;
+  const post = BroadcastChannel.prototype.postMessage;
+  BroadcastChannel.prototype.postMessage = function (message) {
+    const { type, from, id, request } = message ?? {};
+    const savesLanguage =
+      type === 'request' && request.kind !== 'query' && JSON.stringify(request).includes('"lang"');
+    if (savesLanguage && !held) {
+      held = { from, id };
+      Object.assign(window, { releaseLanguageSave: () => post.call(this, message) });
+      return;
+    }
+    post.call(this, message);
+  };
+  const onmessage = Object.getOwnPropertyDescriptor(BroadcastChannel.prototype, 'onmessage');
+  Object.defineProperty(BroadcastChannel.prototype, 'onmessage', {
+    set(handler: (event: MessageEvent) => void) {
+      onmessage?.set?.call(this, (event: MessageEvent) => {
+        const { type, to, id } = event.data ?? {};
+        if (type === 'response' && to === held?.from && id === held?.id) {
+          Object.assign(window, { languageSaveAnswered: true });
         }
         handler(event);
       });

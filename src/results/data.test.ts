@@ -60,8 +60,14 @@ describe('Data on SQLite', () => {
     expect(tables.map((t) => t.name)).toEqual(['ResultsSummaryCache', 'Setting', 'Word']);
   });
 
-  it('keeps one row per setting, also for two saves issued at once', async () => {
-    void store.saveSetting('en');
+  it.each([
+    ['one tab', () => store],
+    // Each tab has a store of its own; their statements meet in one database.
+    ['two tabs', () => new Data(layer)],
+  ])('keeps one row per setting, also for two saves issued at once in %s', async (_, other) => {
+    const otherTab = other();
+    await otherTab.readSetting();
+    void otherTab.saveSetting('en');
     await store.saveSetting('ar');
     await store.saveSetting('on', 'sound');
     expect(await rawRows('SELECT param, value FROM Setting ORDER BY id')).toEqual([

@@ -13,6 +13,7 @@ import {
   type ResultsSummary,
 } from './results_summary';
 import { tableWordOf, type TableWord } from './table_word';
+import { addSetting, changeSetting, readSettingValue, saveSettingProcedure } from './setting_save';
 
 /** Each stored word's fastest time, grouped in the database: one row per word, not per result. */
 export const readFastestTimes =
@@ -32,17 +33,16 @@ export class Data implements ResultsStore {
     'SELECT fastestTime, timeStamp, word FROM Word ORDER BY fastestTime ASC';
   static readonly createSettingsTable =
     'CREATE TABLE IF NOT EXISTS Setting(id INTEGER PRIMARY KEY, param TEXT, value TEXT)';
-  static readonly addSetting = 'INSERT INTO Setting(param,value) VALUES (?,?)';
-  static readonly changeSetting = 'UPDATE Setting Set value = ? WHERE param = ?';
-  static readonly readSettingValue = 'SELECT value FROM Setting WHERE param = ?';
+  // Kept beside the save of a setting, which runs in the database's thread.
+  static readonly addSetting = addSetting;
+  static readonly changeSetting = changeSetting;
+  static readonly readSettingValue = readSettingValue;
 
   readonly resultsChanged = new Observable(0);
   readonly storageHealth = new Observable<StorageHealth>('unknown');
 
   /** The connection once the schema is in place: every operation waits for it. */
   private connection: Promise<Connection>;
-  /** Each setting save's lookup waits until the previous save has written. */
-  private settingSaves: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly layer: SqliteLayer) {
     this.connection = this.connect();
@@ -87,20 +87,9 @@ export class Data implements ResultsStore {
     return first === undefined ? 'null' : String(first.value);
   }
 
-  saveSetting(value: string, param = languageSetting): Promise<void> {
-    const saved = this.settingSaves.then(async () => {
-      const db = await this.connected();
-      const rows = await db.query(Data.readSettingValue, [param]);
-      await logged(
-        db.transaction([
-          rows.length === 0
-            ? { sql: Data.addSetting, args: [param, value] }
-            : { sql: Data.changeSetting, args: [value, param] },
-        ]),
-      );
-    });
-    this.settingSaves = saved.catch(() => undefined);
-    return saved;
+  async saveSetting(value: string, param = languageSetting): Promise<void> {
+    const db = await this.connected();
+    await logged(db.call(saveSettingProcedure, [param, value]));
   }
 
   // The settings' rows beside the language's load on first use too, soon after start-up.

@@ -68,23 +68,34 @@ describe('importing a results file where the database lives', () => {
     expect(sqlite3.capi.sqlite3_next_stmt(db.pointer as number, 0)).toBe(0); // all finalized
   });
 
-  it('adds nothing when storing a row fails, and a later import still works', async () => {
-    const db = storing([result('robot')]);
-    db.exec(
+  it.each([
+    [
+      'a row is refused',
       "CREATE TRIGGER full BEFORE INSERT ON Word WHEN NEW.word = 'boom' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
-    );
-    await expect(importInto(db, fileOf([result('zqx'), result('boom')]))).rejects.toThrow(
-      /disk is full/,
-    );
-    expect(stored(db)).toEqual([result('robot')]);
-    expect(await importInto(db, fileOf([result('zqx')]))).toEqual({
-      ok: true,
-      added: 1,
-      alreadyStored: 0,
-      addedUnlisted: 1,
-    });
-    expect(temporaryTables(db)).toEqual([]);
-  });
+      [result('zqx'), result('boom')],
+    ],
+    // SQLite has ended the transaction itself: a second ROLLBACK would hide its message.
+    [
+      'the disk is full',
+      'PRAGMA max_page_count = 3',
+      Array.from({ length: 3000 }, (_, index) => result(`word${index}`)),
+    ],
+  ])(
+    'adds nothing when storing fails as %s, says why, and a later import still works',
+    async (_, cause, results) => {
+      const db = storing([result('robot')]);
+      db.exec(cause);
+      await expect(importInto(db, fileOf(results))).rejects.toThrow(/disk is full/);
+      expect(stored(db)).toEqual([result('robot')]);
+      expect(await importInto(db, fileOf([result('zqx')]))).toEqual({
+        ok: true,
+        added: 1,
+        alreadyStored: 0,
+        addedUnlisted: 1,
+      });
+      expect(temporaryTables(db)).toEqual([]);
+    },
+  );
 
   it.each([
     ['the same import re-sent gets the first run’s counts', 'import-1', { added: 2 }],

@@ -57,6 +57,7 @@ describe('the kept results summary', () => {
   const drop = (path: string) => kept(`json_remove(state, '${path}')`);
   const addResult = `INSERT INTO Word(fastestTime, word, timeStamp) VALUES (2000, 'robot', ${noon + day})`;
   const firstResult = '$.lengths[0][1][0]';
+  const laterResult = '$.lengths[0][1][1]';
 
   /**
    * Kept, changed as given, then asked for again after the first result's time has changed
@@ -88,6 +89,17 @@ describe('the kept results summary', () => {
     ['kept with a time of text', 'made afresh', set(`${firstResult}.fastestTime`, '"7"'), 5],
     ['kept with a moment of a fraction', 'made afresh', set(`${firstResult}.timeStamp`, '1.5'), 5],
     ['kept with a last result of text', 'made afresh', set('$.upToId', '"3"'), 5],
+    ['kept with a null for a result', 'made afresh', set(firstResult, 'null'), 5],
+    // Each check holds for every entry, not the first alone.
+    [
+      'kept with a later result’s word of no text',
+      'made afresh',
+      set(`${laterResult}.word`, '5'),
+      5,
+    ],
+    ['kept with a later length alone', 'made afresh', set('$.lengths[#]', '[5]'), 5],
+    ['kept with a later day named by text', 'made afresh', set('$.days[1][0]', '"1"'), 5],
+    ['kept with a later day’s total of text', 'made afresh', set('$.days[1][1][2]', '"3"'), 5],
     ['that does not read', 'made afresh', kept(`'not a summary'`), 5],
     ['that is no object', 'made afresh', kept(`'null'`), 5],
     ['that is a list', 'made afresh', kept(`'[]'`), 5],

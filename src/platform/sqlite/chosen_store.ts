@@ -29,7 +29,6 @@ async function syncAccessHandlesWork(): Promise<boolean> {
 const poolStorage: ResultsStorage = {
   kind: 'pool',
   open: openPoolDatabase,
-  afterWrite: () => Promise.resolve(),
 };
 
 async function choose(): Promise<ResultsStorage> {

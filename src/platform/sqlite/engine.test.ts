@@ -129,40 +129,18 @@ describe('the engine', () => {
     expect(sqlite3.capi.sqlite3_next_stmt(db.pointer as number, 0)).toBe(0);
   });
 
-  const held = () => new DOMException('the file is held', 'NoModificationAllowedError');
-  const noDatabase = () => new Error('file is not a database');
-  it.each([
-    // A closing tab's worker still holds the files for a moment: the request waits it out.
-    ['held for two attempts', held, 2, 'opened', 3],
-    ['held for good', held, Infinity, 'failed', 6],
-    // Nothing to wait for: each request tries once.
-    ['no database at all', noDatabase, Infinity, 'failed', 2],
-  ])(
-    'tries an open that the files being held fails again, three times in all: %s',
-    async (_, failure, failures, outcome, attempts) => {
-      const db = new sqlite3.oo1.DB(':memory:', 'c');
-      let tried = 0;
-      const engine = new SqlEngine(
-        () => (++tried <= failures ? Promise.reject(failure()) : Promise.resolve({ db, sqlite3 })),
-        new Map(),
-        [0, 0],
-      );
-      // A later request tries again: a failed open is not kept.
-      for (const asked of [1, 2].map(() => engine.handle(query('SELECT 1 AS one')))) {
-        if (outcome === 'failed') {
-          await expect(asked).rejects.toThrow(DatabaseError);
-          await expect(asked).rejects.toThrow(failure().message);
-        } else {
-          expect(await asked).toEqual({
-            columns: ['one'],
-            rowCount: 1,
-            data: [Float64Array.of(1)],
-          });
-        }
-      }
-      expect(tried).toBe(attempts);
-    },
-  );
+  it('fails a request whose open failed, and opens again for the next', async () => {
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    let tried = 0;
+    const engine = new SqlEngine(() =>
+      ++tried === 1
+        ? Promise.reject(new Error('file is not a database'))
+        : Promise.resolve({ db, sqlite3 }),
+    );
+    await expect(engine.handle(query('SELECT 1'))).rejects.toThrow(DatabaseError);
+    expect(await engine.handle(query('SELECT 1 AS one'))).toMatchObject({ rowCount: 1 });
+    expect(tried).toBe(2);
+  });
 
   it('refuses a request of a kind it does not know, and keeps serving', async () => {
     const { engine } = engineOver();

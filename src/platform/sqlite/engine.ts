@@ -1,6 +1,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { errorMessage } from '../../lib/error_message';
 import { writeOnce } from './applied_writes';
+import type { BetweenChanges } from './coalesced_saver';
 import { DatabaseError, type SqlValue } from './layer';
 import type { SqlRequest, SqlResult, Table } from './protocol';
 import { runBatch } from './batch';
@@ -10,9 +11,15 @@ export interface OpenDatabase {
   readonly db: Database;
   /** The engine itself: its raw C functions read result columns far faster than its wrappers. */
   readonly sqlite3: Sqlite3Static;
+  /**
+   * Where the database is kept apart from SQLite's own files: asked right after each request
+   * that committed, settles once what it committed is kept, and fails once that is undone.
+   */
+  readonly kept?: () => Promise<void>;
 }
 
-export type DatabaseOpener = (path: string) => Promise<OpenDatabase>;
+/** Opens a database; `between` runs work between the engine's requests, none half done. */
+export type DatabaseOpener = (path: string, between: BetweenChanges) => Promise<OpenDatabase>;
 
 /** A query's rows, read by a procedure inside the worker. */
 export type SelectRows = (sql: string, args: readonly SqlValue[]) => Table;
@@ -35,35 +42,62 @@ export interface ProcedureCall {
   readonly writeId: string | undefined;
 }
 
+/** A database the engine opened, with the number of transactions committed on it. */
+interface Opened {
+  readonly open: OpenDatabase;
+  commits: number;
+}
+
 /**
  * Runs requests strictly one at a time, in the order they arrive, each database
  * opened on first use and kept open.
  */
 export class SqlEngine {
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly databases = new Map<string, OpenDatabase>();
+  private readonly databases = new Map<string, Opened>();
 
   constructor(
     private readonly openDatabase: DatabaseOpener,
     private readonly procedures: ReadonlyMap<string, Procedure> = new Map(),
-    /**
-     * The waits before each new attempt at an open that failed because another thread holds
-     * the files. A tab that takes the database over from one that is closing may find its
-     * worker still holding them for a moment; the requests it re-sends would otherwise fail
-     * and their writes be lost. Other failures (no such storage, no database) stay failures.
-     */
-    private readonly openRetryMillis: readonly number[] = [50, 100, 200, 400, 800],
+    /** Told of each request that committed, once what it committed is kept. */
+    private readonly committed: (request: SqlRequest) => void = () => {},
   ) {}
 
   /** `progress` is told the share of a procedure's work done, as it goes. */
   handle(request: SqlRequest, progress: (share: number) => void = () => {}): Promise<SqlResult> {
-    const result = this.queue.then(() => this.run(request, progress));
-    this.queue = result.catch(() => undefined);
-    return result;
+    const ran = this.between(() => this.run(request, progress));
+    // A write is answered once it is kept; the next request need not wait for that.
+    return ran.then(async ({ result, kept }) => {
+      if (!kept) return result;
+      await kept;
+      this.committed(request);
+      return result;
+    });
   }
 
-  private async run(request: SqlRequest, progress: (share: number) => void): Promise<SqlResult> {
-    const open = await this.database(request.path);
+  private readonly between: BetweenChanges = (work) => {
+    const done = this.queue.then(work);
+    this.queue = done.catch(() => undefined);
+    return done;
+  };
+
+  private async run(
+    request: SqlRequest,
+    progress: (share: number) => void,
+  ): Promise<{ readonly result: SqlResult; readonly kept?: Promise<void> }> {
+    const database = await this.database(request.path);
+    const commits = database.commits;
+    const result = await this.answer(database.open, request, progress);
+    if (database.commits === commits) return { result };
+    // Asked before the next request runs: what is kept then is this request's work.
+    return { result, kept: database.open.kept?.() ?? Promise.resolve() };
+  }
+
+  private async answer(
+    open: OpenDatabase,
+    request: SqlRequest,
+    progress: (share: number) => void,
+  ): Promise<SqlResult> {
     const { db, sqlite3 } = open;
     try {
       switch (request.kind) {
@@ -102,20 +136,26 @@ export class SqlEngine {
     return procedure({ ...open, select }, args, { progress, writeId });
   }
 
-  private async database(path: string): Promise<OpenDatabase> {
-    const open = this.databases.get(path);
-    if (open) return open;
-    for (let attempt = 0; ; attempt++) {
-      try {
-        const db = await this.openDatabase(path);
-        this.databases.set(path, db);
-        return db;
-      } catch (error) {
-        const wait = heldElsewhere(error) ? this.openRetryMillis[attempt] : undefined;
-        if (wait === undefined) throw asDatabaseError(error);
-        await new Promise((resolve) => setTimeout(resolve, wait));
-      }
+  private async database(path: string): Promise<Opened> {
+    const known = this.databases.get(path);
+    if (known) return known;
+    let opened: Opened;
+    try {
+      opened = { open: await this.openDatabase(path, this.between), commits: 0 };
+    } catch (error) {
+      throw asDatabaseError(error);
     }
+    const { db, sqlite3 } = opened.open;
+    sqlite3.capi.sqlite3_commit_hook(
+      db.pointer as number,
+      () => {
+        opened.commits++;
+        return 0; // go on with the commit
+      },
+      0,
+    );
+    this.databases.set(path, opened);
+    return opened;
   }
 }
 
@@ -214,15 +254,6 @@ function runTransaction(
 // An empty bind list makes sqlite-wasm complain about a statement without parameters.
 function bindable(args: readonly SqlValue[]): SqlValue[] | undefined {
   return args.length > 0 ? [...args] : undefined;
-}
-
-/** The browser's refusal of a file's access handle while another thread has one open. */
-function heldElsewhere(error: unknown): boolean {
-  const name = error instanceof Error ? error.name : '';
-  return (
-    name === 'NoModificationAllowedError' ||
-    errorMessage(error).includes('NoModificationAllowedError')
-  );
 }
 
 function asDatabaseError(error: unknown): DatabaseError {

@@ -9,3 +9,6 @@ export const imagesDatabase = 'wordlark-databases';
 
 /** The Web Lock held by the tab that owns the database, for one version of the tabs' protocol. */
 export const ownerLockPrefix = 'wordlark-database-owner-v';
+
+/** The Web Lock a database worker holds for as long as it holds the database files. */
+export const databaseFilesLock = 'wordlark-database-files';

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SendRequest } from './client';
 import { DatabaseError } from './layer';
 import type { SqlRequest, SqlResult } from './protocol';
@@ -229,6 +229,7 @@ describe('sharing the database across tabs', () => {
   const writes: [string, SqlRequest][] = [
     ['transaction', { kind: 'transaction', path: '/data.db', statements: [{ sql: 'INSERT' }] }],
     ['batch', { kind: 'batch', path: '/data.db', before: [], sql: 'INSERT', rows: [], after: [] }],
+    ['procedure', { kind: 'procedure', path: '/data.db', name: 'importResults', args: [] }],
   ];
   it.each(writes)(
     'sends a %s to another tab with an id, and the same id again to the next owner',
@@ -249,4 +250,22 @@ describe('sharing the database across tabs', () => {
       expect(workerB.received).toEqual([sent]);
     },
   );
+});
+
+describe('a browser without what the tabs share', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  // Locks that grant nothing: a tab that waited for one would never answer.
+  const grantingNothing = { request: () => new Promise(() => {}) };
+  it.each([
+    ['Web Locks', { locks: undefined }, BroadcastChannel],
+    ['a broadcast channel', { locks: grantingNothing }, undefined],
+  ])('without %s, runs each tab’s requests in its own worker', async (_, navigator, channel) => {
+    vi.stubGlobal('navigator', navigator);
+    vi.stubGlobal('BroadcastChannel', channel);
+    const send = shareAcrossTabs(() => new FakeWorker('A').transport);
+    expect(await outcome(send(query('SELECT')))).toBe('A:SELECT');
+  });
 });

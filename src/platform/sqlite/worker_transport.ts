@@ -35,6 +35,7 @@ export function createWorkerTransport(startWorker: () => Worker): SendRequest {
       event.preventDefault();
       fail(event.message || 'script error');
     };
+    letGoInBackForwardCache(worker);
     return wrap<DatabaseWorkerApi>(worker);
   }
 
@@ -60,4 +61,18 @@ export function createWorkerTransport(startWorker: () => Worker): SendRequest {
       );
     });
   };
+}
+
+/**
+ * A page kept in the back/forward cache (WebKit keeps one navigated away from) keeps its
+ * worker, and the worker the database files that the next page's worker waits for: it ends as
+ * the page is hidden, and a page brought back starts anew.
+ */
+function letGoInBackForwardCache(worker: Worker): void {
+  addEventListener('pagehide', (event) => {
+    if (event.persisted) worker.terminate();
+  });
+  addEventListener('pageshow', (event) => {
+    if (event.persisted) location.reload();
+  });
 }
