@@ -8,6 +8,11 @@ import { afterNextPaint } from '../lib/after_next_paint';
 import { shownScreen, tappedMark } from './prerendered_home';
 import { showWithoutResultsIfNoneStored } from './show_without_results';
 
+// An entry opened from its address has no state, and the router calls every such entry
+// "default": what is kept for one (a practice round) would be found by the next opening. A key
+// of its own, which a reload keeps, tells them apart.
+if (!history.state) history.replaceState({ key: Math.random().toString(36).slice(2) }, '');
+
 const page = document.documentElement;
 const locale = readLanguageHint();
 const language = languageInEffect(locale, navigator.languages);
