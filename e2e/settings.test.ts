@@ -75,6 +75,44 @@ test.describe('on an English browser', () => {
       .toEqual([first, first, next].map((text) => ({ text, lang: 'en' })));
   });
 
+  test("changed in two tabs, each change holds, and each tab shows the other's", async ({
+    context,
+  }) => {
+    const tabs = [await context.newPage(), await context.newPage()];
+    for (const tab of tabs) await tab.goto('/settings');
+    const control = (tab: Page, name: string) => tab.getByRole('switch', { name });
+    const [speak, vibrate, shake] = [
+      'Speak each word as it appears',
+      'Vibrate on a wrong letter',
+      'Shake on a wrong letter',
+    ];
+    const [one, other] = tabs as [Page, Page];
+    // One tab owns the database, where the other's changes are committed too.
+    const change = async (tab: Page, name: string) => {
+      const changedAt = Date.now();
+      await control(tab, name).click();
+      await waitForCommit(tabs, { statement: settingsStored, after: changedAt });
+    };
+
+    // A change of each tab's own first: what either read at its start no longer counts.
+    await change(one, speak);
+    await change(other, shake);
+    await change(one, vibrate);
+    for (const tab of tabs) {
+      await expect(control(tab, speak)).toBeChecked();
+      await expect(control(tab, vibrate)).not.toBeChecked();
+      await expect(control(tab, shake)).not.toBeChecked();
+    }
+
+    for (const tab of tabs) await tab.evaluate(() => localStorage.clear());
+    for (const tab of tabs) {
+      await tab.reload();
+      await expect(control(tab, speak)).toBeChecked();
+      await expect(control(tab, vibrate)).not.toBeChecked();
+      await expect(control(tab, shake)).not.toBeChecked();
+    }
+  });
+
   test.describe('motion', () => {
     for (const { choice, device, slides } of [
       { choice: 'Follow the device', device: 'no-preference', slides: true },
