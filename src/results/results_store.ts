@@ -44,6 +44,11 @@ export interface ResultsStore {
    * crosses: the fastest `perLength` of each word length and each local day's totals.
    */
   loadResultsSummary(perLength: number): Promise<ResultsSummary>;
+  /**
+   * The id of the latest stored result, null when there is none: another differs once a result
+   * has been stored since, in any tab.
+   */
+  loadLatestResultId(): Promise<number | null>;
   /** The stored value of a setting (the language by default), or the text "null" when none is. */
   readSetting(param?: string): Promise<string>;
   /** Stores a setting's value (the language's by default): added the first time, then changed. */

@@ -15,6 +15,7 @@ export const unavailableStore: ResultsStore = {
   hasWordsToPractise: unavailable,
   importResults: unavailable,
   loadResultsSummary: unavailable,
+  loadLatestResultId: unavailable,
   readSetting: unavailable,
   saveSetting: unavailable,
   readSettings: unavailable,

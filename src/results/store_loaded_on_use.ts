@@ -32,6 +32,7 @@ export function storeLoadedOnUse(load: () => Promise<ResultsStore>): ResultsStor
     hasWordsToPractise: (code) => withStore((store) => store.hasWordsToPractise(code)),
     importResults: (file, progress) => withStore((store) => store.importResults(file, progress)),
     loadResultsSummary: (perLength) => withStore((store) => store.loadResultsSummary(perLength)),
+    loadLatestResultId: () => withStore((store) => store.loadLatestResultId()),
     readSetting: (param) => withStore((store) => store.readSetting(param)),
     saveSetting: (value, param) => withStore((store) => store.saveSetting(value, param)),
     readSettings: (params) => withStore((store) => store.readSettings(params)),
