@@ -86,6 +86,9 @@ export function watchConsole(page: Page) {
   return { lines, uncaught, errors };
 }
 
+/** A change of the settings is one transaction, opened by the change of their rows. */
+export const settingsStored = /^UPDATE Setting SET value = \? WHERE param = \?$/;
+
 /** A transaction the database worker has committed. */
 export interface Commit {
   /** Epoch milliseconds. */

@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentTarget, waitForCommit } from './game_driver';
+import { currentTarget, settingsStored, waitForCommit } from './game_driver';
 import { said, spyOnSpeech } from './speech_spy';
-
-/** A change of the settings is one transaction, opened by the change of their rows. */
-const settingsStored = /^UPDATE Setting SET value = \? WHERE param = \?$/;
 
 /** Opens the settings from the home screen, as a player does. */
 async function openSettings(page: Page, entry: string, title: string): Promise<void> {

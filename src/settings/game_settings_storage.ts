@@ -7,11 +7,17 @@ import {
   watchGameSettingsHint,
 } from './game_settings_hint';
 import {
+  forgetStoredSettings,
+  keepUnstoredSettings,
+  readUnstoredSettings,
+} from './unstored_game_settings';
+import {
   gameSettingsFrom,
   sameGameSettings,
   settingChanges,
   settingParams,
   storedGameSettings,
+  type StoredSettings,
 } from './stored_game_settings';
 
 type SettingsStore = Pick<ResultsStore, 'readSettings' | 'saveSettings'>;
@@ -21,9 +27,18 @@ export async function readGameSettings(store: SettingsStore): Promise<GameSettin
   return gameSettingsFrom(await store.readSettings(settingParams));
 }
 
-/** Stores the settings given in one transaction; the others stay as they are stored. */
+/**
+ * Stores the settings given in one transaction; the others stay as they are stored. Until the
+ * database has them, they are kept as unstored beside the page's copy.
+ */
 export async function saveGameSettings(store: SettingsStore, settings: Partial<GameSettings>) {
-  await store.saveSettings(storedGameSettings(settings));
+  await storeValues(store, storedGameSettings(settings));
+}
+
+async function storeValues(store: SettingsStore, values: StoredSettings): Promise<void> {
+  keepUnstoredSettings(values);
+  await store.saveSettings(values);
+  forgetStoredSettings(values);
 }
 
 let hintApplied = false;
@@ -48,6 +63,9 @@ export async function loadGameSettings(store: SettingsStore): Promise<void> {
     changedMeanwhile = true;
   });
   try {
+    // Changes whose page closed before the database had them (this tab's or another's).
+    const unstored = readUnstoredSettings();
+    if (unstored.size > 0) await storeValues(store, unstored).catch(logUnhandled);
     const stored = await readGameSettings(store);
     if (changedMeanwhile) return;
     if (!sameGameSettings(stored, gameSettings.value)) gameSettings.value = stored;
