@@ -103,7 +103,7 @@ for (const [code, language] of Object.entries(languages)) {
 test.describe('in two tabs', () => {
   test.use({ locale: languages.en.locale });
 
-  test('the statistics opened in one list the word just solved in the other', async ({
+  test('the statistics opened in one list the words solved in the other, then and while open', async ({
     context,
   }) => {
     const home = await context.newPage();
@@ -120,5 +120,9 @@ test.describe('in two tabs', () => {
 
     await home.getByRole('button', { name: languages.en.seeYourStats }).click();
     await expect(home.locator('tbody tr', { hasText: word })).toBeVisible();
+
+    // Open, they follow the other tab's results too.
+    const [next = ''] = await solveWords(game, 1);
+    await expect(home.locator('tbody tr', { hasText: next })).toBeVisible();
   });
 });
