@@ -86,6 +86,9 @@ export function watchConsole(page: Page) {
   return { lines, uncaught, errors };
 }
 
+/** A change of the settings is one transaction, opened by the change of their rows. */
+export const settingsStored = /^UPDATE Setting SET value = \? WHERE param = \?$/;
+
 /** A transaction the database worker has committed. */
 export interface Commit {
   /** Epoch milliseconds. */
@@ -103,17 +106,18 @@ export function latestCommit(worker: Worker): Promise<Commit | undefined> {
 }
 
 /**
- * Waits until the page's database worker has committed a transaction whose first statement
- * matches `statement`, later than `after` (epoch milliseconds, as `Date.now()` gives them).
+ * Waits until the database worker of the page (or of one of the pages, the one that owns the
+ * database) has committed a transaction whose first statement matches `statement`, later than
+ * `after` (epoch milliseconds, as `Date.now()` gives them).
  */
 export async function waitForCommit(
-  page: Page,
+  pages: Page | readonly Page[],
   { statement = /./, after = 0 }: { statement?: RegExp; after?: number } = {},
 ): Promise<void> {
   await expect
     .poll(
       async () => {
-        for (const worker of page.workers()) {
+        for (const worker of [pages].flat().flatMap((page) => page.workers())) {
           const commit = await latestCommit(worker);
           if (commit && commit.at > after && statement.test(commit.sql)) return true;
         }

@@ -149,3 +149,36 @@ test.describe('practising the slowest words', () => {
     await expect(page.getByRole('menuitem', { name: 'Practise my slowest words' })).toBeDisabled();
   });
 });
+
+test.describe('the practice address', () => {
+  test.use({ locale: 'en-US' });
+
+  test('opened again after a round starts a new one; a reload goes on with the current one', async ({
+    page,
+    context,
+  }) => {
+    const { errors } = watchConsole(page);
+    await storeResults(
+      context,
+      words
+        .slice(0, 2)
+        .map(({ englishWord }) => ({ word: englishWord, fastestTime: 9000, timeStamp })),
+    );
+    const progress = page.getByText(/^\d+ \/ \d+$/);
+    const skip = page.getByRole('button', { name: 'Skip' });
+    const card = page.getByRole('region', { name: 'Round done' });
+    for (const opening of ['first', 'again']) {
+      await page.goto('/game?practice=slowest');
+      await expect(progress, opening).toHaveText('1 / 2');
+      await skip.click();
+      await expect(progress).toHaveText('2 / 2');
+      await page.reload();
+      await expect(progress).toHaveText('2 / 2');
+      await skip.click();
+      await expect(card).toBeVisible();
+      await page.getByRole('button', { name: 'Home' }).click();
+      await expect(page).toHaveURL(/\/$/);
+    }
+    expect(errors).toEqual([]);
+  });
+});

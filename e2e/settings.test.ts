@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentTarget, waitForCommit } from './game_driver';
+import { currentTarget, settingsStored, waitForCommit } from './game_driver';
 import { said, spyOnSpeech } from './speech_spy';
-
-/** A change of the settings is one transaction, opened by the change of their rows. */
-const settingsStored = /^UPDATE Setting SET value = \? WHERE param = \?$/;
 
 /** Opens the settings from the home screen, as a player does. */
 async function openSettings(page: Page, entry: string, title: string): Promise<void> {
@@ -73,6 +70,44 @@ test.describe('on an English browser', () => {
     await expect
       .poll(() => said(page))
       .toEqual([first, first, next].map((text) => ({ text, lang: 'en' })));
+  });
+
+  test("changed in two tabs, each change holds, and each tab shows the other's", async ({
+    context,
+  }) => {
+    const tabs = [await context.newPage(), await context.newPage()];
+    for (const tab of tabs) await tab.goto('/settings');
+    const control = (tab: Page, name: string) => tab.getByRole('switch', { name });
+    const [speak, vibrate, shake] = [
+      'Speak each word as it appears',
+      'Vibrate on a wrong letter',
+      'Shake on a wrong letter',
+    ];
+    const [one, other] = tabs as [Page, Page];
+    // One tab owns the database, where the other's changes are committed too.
+    const change = async (tab: Page, name: string) => {
+      const changedAt = Date.now();
+      await control(tab, name).click();
+      await waitForCommit(tabs, { statement: settingsStored, after: changedAt });
+    };
+
+    // A change of each tab's own first: what either read at its start no longer counts.
+    await change(one, speak);
+    await change(other, shake);
+    await change(one, vibrate);
+    for (const tab of tabs) {
+      await expect(control(tab, speak)).toBeChecked();
+      await expect(control(tab, vibrate)).not.toBeChecked();
+      await expect(control(tab, shake)).not.toBeChecked();
+    }
+
+    for (const tab of tabs) await tab.evaluate(() => localStorage.clear());
+    for (const tab of tabs) {
+      await tab.reload();
+      await expect(control(tab, speak)).toBeChecked();
+      await expect(control(tab, vibrate)).not.toBeChecked();
+      await expect(control(tab, shake)).not.toBeChecked();
+    }
   });
 
   test.describe('motion', () => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { statsTexts } from '../src/l10n/stats_texts';
 import { storeResults } from './database';
-import { solveWords } from './game_driver';
+import { solveWords, waitForCommit } from './game_driver';
 import { longHistory } from './long_history';
 
 const languages = {
@@ -162,3 +162,30 @@ for (const [code, language] of Object.entries(languages)) {
     });
   });
 }
+
+test.describe('in two tabs', () => {
+  test.use({ locale: languages.en.locale });
+
+  test('the statistics opened in one list the words solved in the other, then and while open', async ({
+    context,
+  }) => {
+    const home = await context.newPage();
+    await home.goto('/');
+    // Idle, home reads the statistics ahead.
+    await home.evaluate(
+      () => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 500))),
+    );
+    const game = await context.newPage();
+    await game.goto('/game');
+    const solvedAt = Date.now();
+    const [word = ''] = await solveWords(game, 1);
+    await waitForCommit([home, game], { statement: /^INSERT INTO Word/, after: solvedAt });
+
+    await home.getByRole('button', { name: languages.en.seeYourStats }).click();
+    await expect(home.locator('tbody tr', { hasText: word })).toBeVisible();
+
+    // Open, they follow the other tab's results too.
+    const [next = ''] = await solveWords(game, 1);
+    await expect(home.locator('tbody tr', { hasText: next })).toBeVisible();
+  });
+});

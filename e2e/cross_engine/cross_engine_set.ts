@@ -4,9 +4,14 @@ import {
   appStarted,
   catchDownloads,
   chooseFile,
+  currentTarget,
   downloadedText,
+  fieldText,
+  markedChecked,
+  markSwitch,
   screenDirection,
   serviceWorkerReady,
+  settingsAllStored,
   shownWithoutResults,
   tableWords,
 } from './on_page';
@@ -82,6 +87,36 @@ export function crossEngineSet(engine: EngineName, launch: Launch): void {
           /: 1 day,/.test(chart.getAttribute('aria-label') ?? ''),
         ),
       );
+    });
+
+    it('keeps the letters typed as soon as the game shows, before the app has taken it over', async () => {
+      await browser.goto(`${appUrl()}/game`);
+      const drawn = await waitFor(browser, currentTarget, '');
+      // Short of the whole word, which would solve it: some words have only two letters.
+      const early = drawn.slice(0, Math.min(2, drawn.length - 1));
+      await browser.type(early);
+      await waitFor(browser, appStarted);
+      expect(await browser.evaluate(fieldText)).toBe(early);
+      await browser.type(drawn.slice(early.length));
+      await waitFor(browser, currentTarget, drawn);
+    });
+
+    it('stores a setting switched as soon as its page shows, though the page is reloaded at once', async () => {
+      const speak = 'Speak each word as it appears';
+      await browser.goto(`${appUrl()}/settings`);
+      await waitFor(browser, markSwitch, speak);
+      await browser.click('[data-engine-target]');
+      await waitFor(browser, markedChecked);
+      await browser.reload();
+      await waitFor(browser, markSwitch, speak);
+      await waitFor(browser, markedChecked);
+      await waitFor(browser, settingsAllStored);
+      // Without the page's own copies, the database alone keeps it.
+      await browser.evaluate(() => localStorage.clear());
+      await browser.reload();
+      await waitFor(browser, appStarted);
+      await waitFor(browser, markSwitch, speak);
+      await waitFor(browser, markedChecked);
     });
 
     it('exports the results and imports them back, adding only what is new', async () => {

@@ -100,3 +100,31 @@ export function screenDirection(): string {
   return getComputedStyle(document.querySelector('h1, h2, h3, h4, h5, h6') ?? document.body)
     .direction;
 }
+
+/** Marks the switch labelled `name` on screen for a real click; false until it is there. */
+export function markSwitch(name: string): boolean {
+  for (const marked of document.querySelectorAll('[data-engine-target]')) {
+    marked.removeAttribute('data-engine-target');
+  }
+  const label = [...document.querySelectorAll('label')].find(
+    (element) => element.textContent?.trim() === name && element.getBoundingClientRect().width > 0,
+  );
+  const control = label?.querySelector('input[role="switch"]');
+  control?.setAttribute('data-engine-target', '');
+  return Boolean(control);
+}
+
+/** Whether the control marked for a click is on. */
+export function markedChecked(): boolean {
+  return document.querySelector<HTMLInputElement>('[data-engine-target]')?.checked === true;
+}
+
+/** The text in the game's field. */
+export function fieldText(): string | undefined {
+  return document.querySelector('input')?.value;
+}
+
+/** Whether every change of the settings made so far is in the database. */
+export function settingsAllStored(): boolean {
+  return localStorage.getItem('wordlark.gameSettings.unstored') === null;
+}

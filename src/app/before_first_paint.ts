@@ -5,8 +5,14 @@
 import { languageInEffect, readingDirection } from '../language/language_rule';
 import { readLanguageHint } from '../language/language_hint';
 import { afterNextPaint } from '../lib/after_next_paint';
+import { typesLetter } from '../lib/typed_letter';
 import { shownScreen, tappedMark } from './prerendered_home';
 import { showWithoutResultsIfNoneStored } from './show_without_results';
+
+// An entry opened from its address has no state, and the router calls every such entry
+// "default": what is kept for one (a practice round) would be found by the next opening. A key
+// of its own, which a reload keeps, tells them apart.
+if (!history.state) history.replaceState({ key: Math.random().toString(36).slice(2) }, '');
 
 const page = document.documentElement;
 const locale = readLanguageHint();
@@ -36,6 +42,23 @@ document.addEventListener(
   },
   true,
 );
+
+// The built-in game's field has the keys from the start: some browsers leave the focus on the
+// body at load, where a key typed before the app's take-over would reach no field. A letter
+// typed while the focus is still there, or on one of the screen's buttons, moves it to the
+// field first, and lands in it (as on the app's game); the app then takes what the field
+// holds. Once the app has the screen, keys are left alone.
+const builtInField = () =>
+  document.querySelector<HTMLInputElement>(
+    `[data-prerendered="${page.dataset.screen}"] input:not([type])`,
+  );
+document.addEventListener('DOMContentLoaded', () => builtInField()?.focus(), { once: true });
+const letterIntoField = (event: KeyboardEvent) => {
+  const field = builtInField();
+  if (!field) document.removeEventListener('keydown', letterIntoField, true);
+  else if (typesLetter(event) && document.activeElement !== field) field.focus();
+};
+document.addEventListener('keydown', letterIntoField, true);
 
 // The page names the app's entry and the start-up code to fetch beside it: loaded before the
 // home screen's first paint, they would hold it back. A frame may be drawn before the body is

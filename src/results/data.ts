@@ -9,6 +9,7 @@ import { languageSetting, type ResultsStore, type SlowWord } from './results_sto
 import { nextHealth, type StorageEvent, type StorageHealth } from './storage_health';
 import {
   createSummaryTable,
+  lastResultId,
   resultsSummaryProcedure,
   type ResultsSummary,
 } from './results_summary';
@@ -155,6 +156,13 @@ export class Data implements ResultsStore {
   async loadResultsSummary(perLength: number): Promise<ResultsSummary> {
     const db = await this.connected();
     return (await db.call(resultsSummaryProcedure, [perLength])) as ResultsSummary;
+  }
+
+  async loadLatestResultId(): Promise<number | null> {
+    const db = await this.connected();
+    const [row] = await db.query(lastResultId);
+    const id = row?.['max(id)'];
+    return id === undefined || id === null ? null : storedInteger(id);
   }
 }
 

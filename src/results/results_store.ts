@@ -44,6 +44,11 @@ export interface ResultsStore {
    * crosses: the fastest `perLength` of each word length and each local day's totals.
    */
   loadResultsSummary(perLength: number): Promise<ResultsSummary>;
+  /**
+   * The id of the latest stored result, null when there is none: another differs once a result
+   * has been stored since, in any tab.
+   */
+  loadLatestResultId(): Promise<number | null>;
   /** The stored value of a setting (the language by default), or the text "null" when none is. */
   readSetting(param?: string): Promise<string>;
   /** Stores a setting's value (the language's by default): added the first time, then changed. */
@@ -59,4 +64,32 @@ export interface ResultsStore {
   readonly resultsChanged: Observable<number>;
   /** Whether results are kept, for the visit only, or not stored: the screens say so. */
   readonly storageHealth: Observable<StorageHealth>;
+}
+
+/** The store's calls: all but its two observables. */
+export type StoreCall = Exclude<keyof ResultsStore, 'resultsChanged' | 'storageHealth'>;
+
+/** Every call of the store (the type sees that none is missing). */
+const storeCalls: Record<StoreCall, true> = {
+  saveWordSpeed: true,
+  loadWordSpeeds: true,
+  loadResultsInTableOrder: true,
+  loadFastestTimes: true,
+  loadSlowestWords: true,
+  hasWordsToPractise: true,
+  importResults: true,
+  loadResultsSummary: true,
+  loadLatestResultId: true,
+  readSetting: true,
+  saveSetting: true,
+  readSettings: true,
+  saveSettings: true,
+};
+
+/** The store's calls, each made alike from its name: a store that hands them on. */
+export function storeCallsBy(
+  call: (name: StoreCall) => (...args: never[]) => Promise<unknown>,
+): Pick<ResultsStore, StoreCall> {
+  const made = Object.keys(storeCalls).map((name) => [name, call(name as StoreCall)]);
+  return Object.fromEntries(made) as unknown as Pick<ResultsStore, StoreCall>;
 }

@@ -1,24 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { DatabaseError } from '../platform/sqlite/layer';
 import { Observable } from '../lib/observable';
-import type { ResultsStore } from './results_store';
+import { storeCallsBy, type ResultsStore } from './results_store';
 
 const unavailable = () => Promise.reject(new DatabaseError('Storage is not available'));
 
 /** What a screen drawn without a store (the home screen built into the page) reaches. */
 export const unavailableStore: ResultsStore = {
-  saveWordSpeed: unavailable,
-  loadWordSpeeds: unavailable,
-  loadResultsInTableOrder: unavailable,
-  loadFastestTimes: unavailable,
-  loadSlowestWords: unavailable,
-  hasWordsToPractise: unavailable,
-  importResults: unavailable,
-  loadResultsSummary: unavailable,
-  readSetting: unavailable,
-  saveSetting: unavailable,
-  readSettings: unavailable,
-  saveSettings: unavailable,
+  ...storeCallsBy(() => unavailable),
   resultsChanged: new Observable(0),
   storageHealth: new Observable('unknown'),
 };

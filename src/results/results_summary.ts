@@ -10,6 +10,9 @@ export const resultsSummaryProcedure = 'resultsSummary';
 export const createSummaryTable =
   'CREATE TABLE IF NOT EXISTS ResultsSummaryCache(id INTEGER PRIMARY KEY, state TEXT)';
 
+/** The id of the latest stored result: results are only ever added, so it grows with each. */
+export const lastResultId = 'SELECT max(id) FROM Word';
+
 /** One stored result, as the statistics show it. */
 export interface SummaryResult {
   /** As the word list spells it now (a result stored with a former spelling is stored so). */

@@ -1,5 +1,5 @@
 import { Observable } from '../lib/observable';
-import type { ResultsStore } from './results_store';
+import { storeCallsBy, type ResultsStore } from './results_store';
 import type { StorageHealth } from './storage_health';
 
 /**
@@ -23,20 +23,10 @@ export function storeLoadedOnUse(load: () => Promise<ResultsStore>): ResultsStor
     });
     return loading.then(call);
   };
-  return {
-    saveWordSpeed: (result) => withStore((store) => store.saveWordSpeed(result)),
-    loadWordSpeeds: () => withStore((store) => store.loadWordSpeeds()),
-    loadResultsInTableOrder: () => withStore((store) => store.loadResultsInTableOrder()),
-    loadFastestTimes: () => withStore((store) => store.loadFastestTimes()),
-    loadSlowestWords: (code, list) => withStore((store) => store.loadSlowestWords(code, list)),
-    hasWordsToPractise: (code) => withStore((store) => store.hasWordsToPractise(code)),
-    importResults: (file, progress) => withStore((store) => store.importResults(file, progress)),
-    loadResultsSummary: (perLength) => withStore((store) => store.loadResultsSummary(perLength)),
-    readSetting: (param) => withStore((store) => store.readSetting(param)),
-    saveSetting: (value, param) => withStore((store) => store.saveSetting(value, param)),
-    readSettings: (params) => withStore((store) => store.readSettings(params)),
-    saveSettings: (values) => withStore((store) => store.saveSettings(values)),
-    resultsChanged,
-    storageHealth,
-  };
+  const forwarded = storeCallsBy(
+    (name) =>
+      (...args: unknown[]) =>
+        withStore((store) => Reflect.apply(store[name], store, args) as Promise<unknown>),
+  );
+  return { ...forwarded, resultsChanged, storageHealth };
 }

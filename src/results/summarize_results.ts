@@ -6,7 +6,7 @@ import type { SqlValue } from '../platform/sqlite/layer';
 import { localDayReader } from './local_day';
 import type { SelectRows } from '../platform/sqlite/engine';
 import type { Table } from '../platform/sqlite/protocol';
-import type { ResultsSummary } from './results_summary';
+import { lastResultId, type ResultsSummary } from './results_summary';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import { inTransaction } from '../platform/sqlite/transaction';
 import { streakOf } from './streak';
@@ -20,7 +20,6 @@ import { streakOf } from './streak';
  */
 const readCache = 'SELECT state FROM ResultsSummaryCache WHERE id = 1';
 const writeCache = 'INSERT OR REPLACE INTO ResultsSummaryCache(id, state) VALUES (1, ?)';
-const lastResultId = 'SELECT max(id) FROM Word';
 const allResults = 'SELECT id, word, fastestTime, timeStamp FROM Word ORDER BY id';
 const resultsAfter = 'SELECT id, word, fastestTime, timeStamp FROM Word WHERE id > ? ORDER BY id';
 

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
+import { Data } from './data';
 import { createMemoryResultsStore } from './memory_results_store';
+import { resultsProcedures } from './results_procedures';
 import { loadSummaryAhead, summaryArrived, summaryUnderWay, takeSummary } from './summary_ahead';
 import { TableWord } from './table_word';
 
@@ -22,7 +25,7 @@ describe('the statistics summary read ahead', () => {
     const store = await storeWithOneResult();
     const read = vi.spyOn(store, 'loadResultsSummary');
     loadSummaryAhead(store);
-    loadSummaryAhead(store); // kept: one read only
+    loadSummaryAhead(store, true); // kept, and found to hold at the tap: one read only
     expect(wordsOf(await takeSummary(store))).toEqual(['cat']);
     expect(read).toHaveBeenCalledTimes(1);
     await takeSummary(store);
@@ -44,18 +47,23 @@ describe('the statistics summary read ahead', () => {
     loadSummaryAhead(store);
     await meanwhile(store);
     const read = vi.spyOn(store, 'loadResultsSummary');
+    loadSummaryAhead(store, true);
     expect(wordsOf(await takeSummary(store))).toEqual(words);
     expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('is at hand once it has arrived, while it holds, and until it is taken', async () => {
     const store = await storeWithOneResult();
-    loadSummaryAhead(store);
+    loadSummaryAhead(store, true);
     expect(summaryArrived(store)).toBeUndefined();
     const summary = await takeSummary(store);
     expect(summaryArrived(store)).toBeUndefined(); // taken
 
+    const read = vi.spyOn(store, 'loadResultsSummary');
     loadSummaryAhead(store);
+    await read.mock.results[0]?.value;
+    expect(summaryArrived(store)).toBeUndefined(); // not yet checked at the tap
+    loadSummaryAhead(store, true);
     await vi.waitFor(() => expect(summaryArrived(store)).toEqual(summary));
     expect(summaryArrived(await createMemoryResultsStore())).toBeUndefined();
     await store.saveWordSpeed(new TableWord('dog', 800, noon.getTime() / 1000));
@@ -65,7 +73,7 @@ describe('the statistics summary read ahead', () => {
   it('while under way, is waited for until it arrives or fails, a moment at most', async () => {
     const store = await storeWithOneResult();
     expect(summaryUnderWay(store)).toBeUndefined(); // none asked for
-    loadSummaryAhead(store);
+    loadSummaryAhead(store, true);
     const waiting = summaryUnderWay(store);
     expect(summaryUnderWay(store)).toBe(waiting);
     await waiting;
@@ -74,13 +82,13 @@ describe('the statistics summary read ahead', () => {
     await takeSummary(store);
 
     vi.spyOn(store, 'loadResultsSummary').mockRejectedValueOnce(new Error('disk I/O error'));
-    loadSummaryAhead(store);
+    loadSummaryAhead(store, true);
     await expect(summaryUnderWay(store)).resolves.toBeUndefined();
     expect(summaryUnderWay(store)).toBeUndefined(); // the failed one is dropped
 
     vi.useFakeTimers();
     vi.spyOn(store, 'loadResultsSummary').mockReturnValueOnce(new Promise(() => {}));
-    loadSummaryAhead(store);
+    loadSummaryAhead(store, true);
     const stuck = vi.fn();
     void summaryUnderWay(store)?.then(stuck);
     await vi.advanceTimersByTimeAsync(149);
@@ -99,8 +107,29 @@ describe('the statistics summary read ahead', () => {
     failing.mockRejectedValueOnce(new Error('disk I/O error'));
     loadSummaryAhead(store);
     await Promise.resolve();
-    loadSummaryAhead(store); // the failed one is dropped: this one reads again
+    loadSummaryAhead(store, true); // the failed one is dropped: this one reads again
     expect(wordsOf(await takeSummary(store))).toEqual(['cat']);
     expect(failing).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['while it was read', false],
+    ['after it had arrived', true],
+  ])(
+    'holds a result that another tab (or a write not yet heard of) stored %s',
+    async (_, arrivedFirst) => {
+      const layer = await createMemorySqliteLayer(resultsProcedures);
+      const [store, otherTab] = [new Data(layer), new Data(layer)];
+      await store.saveWordSpeed(new TableWord('cat', 900, noon.getTime() / 1000));
+      const read = vi.spyOn(store, 'loadResultsSummary');
+      loadSummaryAhead(store);
+      if (arrivedFirst) await read.mock.results[0]?.value;
+      await otherTab.saveWordSpeed(new TableWord('dog', 800, noon.getTime() / 1000));
+
+      loadSummaryAhead(store, true); // the tap that opens the statistics
+      await summaryUnderWay(store);
+      const drawn = summaryArrived(store) ?? (await takeSummary(store));
+      expect(wordsOf(drawn)).toEqual(['dog', 'cat']);
+    },
+  );
 });

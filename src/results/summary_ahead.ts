@@ -10,7 +10,14 @@ interface SummaryAhead {
   readonly changes: number;
   /** The local calendar day it was asked on: its streak runs up to that day. */
   readonly day: string;
+  /** The id of the latest stored result, read just before the summary; undefined if unread. */
+  readonly latestId: Promise<number | null | undefined>;
   readonly summary: Promise<ResultsSummary>;
+  /**
+   * Checked at the tap that opens the statistics: it holds every result stored by then, in
+   * this tab or another. Only such a summary is shown.
+   */
+  readonly opened: boolean;
   /** The summary, once it has arrived. */
   arrived?: ResultsSummary;
   /** Settles once the summary has arrived or failed, or after `longestWait` at the latest. */
@@ -27,20 +34,8 @@ const today = () => new Date().toDateString();
 const holds = (read: SummaryAhead | undefined, store: ResultsStore): read is SummaryAhead =>
   read?.store === store && read.changes === store.resultsChanged.value && read.day === today();
 
-/**
- * Starts reading the statistics' summary before the statistics screen is drawn (while the home
- * screen is idle, and at the tap that opens the statistics), so that the screen need not wait
- * for the database. A summary read ahead that still holds is kept; a failed one is dropped, so
- * that the next one reads again.
- */
-export function loadSummaryAhead(store: ResultsStore): void {
-  if (holds(ahead, store)) return;
-  const read: SummaryAhead = {
-    store,
-    changes: store.resultsChanged.value,
-    day: today(),
-    summary: store.loadResultsSummary(resultsPerLength),
-  };
+/** Keeps the read as the one ahead; a failed one is dropped, so that the next one reads again. */
+function keep(read: SummaryAhead): void {
   read.summary.then(
     (summary) => (read.arrived = summary),
     () => {
@@ -50,15 +45,59 @@ export function loadSummaryAhead(store: ResultsStore): void {
   ahead = read;
 }
 
+const latestIdOf = (store: ResultsStore) => store.loadLatestResultId().catch(() => undefined);
+
+function readAhead(store: ResultsStore, opened: boolean): SummaryAhead {
+  return {
+    store,
+    changes: store.resultsChanged.value,
+    day: today(),
+    latestId: latestIdOf(store),
+    summary: store.loadResultsSummary(resultsPerLength),
+    opened,
+  };
+}
+
 /**
- * The summary of the results as they are now: the one read ahead if it was asked for of this
- * store, today, with no write committed since; else read afresh. A summary read ahead is taken
- * once.
+ * The read, checked now: it holds only if no result has been stored since it began (the
+ * latest id it read first is still the latest), else the summary is read again. Another tab's
+ * results, and a write this tab has not yet heard committed, are seen as well.
+ */
+function checkedNow(read: SummaryAhead): SummaryAhead {
+  const { store } = read;
+  const latestId = latestIdOf(store);
+  const summary = Promise.all([read.latestId, latestId, read.summary]).then(
+    ([before, now, kept]) =>
+      before !== undefined && before === now ? kept : store.loadResultsSummary(resultsPerLength),
+  );
+  return { store, changes: read.changes, day: read.day, latestId, summary, opened: true };
+}
+
+/**
+ * Starts reading the statistics' summary before the statistics screen is drawn (while the home
+ * screen is idle), so that the screen need not wait for the database; a summary read ahead
+ * that still holds is kept. At the tap that opens the statistics (`opening`), the summary
+ * kept is checked against the database, or one is read.
+ */
+export function loadSummaryAhead(store: ResultsStore, opening = false): void {
+  const read = holds(ahead, store) ? ahead : undefined;
+  if (read && !opening) return;
+  keep(read ? checkedNow(read) : readAhead(store, opening));
+}
+
+/** The summary read ahead when it was opened and still holds. */
+const openedAhead = (store: ResultsStore) =>
+  holds(ahead, store) && ahead.opened ? ahead : undefined;
+
+/**
+ * The summary of the results as they are now: the one read ahead at the tap that opened the
+ * statistics, if it was asked for of this store, today, with no write committed since; else
+ * read afresh. A summary read ahead is taken once.
  */
 export function takeSummary(store: ResultsStore): Promise<ResultsSummary> {
-  const read = ahead;
+  const read = openedAhead(store);
   ahead = undefined;
-  return holds(read, store) ? read.summary : store.loadResultsSummary(resultsPerLength);
+  return read ? read.summary : store.loadResultsSummary(resultsPerLength);
 }
 
 /**
@@ -66,7 +105,7 @@ export function takeSummary(store: ResultsStore): Promise<ResultsSummary> {
  * once: it is not taken (`takeSummary` still delivers it).
  */
 export function summaryArrived(store: ResultsStore): ResultsSummary | undefined {
-  return holds(ahead, store) ? ahead.arrived : undefined;
+  return openedAhead(store)?.arrived;
 }
 
 /**
@@ -75,14 +114,15 @@ export function summaryArrived(store: ResultsStore): ResultsSummary | undefined 
  * The same promise each time.
  */
 export function summaryUnderWay(store: ResultsStore): Promise<void> | undefined {
-  if (!holds(ahead, store) || ahead.arrived) return undefined;
-  if (!ahead.awaited) {
-    const settled = ahead.summary.then(
+  const read = openedAhead(store);
+  if (!read || read.arrived) return undefined;
+  if (!read.awaited) {
+    const settled = read.summary.then(
       () => {},
       () => {},
     );
     const wait = new Promise<void>((resolve) => setTimeout(resolve, longestWait));
-    ahead.awaited = Promise.race([settled, wait]);
+    read.awaited = Promise.race([settled, wait]);
   }
-  return ahead.awaited;
+  return read.awaited;
 }

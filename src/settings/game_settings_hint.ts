@@ -11,8 +11,11 @@ export function gameSettingsHintOf(settings: GameSettings): readonly [string, st
   return [hintKey, JSON.stringify(Object.fromEntries(storedGameSettings(settings)))];
 }
 
-/** The settings as the copy has them; the defaults where it has none or cannot be read. */
-export function readGameSettingsHint(): GameSettings {
+/**
+ * The settings as the copy has them; those of `fallback` (the defaults) where it has none or
+ * cannot be read.
+ */
+export function readGameSettingsHint(fallback?: GameSettings): GameSettings {
   let copy: unknown;
   try {
     copy = JSON.parse(globalThis.localStorage?.getItem(hintKey) ?? '{}');
@@ -22,14 +25,22 @@ export function readGameSettingsHint(): GameSettings {
   const entries = copy && typeof copy === 'object' ? Object.entries(copy) : [];
   return gameSettingsFrom(
     new Map(entries.filter((entry): entry is [string, string] => typeof entry[1] === 'string')),
+    fallback,
   );
 }
 
-/** Keeps the copy in step with what the database holds. */
+/** Keeps the copy in step with what the database holds, or is about to. */
 export function keepGameSettingsHint(settings: GameSettings): void {
   try {
     globalThis.localStorage?.setItem(...gameSettingsHintOf(settings));
   } catch {
     // Only a hint: without it the defaults hold until the database answers.
   }
+}
+
+/** Calls `changed` whenever another tab changes the copy. */
+export function watchGameSettingsHint(changed: () => void): void {
+  globalThis.addEventListener?.('storage', (event) => {
+    if (event.key === hintKey) changed();
+  });
 }

@@ -66,7 +66,7 @@ describe('the stored game settings', () => {
     ['NULL', 'speechSpeed', 'NULL'],
     ['a blob', 'shakeOnWrongLetter', "x'74727565'"],
   ] as const)(
-    'read %s under %s as the default, without failing, and overwrite it at the next change',
+    'read %s under %s as the default, without failing, and overwrite it when it is changed',
     async (_, param, value) => {
       await saveGameSettings(store, otherThanDefault);
       const db = await database();
@@ -77,7 +77,8 @@ describe('the stored game settings', () => {
       expect(read).toEqual({ ...otherThanDefault, [param]: defaultGameSettings[param] });
 
       gameSettings.value = read;
-      changeGameSettings(store, { speakOnAppear: !read.speakOnAppear });
+      const [other] = settingChoices[param].filter((choice) => choice !== read[param]);
+      changeGameSettings(store, { [param]: other });
       await store.readSetting(); // queued behind the change's transaction
       const kept = String(gameSettings.value[param]);
       expect(await settingRows()).toContainEqual({ param, value: kept });
@@ -97,6 +98,17 @@ describe('the stored game settings', () => {
     const rows = await settingRows();
     expect(rows.filter((row) => row.param === 'lang')).toEqual([{ param: 'lang', value: 'en' }]);
     expect(rows).toHaveLength(settingParams.length + 1);
+  });
+
+  it('keep what another tab stored: a change writes only the setting it changes', async () => {
+    gameSettings.value = defaultGameSettings; // this tab's copy, from before the other's change
+    await saveGameSettings(store, { speakOnAppear: true });
+    changeGameSettings(store, { shakeOnWrongLetter: false });
+    expect(await readGameSettings(store)).toEqual({
+      ...defaultGameSettings,
+      speakOnAppear: true,
+      shakeOnWrongLetter: false,
+    });
   });
 
   it('keep the last of changes made at once, never a second row for one setting', async () => {

@@ -193,6 +193,20 @@ export const resultsStoreContract: readonly Behaviour[] = [
     },
   },
   {
+    name: 'tells the latest result apart: none at first, another after each result stored',
+    async run(store) {
+      const none = await store.loadLatestResultId();
+      await saveAll(store, [result('robot')]);
+      const first = await store.loadLatestResultId();
+      await saveAll(store, [result('robot')]);
+      const second = await store.loadLatestResultId();
+      return [
+        { what: 'none', actual: none, expected: null },
+        { what: 'changed', actual: first !== null && second !== first, expected: true },
+      ];
+    },
+  },
+  {
     name: "delivers each word's fastest time",
     async run(store) {
       await saveAll(store, [result('robot', 900), result('روبوت', 700), result('robot', 450)]);

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { typesLetter } from '../../lib/typed_letter';
 
 /**
  * A letter typed while the focus is on one of the screen's buttons goes into its text field,
@@ -10,9 +11,7 @@ export function useLettersIntoField(screen: RefObject<HTMLElement | null>): void
     const element = screen.current;
     if (!element) return;
     const typed = (event: KeyboardEvent) => {
-      const letter = event.key.length === 1 && event.key !== ' ';
-      if (!letter || event.ctrlKey || event.metaKey || event.altKey || event.isComposing) return;
-      if (!(event.target instanceof HTMLButtonElement)) return;
+      if (!typesLetter(event) || !(event.target instanceof HTMLButtonElement)) return;
       // Focused before the key's default action runs, the letter lands in the field.
       element.querySelector('input')?.focus();
     };

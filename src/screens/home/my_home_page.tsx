@@ -20,8 +20,10 @@ import { LanguageSelector } from './language_selector';
 import type { _MyHomePageState } from './my_home_page_state';
 
 /** Starts reading the statistics' summary; its code loads with theirs, not up front with home's. */
-function readSummaryAhead(store: ResultsStore): void {
-  void import('../../results/summary_ahead').then((ahead) => ahead.loadSummaryAhead(store));
+function readSummaryAhead(store: ResultsStore, opening = false): Promise<void> {
+  return import('../../results/summary_ahead').then((ahead) =>
+    ahead.loadSummaryAhead(store, opening),
+  );
 }
 
 /** The first screen: a game, the statistics, the language, the store page, About, the settings. */
@@ -44,7 +46,7 @@ export function MyHomePage({
 
   useEffect(() => state.initState(), [state]);
   // Read while the player looks at home, so that the statistics open without waiting for it.
-  useEffect(() => whenIdle(() => readSummaryAhead(store)), [store]);
+  useEffect(() => whenIdle(() => void readSummaryAhead(store)), [store]);
   useDocumentTitle();
 
   return (
@@ -68,9 +70,10 @@ export function MyHomePage({
           <Button
             startIcon={<BarChart />}
             onClick={() => {
-              // Unless read already, the database reads while the page draws the statistics.
-              readSummaryAhead(store);
-              void navigate('/stats');
+              // Unless read already, the database reads while the page draws the statistics; a
+              // summary read before is checked first, and they open once it is.
+              const open = () => void navigate('/stats');
+              readSummaryAhead(store, true).then(open, open);
             }}
           >
             {texts.seeYourStats}

@@ -185,7 +185,7 @@ describe('StatsScreen', () => {
 
   it('draws a summary read ahead that has arrived in its first render, and once', async () => {
     const loads = answeredByTest();
-    loadSummaryAhead(store);
+    loadSummaryAhead(store, true);
     loads[0]?.resolve(oneResult('robot', 1000));
     await new Promise((settle) => setTimeout(settle, 0));
     render(<Screen texts={english} />);
@@ -202,7 +202,7 @@ describe('StatsScreen', () => {
 
   it('waits a moment for a summary read ahead under way, and draws it at once', async () => {
     const loads = answeredByTest();
-    loadSummaryAhead(store);
+    loadSummaryAhead(store, true);
     // The fallback stands for home, which the opening (a transition) keeps while it waits.
     await act(async () => {
       render(
