@@ -32,12 +32,20 @@ const switchFocus = {
   '& .MuiSwitch-switchBase.Mui-focusVisible': { outline: 'none' },
 };
 
+/**
+ * The setting a control changes, on its input: a tap made on the built-in page before the app
+ * has taken it over is kept by the page's own script under this name.
+ */
+const settingOf = (param: keyof GameSettings) => ({ input: { 'data-setting': param } });
+
 function SettingSwitch({
   label,
+  param,
   checked,
   onChange,
 }: {
   label: string;
+  param: keyof GameSettings;
   checked: boolean;
   onChange: (checked: boolean) => void;
 }) {
@@ -46,7 +54,12 @@ function SettingSwitch({
       label={label}
       labelPlacement="start"
       control={
-        <Switch checked={checked} onChange={(_event, on) => onChange(on)} sx={switchFocus} />
+        <Switch
+          checked={checked}
+          onChange={(_event, on) => onChange(on)}
+          slotProps={settingOf(param)}
+          sx={switchFocus}
+        />
       }
       // The label starts where the column does; the switch's own padding may reach past its end,
       // and the row a little further, so that the row takes a press all around the switch's knob.
@@ -57,11 +70,13 @@ function SettingSwitch({
 
 function SettingChoice<T extends string>({
   label,
+  param,
   value,
   choices,
   onChange,
 }: {
   label: string;
+  param: keyof GameSettings;
   value: T;
   choices: readonly (readonly [T, string])[];
   onChange: (value: T) => void;
@@ -77,7 +92,7 @@ function SettingChoice<T extends string>({
             key={choice}
             value={choice}
             label={text}
-            control={<Radio />}
+            control={<Radio slotProps={settingOf(param)} />}
             sx={{ minHeight: rowHeight }}
           />
         ))}
@@ -103,22 +118,26 @@ export function SettingsScreen() {
       >
         <SettingSwitch
           label={texts.speakOnAppear}
+          param="speakOnAppear"
           checked={settings.speakOnAppear}
           onChange={(speakOnAppear) => change({ speakOnAppear })}
         />
         <SettingSwitch
           label={texts.vibrateOnWrongLetter}
+          param="vibrateOnWrongLetter"
           checked={settings.vibrateOnWrongLetter}
           onChange={(vibrateOnWrongLetter) => change({ vibrateOnWrongLetter })}
         />
         <SettingSwitch
           label={texts.shakeOnWrongLetter}
+          param="shakeOnWrongLetter"
           checked={settings.shakeOnWrongLetter}
           onChange={(shakeOnWrongLetter) => change({ shakeOnWrongLetter })}
         />
         <Divider sx={{ my: 1 }} />
         <SettingChoice<MotionSetting>
           label={texts.motion}
+          param="motion"
           value={settings.motion}
           choices={[
             ['device', texts.followTheDevice],
@@ -129,6 +148,7 @@ export function SettingsScreen() {
         <Divider sx={{ my: 1 }} />
         <SettingChoice<SpeechSpeed>
           label={texts.speechSpeed}
+          param="speechSpeed"
           value={settings.speechSpeed}
           choices={[
             ['normal', texts.normal],
