@@ -36,6 +36,9 @@ export interface Server {
 
 /** Serves the app's build and the benchmark's pages from one origin. */
 export async function startServer(): Promise<Server> {
+  // A server left running on the port (a bench stopped short) would answer with another
+  // build's policy, whose script hashes no longer fit the pages.
+  if (await answers()) throw new Error(`${baseURL} already answers: stop what serves it first`);
   const server = spawn(vite, ['preview', '-c', benchConfig, '--bypass-lock'], {
     cwd: repository,
     env: environment,
@@ -47,13 +50,16 @@ export async function startServer(): Promise<Server> {
   };
   for (let attempt = 0; attempt < 100; attempt++) {
     if (server.exitCode !== null) break;
-    const answered = await fetch(baseURL).then(
-      (response) => response.ok,
-      () => false,
-    );
-    if (answered) return { stop };
+    if (await answers()) return { stop };
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   stop();
   throw new Error(`The preview server did not answer on ${baseURL}`);
+}
+
+function answers(): Promise<boolean> {
+  return fetch(baseURL).then(
+    (response) => response.ok,
+    () => false,
+  );
 }
