@@ -1,12 +1,21 @@
 import type { Connection } from '../platform/sqlite/layer';
 import type { ImportOutcome } from './results_import';
-import { tableWordOf, type TableWord } from './table_word';
+import type { Row } from '../platform/sqlite/layer';
+import { storedInteger } from '../platform/sqlite/stored_integer';
+import type { StoredRecord } from './shown_word';
 
 /** The import of a results file, run beside the results table; its one argument is the file. */
 export const importResultsProcedure = 'importResults';
 
-/** Every result, in the order the table holds them: a backup's lines. */
-export const readResultsInTableOrder = 'SELECT word, fastestTime, timeStamp FROM Word ORDER BY id';
+/**
+ * Every result in the order the table holds them, with its shown word's keys where kept, then
+ * the skips in the order shown: a backup's lines.
+ */
+export const readResultsInTableOrder =
+  'SELECT 0 AS part, Word.id AS at, Word.word, fastestTime, Word.timeStamp, ShownWord.id AS kept, ' +
+  'mistakes, keys FROM Word LEFT JOIN ShownWord ON wordId = Word.id ' +
+  'UNION ALL SELECT 1, id, word, millis, timeStamp, id, mistakes, keys FROM ShownWord ' +
+  'WHERE wordId IS NULL ORDER BY part, at';
 
 /**
  * The results stored before an import, looked up by all three values. It lives in memory for
@@ -31,8 +40,22 @@ export interface ImportCount {
   readonly addedUnlisted: number;
 }
 
-export async function loadResultsInTableOrder(db: Connection): Promise<TableWord[]> {
-  return (await db.query(readResultsInTableOrder)).map(tableWordOf);
+export async function loadResultsInTableOrder(db: Connection): Promise<StoredRecord[]> {
+  return (await db.query(readResultsInTableOrder)).map(storedRecordOf);
+}
+
+function storedRecordOf(row: Row): StoredRecord {
+  const result = {
+    word: String(row.word),
+    fastestTime: storedInteger(row.fastestTime),
+    timeStamp: storedInteger(row.timeStamp),
+  };
+  if (row.kept === null) return result;
+  const outcome = row.part === 0 ? 'solved' : 'skipped';
+  return {
+    ...result,
+    kept: { outcome, mistakes: storedInteger(row.mistakes), keys: String(row.keys) },
+  };
 }
 
 /** See `ResultsStore.importResults`. */

@@ -8,6 +8,7 @@ const unavailable = () => Promise.reject(new DatabaseError('Storage is not avail
 /** What a screen drawn without a store (the home screen built into the page) reaches. */
 export const unavailableStore: ResultsStore = {
   saveWordSpeed: unavailable,
+  saveShownWord: unavailable,
   loadWordSpeeds: unavailable,
   loadResultsInTableOrder: unavailable,
   loadFastestTimes: unavailable,

@@ -25,6 +25,7 @@ export function storeLoadedOnUse(load: () => Promise<ResultsStore>): ResultsStor
   };
   return {
     saveWordSpeed: (result) => withStore((store) => store.saveWordSpeed(result)),
+    saveShownWord: (shown) => withStore((store) => store.saveShownWord(shown)),
     loadWordSpeeds: () => withStore((store) => store.loadWordSpeeds()),
     loadResultsInTableOrder: () => withStore((store) => store.loadResultsInTableOrder()),
     loadFastestTimes: () => withStore((store) => store.loadFastestTimes()),
