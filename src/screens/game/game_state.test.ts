@@ -665,6 +665,23 @@ describe('feedback', () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    ['a clean solve', ['c', 'ca', 'cat'], new Map(), { time: 600 }],
+    ['two mistakes', ['c', 'cx', 'cxz', 'cx', 'c', 'cat'], new Map(), { time: 600, mistakes: 2 }],
+    [
+      'a new best with a mistake',
+      ['x', '', 'cat'],
+      new Map([['cat', 900]]),
+      { time: 600, previous: 900, mistakes: 1 },
+    ],
+  ])('%s: the message is %j', async (_, texts, stored, message) => {
+    const { game, pass } = startGame('en', [cat], [0], Promise.resolve(stored));
+    await Promise.resolve();
+    pass(600);
+    type(game, ...texts);
+    expect(game.solveMessage.value).toEqual(message);
+  });
+
   it('a solve shows its time for the advance; "robot " from a keyboard solves as "robot"', () => {
     const { game, saved, pass } = startGame('en', [robot, cat], [0, 0]);
     pass(1240);
