@@ -30,6 +30,10 @@ export interface StatsTexts {
   readonly columns: readonly [string, string, string, string];
   /** The caption of the results of one word length: the length and its noun. */
   readonly lettersHeading: (length: number) => string;
+  /** Beside that caption: the share of its letter keys that were no mistake, in percent. */
+  readonly accuracy: (percent: number) => string;
+  /** From when the accuracy is counted: the date the keys were first kept. */
+  readonly accuracySince: (date: string) => string;
 }
 
 const englishDays = (count: number) => (count === 1 ? '1 day' : `${count} days`);
@@ -62,6 +66,8 @@ export const statsTexts: Readonly<Record<'en' | 'ar', StatsTexts>> = {
     longestStreak: (days) => `Longest: ${englishDays(days)}`,
     columns: ['Emoji', 'Word', 'Date', 'Speed'],
     lettersHeading: (length) => `${length} Letters`,
+    accuracy: (percent) => `${percent}% accuracy`,
+    accuracySince: (date) => `Accuracy since ${date}`,
   },
   ar: {
     noResultsYet: 'العب لعبة لترى أوقاتك هنا',
@@ -73,6 +79,8 @@ export const statsTexts: Readonly<Record<'en' | 'ar', StatsTexts>> = {
     longestStreak: (days) => `الأطول: ${arabicDays(days)}`,
     columns: ['إيموجي', 'الكلمة', 'التاريخ', 'السرعة'],
     lettersHeading: (length) => countedInArabic(length, arabicLetter),
+    accuracy: (percent) => `الدقة ${percent}٪`,
+    accuracySince: (date) => `الدقة منذ ${date}`,
   },
 };
 

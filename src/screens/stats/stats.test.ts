@@ -54,6 +54,34 @@ describe('the groups of the fastest times', () => {
   });
 });
 
+describe("each length's accuracy", () => {
+  it('counts the letter keys of its words solved or skipped, from the first kept, and none for results before', async () => {
+    const store = await createMemoryResultsStore();
+    await store.saveWordSpeed(result('giraffe', 900, localSeconds('2026/12/01')));
+    const keep = (word: string, letters: number, mistakes: number, solved = true) =>
+      store.saveShownWord({
+        word,
+        solved,
+        millis: 1500,
+        timeStamp: localSeconds('2027/01/05'),
+        letters,
+        mistakes,
+        keys: '',
+      });
+    await keep('robot', 5, 0);
+    await keep('روبوت', 7, 2);
+    await keep('ninja', 4, 3, false);
+    await keep('cat', 3, 1);
+    const { groups, keysSince } = statisticsOf(await store.loadResultsSummary(resultsPerLength));
+    expect(groups.map(({ length, accuracy }) => [length, accuracy])).toEqual([
+      [3, 66],
+      [5, 68], // 11 of 16 letter keys no mistake
+      [7, undefined],
+    ]);
+    expect(keysSince).toBe('2027/01/05');
+  });
+});
+
 describe('chartSeconds', () => {
   it.each([
     [1250, 1.3], // exactly 1.25: away from zero

@@ -4,12 +4,15 @@ import type { Streak } from '../../results/streak';
 import type { ChartFigures } from '../../l10n/stats_texts';
 import { formatSpeed } from '../../lib/format_speed';
 import { dateFormat } from './date_format';
+import { accuracyPercent } from '../../learning/accuracy';
 
 export interface LengthGroup {
   /** The word length in UTF-16 code units, spaces counted. */
   readonly length: number;
   /** Its fastest results, at most `resultsPerLength` (see the summary read ahead), fastest first. */
   readonly results: readonly TableWord[];
+  /** The share of its words' letter keys that were no mistake, in percent, where keys were kept. */
+  readonly accuracy?: number;
 }
 
 /** One point of the progress chart. */
@@ -27,19 +30,28 @@ export interface Statistics {
   /** Each local day's totals, for the chart. */
   readonly days: readonly DayTotal[];
   readonly streak: Streak;
+  /** The date from which keys are kept, "yyyy/MM/dd": the accuracy counts from it. */
+  readonly keysSince?: string;
 }
 
-export function statisticsOf({ lengths, days, streak }: ResultsSummary): Statistics {
+export function statisticsOf({ lengths, days, streak, keysSince }: ResultsSummary): Statistics {
   return {
-    groups: lengths.map(({ length, fastest }) => ({
+    groups: lengths.map(({ length, fastest, letters, mistakes }) => ({
       length,
       results: fastest.map(
         ({ word, fastestTime, timeStamp }) => new TableWord(word, fastestTime, timeStamp),
       ),
+      ...withAccuracy(letters, mistakes),
     })),
     days,
     streak,
+    ...(keysSince !== undefined && { keysSince: resultDate(keysSince) }),
   };
+}
+
+function withAccuracy(letters?: number, mistakes?: number): { accuracy?: number } {
+  const accuracy = accuracyPercent(letters, mistakes);
+  return accuracy === undefined ? {} : { accuracy };
 }
 
 /**
