@@ -3,7 +3,15 @@ import { resultsPerLength } from '../../results/summary_ahead';
 import { createMemoryResultsStore } from '../../results/memory_results_store';
 import { TableWord } from '../../results/table_word';
 import { statsTexts } from '../../l10n/stats_texts';
-import { chartFigures, chartPoints, chartSeconds, resultDate, statisticsOf } from './stats';
+import {
+  accuracyFigures,
+  accuracyPoints,
+  chartFigures,
+  chartPoints,
+  chartSeconds,
+  resultDate,
+  statisticsOf,
+} from './stats';
 
 /** Whole seconds since the epoch of a local date and time in this run's time zone. */
 function localSeconds(day: string, time = '12:00'): number {
@@ -220,5 +228,44 @@ describe("the chart's name", () => {
   ] as const)('%s', (_, language, days, expected) => {
     const figures = chartFigures(days);
     expect(figures && statsTexts[language].chartName(figures)).toBe(expected);
+  });
+});
+
+describe('the accuracy chart', () => {
+  const day = (date: string, letters?: number, mistakes?: number) => ({
+    timeStamp: localSeconds(date),
+    totalTime: 1000,
+    results: 1,
+    ...(letters !== undefined && { letters, mistakes }),
+  });
+  const days = [
+    day('2026/12/30'), // before keys were kept
+    day('2027/01/05', 40, 3),
+    day('2027/01/06', 3, 0),
+    day('2027/01/07', 0, 0), // only clears and Backspace
+    day('2027/01/08', 30, 0),
+    day('2027/01/09', 299, 1),
+  ];
+
+  it('plots the days of kept letter keys alone, to one decimal', () => {
+    expect(accuracyPoints(days)).toEqual([
+      { accuracy: 92.5, dayLabel: '2027/01/05' },
+      { accuracy: 100, dayLabel: '2027/01/06' },
+      { accuracy: 100, dayLabel: '2027/01/08' },
+      { accuracy: 99.7, dayLabel: '2027/01/09' },
+    ]);
+  });
+
+  it.each([
+    ['en', days, 'Daily accuracy: 4 days, latest 99% on 2027/01/09, best 100% on 2027/01/06'],
+    [
+      'ar',
+      days.slice(0, 3),
+      'الدقة اليومية: يومان، آخرها 100٪ في 2027/01/06، وأفضلها 100٪ في 2027/01/06',
+    ],
+    ['en', days.slice(0, 1), undefined],
+  ] as const)('is named in %s by its figures: %s', (language, shownDays, expected) => {
+    const figures = accuracyFigures(shownDays);
+    expect(figures && statsTexts[language].accuracyChartName(figures)).toBe(expected);
   });
 });
