@@ -27,6 +27,34 @@ export const indexStoredResults =
   'CREATE INDEX temp.StoredResultKey ON StoredResult(word, fastestTime, timeStamp)';
 export const dropStoredResults = 'DROP TABLE temp.StoredResult';
 
+/** The shown words stored before an import, looked up by all their values, likewise. */
+export const snapshotStoredShownWords =
+  'CREATE TEMP TABLE StoredShownWord AS SELECT word, millis, timeStamp, wordId IS NULL AS skipped, ' +
+  'mistakes, keys FROM ShownWord';
+export const indexStoredShownWords =
+  'CREATE INDEX temp.StoredShownWordKey ON StoredShownWord(word, millis, timeStamp)';
+export const dropStoredShownWords = 'DROP TABLE temp.StoredShownWord';
+
+/** A shown word (`skipped` 0 or 1) equal in all values to one stored before, bound as below. */
+const shownWordStored =
+  'EXISTS (SELECT 1 FROM temp.StoredShownWord WHERE word = ?2 AND millis = ?1 ' +
+  'AND timeStamp = ?3 AND skipped = ?4 AND mistakes = ?5 AND keys = ?6)';
+
+/**
+ * A solve's result with its keys: bound `fastestTime`, `word`, `timeStamp`, 0, `mistakes`,
+ * `keys`. Added unless its shown word was stored before; its shown word follows.
+ */
+export const addKeptResultUnlessStored = `INSERT INTO Word(fastestTime,word,timeStamp) SELECT ?1, ?2, ?3 WHERE NOT ${shownWordStored}`;
+
+/**
+ * A shown word, bound as above (`skipped` 1 for a skip) and then `letters`; a solve's names the
+ * result just added.
+ */
+export const addShownWordUnlessStored =
+  'INSERT INTO ShownWord(wordId,word,timeStamp,millis,letters,mistakes,keys) ' +
+  `SELECT CASE WHEN ?4 THEN NULL ELSE (SELECT max(id) FROM Word) END, ?2, ?3, ?1, ?7, ?5, ?6 ` +
+  `WHERE NOT ${shownWordStored}`;
+
 /** Bound like the add-a-result statement: `fastestTime`, `word`, `timeStamp`. */
 export const addResultUnlessStored =
   'INSERT INTO Word(fastestTime,word,timeStamp) SELECT ?1, ?2, ?3 WHERE NOT EXISTS ' +
@@ -34,7 +62,7 @@ export const addResultUnlessStored =
 
 export interface ImportCount {
   readonly added: number;
-  /** Equal in all three values to a result stored before the import, so skipped. */
+  /** Equal in all its values to a record stored before the import, so skipped. */
   readonly alreadyStored: number;
   /** Of those added, the results of words the game's list does not have (a later version's). */
   readonly addedUnlisted: number;
