@@ -339,7 +339,7 @@ export class _GameScreenState {
 
   /**
    * The mark follows the text; a letter added to a wrong text is a wrong letter, which the
-   * phone answers with a buzz (and the view with a shake).
+   * phone answers with a buzz (and the view with a shake). Tells whether the field is marked.
    */
   private markWrongText(text: string, wasTyped: string): boolean {
     const wrong = !this.solved && isWrongText(this.targetText, text, this.otherSpellings);
