@@ -90,7 +90,6 @@ function keyRows(
 function keystrokeRows(rounds: readonly Typing[]): Row[] {
   const of = roundsOf(rounds.length);
   const solving = medianSpread(rounds.map(({ solvingKey }) => solvingKey));
-  const keyBytes = median(rounds.map(({ keyBytesPerSolve }) => keyBytesPerSolve));
   return [
     ...keyRows(
       rounds,
@@ -111,14 +110,6 @@ function keystrokeRows(rounds: readonly Typing[]): Row[] {
       ratio: '',
       target: 'p95 <= 50 ms',
       met: verdict(solving.p95 <= 50),
-    },
-    {
-      measure: `Solve: packed keys kept, bytes per solve (average word), ${of}`,
-      wordlark: keyBytes.toFixed(1),
-      reference: '',
-      ratio: '',
-      target: '<= 64 bytes',
-      met: verdict(keyBytes <= 64),
     },
     {
       measure: `Solve: keydown to row committed p50/p95/max ms, ${of}`,

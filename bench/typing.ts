@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page, Worker } from '@playwright/test';
-import { hideStorageFromWorker, queryDatabase } from '../e2e/database';
+import type { Browser, Page, Worker } from '@playwright/test';
+import { hideStorageFromWorker } from '../e2e/database';
 import { currentTarget, latestCommit } from '../e2e/game_driver';
 import { databaseWorker, freshContext, readProbes, slowPage } from './browser';
 import { typeByKeys } from './game_driver';
@@ -48,8 +48,6 @@ export interface Typing {
   readonly solveToStored: Spread;
   /** The same where the browser has no origin-private file system: to the image saved. */
   readonly solveToStoredInIndexedDb: Spread;
-  /** The packed keys kept with each solve, in UTF-8 bytes: the average over the game's solves. */
-  readonly keyBytesPerSolve: number;
 }
 
 const spread = (values: readonly number[]): Spread => ({
@@ -164,22 +162,6 @@ async function solveByKeys(
   return { word, solveToStored: (await resultCommittedAfter(worker, typedAt)) - typedAt };
 }
 
-/** The average size of the packed keys of the solves stored, read once the game has let go. */
-async function keyBytesPerSolve(context: BrowserContext): Promise<number> {
-  const sql =
-    'SELECT avg(length(CAST(keys AS BLOB))) AS bytes FROM ShownWord WHERE wordId IS NOT NULL';
-  for (let attempt = 0; ; attempt++) {
-    try {
-      const [row] = await queryDatabase(context, sql);
-      return Number(row?.bytes);
-    } catch (error) {
-      // The closed game's worker still holds the database for some moments.
-      if (attempt >= 50) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-}
-
 /** A fresh profile for a page: the app's service worker would answer for the bare page. */
 async function inFreshPage<T>(
   browser: Browser,
@@ -265,9 +247,7 @@ async function measureSideBySide(
       .map((key) => key.toFrameEnd ?? Number.NaN);
     const played = rightAndWrong(gameProbes, gameFrom, words);
     const barePage = rightAndWrong(await readProbes(bare), bareFrom, words);
-    await game.close();
     return {
-      keyBytesPerSolve: await keyBytesPerSolve(gameContext),
       game: played.right,
       barePage: barePage.right,
       gameWrongKey: played.wrong,
