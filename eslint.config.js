@@ -21,7 +21,7 @@ const browserPages = ['src/**', 'bench/pages/**'];
 const layers = [
   ['lib'],
   ['platform'],
-  ['l10n', 'data', 'results', 'language', 'settings'],
+  ['l10n', 'data', 'results', 'language', 'settings', 'learning'],
   ['components'],
   ['ads'],
   ['screens'],
@@ -68,9 +68,18 @@ const boundaryZones = [
   {
     // The database is reached through the results store alone, which the start-up builds.
     target: [
-      ...['lib', 'l10n', 'data', 'language', 'settings', 'components', 'ads', 'screens', 'app'].map(
-        inSrc,
-      ),
+      ...[
+        'lib',
+        'l10n',
+        'data',
+        'language',
+        'settings',
+        'learning',
+        'components',
+        'ads',
+        'screens',
+        'app',
+      ].map(inSrc),
       'src/platform/*.ts',
       'src/platform/web',
       'src/platform/native',

@@ -52,13 +52,14 @@ async function recordBuzzes(page: Page): Promise<void> {
 const buzzes = (page: Page) =>
   page.evaluate(() => (window as unknown as { buzzed: unknown[] }).buzzed);
 
-for (const { locale, field, word, wrong, time, skip } of [
+for (const { locale, field, word, wrong, time, oneMistake, skip } of [
   {
     locale: 'en-US',
     field: 'Enter the image text',
     word: 'robot',
     wrong: 'rox',
     time: /^\d+\.\d\d s$/,
+    oneMistake: /^\d+\.\d\d s · 1 mistake$/,
     skip: 'Skip',
   },
   {
@@ -67,13 +68,14 @@ for (const { locale, field, word, wrong, time, skip } of [
     word: 'روبوت',
     wrong: 'روز',
     time: /^\d+\.\d\d ث$/,
+    oneMistake: /^\d+\.\d\d ث · خطأ واحد$/,
     skip: 'تخطي',
   },
 ]) {
   test.describe(`feedback (${locale})`, () => {
     test.use({ locale });
 
-    test('a wrong letter marks the field, shakes the word and buzzes, Backspace clears the mark, and a solve tells its time', async ({
+    test('a wrong letter marks the field, shakes the word and buzzes, Backspace clears the mark, and the solve tells its time and the mistake', async ({
       page,
     }) => {
       const { errors } = watchConsole(page);
@@ -98,9 +100,15 @@ for (const { locale, field, word, wrong, time, skip } of [
 
       await input.fill('');
       await input.pressSequentially(word);
-      await expect.poll(() => announcements(page)).toEqual([expect.stringMatching(time)]);
+      await expect.poll(() => announcements(page)).toEqual([expect.stringMatching(oneMistake)]);
+      await page.screenshot({ path: `/tmp/mistake-${locale}.png` });
       await expect(input).toBeFocused();
-      await currentTarget(page, word);
+      // The next word, typed without a slip, tells its time alone.
+      const next = await currentTarget(page, word);
+      await input.pressSequentially(next);
+      await expect
+        .poll(() => announcements(page))
+        .toEqual([expect.stringMatching(oneMistake), expect.stringMatching(time)]);
       expect(await buzzes(page)).toEqual([30]); // Backspace and the right letters buzz not
       expect(errors).toEqual([]);
     });

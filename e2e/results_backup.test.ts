@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { resultsAfterClose, solveWords, watchConsole } from './game_driver';
 
+/** The header of a backup made before keys were kept, which imports as before. */
 const header = 'word,fastestTime,timeStamp';
 
 /** The rows of the fastest-times table, each as the texts of its cells. */
@@ -65,9 +66,33 @@ test('exported results imported into a fresh profile show the same statistics, o
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   await page.close();
   const stored = await resultsAfterClose(context);
-  expect(bytes.toString('utf8').slice(1)).toBe(
-    [header, ...stored.map((r) => `${r.word},${r.fastestTime},${r.timeStamp}`), ''].join('\r\n'),
-  );
+  // Each solve with its keys, typed without a slip: a letter a key (the time since the one
+  // before); letters typed into the page's field before the app took it over come as the text
+  // they made, in one key.
+  const keysOf = (word: string) => {
+    const letters = [...word];
+    const perLetter = (from: number) =>
+      letters
+        .slice(from)
+        .map((letter) => `\\d+${letter}`)
+        .join('');
+    const early = letters.map((_, count) =>
+      count < 2
+        ? perLetter(0)
+        : `\\d+=${count}=${letters.slice(0, count).join('')}${perLetter(count)}`,
+    );
+    return `(${[...early, `\\d+=${letters.length}=${word}`].join('|')})`;
+  };
+  const lines = bytes.toString('utf8').slice(1).split('\r\n');
+  expect(lines).toEqual([
+    'word,fastestTime,timeStamp,outcome,mistakes,keys',
+    ...stored.map(({ word, fastestTime, timeStamp }) =>
+      expect.stringMatching(
+        new RegExp(`^${word},${fastestTime},${timeStamp},solved,0,${keysOf(word)}$`),
+      ),
+    ),
+    '',
+  ]);
 
   const fresh = await browser.newContext();
   const restored = await fresh.newPage();

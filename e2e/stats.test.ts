@@ -10,6 +10,7 @@ const languages = {
     title: 'Stats',
     header: ['Emoji', 'Word', 'Date', 'Speed'],
     lettersHeading: statsTexts.en.lettersHeading,
+    accuracy: statsTexts.en.accuracy,
     startNewGame: 'Start new game',
     seeYourStats: 'See your stats',
     back: 'Back',
@@ -21,6 +22,7 @@ const languages = {
     title: 'إحصائيات',
     header: ['إيموجي', 'الكلمة', 'التاريخ', 'السرعة'],
     lettersHeading: statsTexts.ar.lettersHeading,
+    accuracy: statsTexts.ar.accuracy,
     startNewGame: 'ابدأ لعبة جديدة',
     seeYourStats: 'نتائجك',
     back: 'رجوع',
@@ -120,7 +122,9 @@ for (const [code, language] of Object.entries(languages)) {
   test.describe(`in ${code}`, () => {
     test.use({ locale: language.locale });
 
-    test('lists three solved words in their groups, and one chart point', async ({ page }) => {
+    test('lists three solved words in their groups, each typed without a slip, and one chart point', async ({
+      page,
+    }) => {
       await page.goto('/');
       await page.getByRole('button', { name: language.startNewGame }).click();
       const solved = await solveWords(page, 3);
@@ -130,9 +134,8 @@ for (const [code, language] of Object.entries(languages)) {
       await expect(page.getByRole('heading', { name: language.title })).toBeVisible();
       await expect(page.getByRole('columnheader')).toHaveText(language.header);
       for (const word of solved) {
-        const group = page.locator('tbody', {
-          has: page.getByText(language.lettersHeading(word.length), { exact: true }),
-        });
+        const heading = `${language.lettersHeading(word.length)} · ${language.accuracy(100)}`;
+        const group = page.locator('tbody', { has: page.getByText(heading, { exact: true }) });
         const cells = group.locator('tr', { hasText: word }).locator('td');
         await expect(cells).toHaveText([/.+/, word, today(), /^\d+\.\d\d$/]);
         const seconds = Number(await cells.nth(3).textContent());

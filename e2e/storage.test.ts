@@ -24,7 +24,12 @@ test.describe('a fresh install', () => {
       context,
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
-    expect(tables.map((t) => t.name)).toEqual(['ResultsSummaryCache', 'Setting', 'Word']);
+    expect(tables.map((t) => t.name)).toEqual([
+      'ResultsSummaryCache',
+      'Setting',
+      'ShownWord',
+      'Word',
+    ]);
   });
 });
 

@@ -128,7 +128,7 @@ export function crossEngineSet(engine: EngineName, launch: Launch): void {
       await press(browser, 'Export results');
       const exported = await waitFor(browser, downloadedText);
       const lines = exported.replace(/^\uFEFF/, '').split('\r\n');
-      expect(lines[0]).toBe('word,fastestTime,timeStamp');
+      expect(lines[0]).toBe('word,fastestTime,timeStamp,outcome,mistakes,keys');
       expect(sorted(lines.slice(1, -1).map((line) => line.split(',')[0] as string))).toEqual(
         sorted(solved),
       );
@@ -136,7 +136,7 @@ export function crossEngineSet(engine: EngineName, launch: Launch): void {
       const added = 'zqx'; // of no game: a backup of a later version may hold such words
       await browser.evaluate(
         chooseFile,
-        `${exported}${added},1234,${Math.floor(Date.now() / 1000)}\r\n`,
+        `${exported}${added},1234,${Math.floor(Date.now() / 1000)},,,\r\n`,
       );
       await waitForText(
         browser,

@@ -1,4 +1,5 @@
 import { useAppLocalizations } from './app_localizations';
+import { countedInArabic } from './arabic_count';
 
 /** The game screen's buttons (the icon buttons' names for assistive technology) and its time. */
 export interface GameTexts {
@@ -7,6 +8,8 @@ export interface GameTexts {
   readonly skip: string;
   /** A solve's time, given in seconds as the statistics write them. */
   readonly solveTime: (seconds: string) => string;
+  /** Said after a solve's time when letters went wrong on the way (one or more). */
+  readonly mistakes: (count: number) => string;
   /** The screen's name: its heading for screen readers and the window's title. */
   readonly game: string;
 }
@@ -17,6 +20,7 @@ export const gameTexts: Readonly<Record<'en' | 'ar', GameTexts>> = {
     sayTheWord: 'Say the word',
     skip: 'Skip',
     solveTime: (seconds) => `${seconds} s`,
+    mistakes: (count) => (count === 1 ? '1 mistake' : `${count} mistakes`),
     game: 'Game',
   },
   ar: {
@@ -24,6 +28,14 @@ export const gameTexts: Readonly<Record<'en' | 'ar', GameTexts>> = {
     sayTheWord: 'انطق الكلمة',
     skip: 'تخطي',
     solveTime: (seconds) => `${seconds} ث`,
+    mistakes: (count) =>
+      countedInArabic(count, {
+        one: 'خطأ واحد',
+        two: 'خطآن',
+        few: 'أخطاء',
+        many: 'خطأً',
+        other: 'خطأ',
+      }),
     game: 'اللعبة',
   },
 };

@@ -9,9 +9,12 @@ const lineProblems: ResultsFileProblem[] = [
   { kind: 'blankLine', line: 7 },
   { kind: 'longLine', line: 7 },
   { kind: 'word', line: 7 },
-  { kind: 'valueCount', line: 7, found: 2 },
-  { kind: 'valueCount', line: 7, found: 5 },
-  ...(['fastestTime', 'timeStamp'] as const).flatMap((kind) =>
+  { kind: 'outcome', line: 7 },
+  { kind: 'keys', line: 7 },
+  { kind: 'valueCount', line: 7, found: 2, expected: 3 },
+  { kind: 'valueCount', line: 7, found: 5, expected: 3 },
+  { kind: 'valueCount', line: 7, found: 3, expected: 6 },
+  ...(['fastestTime', 'timeStamp', 'mistakes'] as const).flatMap((kind) =>
     (['notWhole', 'belowRange', 'aboveRange'] as const).map((fault) => ({ kind, line: 7, fault })),
   ),
 ];
@@ -59,9 +62,11 @@ describe('why a file was refused', () => {
 
   it('quotes the header an export begins with, kept whole inside the Arabic', () => {
     expect(en.refused({ kind: 'header' })).toBe(
-      'Nothing imported. Line 1 must be the header of an export: word,fastestTime,timeStamp.',
+      'Nothing imported. Line 1 must be the header of an export: word,fastestTime,timeStamp,outcome,mistakes,keys.',
     );
-    expect(ar.refused({ kind: 'header' })).toContain('\u2066word,fastestTime,timeStamp\u2069');
+    expect(ar.refused({ kind: 'header' })).toContain(
+      '\u2066word,fastestTime,timeStamp,outcome,mistakes,keys\u2069',
+    );
   });
 
   it.each([
@@ -82,7 +87,7 @@ describe('why a file was refused', () => {
     [14, 'Line 3 has 11 values too many;', 'السطر 3: فيه 11 قيمةً أكثر من اللازم؛'],
     [103, 'Line 3 has 100 values too many;', 'السطر 3: فيه 100 قيمة أكثر من اللازم؛'],
   ])('counts the values of a line of %i missing or extra', (found, english, arabic) => {
-    const problem = { kind: 'valueCount', line: 3, found } as const;
+    const problem = { kind: 'valueCount', line: 3, found, expected: 3 } as const;
     expect(en.refused(problem)).toContain(english);
     expect(ar.refused(problem)).toContain(arabic);
   });

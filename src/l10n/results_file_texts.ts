@@ -27,7 +27,6 @@ export interface ResultsFileTexts {
 }
 
 const megabytes = largestResultsFile / 1_000_000;
-const valuesOfAResult = 3;
 
 /** The first and the last day a moment may fall on, as the statistics write dates. */
 const utcDay = (seconds: number) =>
@@ -63,7 +62,6 @@ const english: ResultsFileTexts = {
 };
 
 function englishProblem(problem: ResultsFileProblem): string {
-  const aResultHas = 'a result has the word, the time and the date';
   switch (problem.kind) {
     case 'tooLarge':
       return `The file is larger than ${megabytes} MB.`;
@@ -81,18 +79,36 @@ function englishProblem(problem: ResultsFileProblem): string {
       return `Line ${problem.line} is blank; blank lines may come only at the end of the file.`;
     case 'longLine':
       return `Line ${problem.line} is longer than any result (${longestLine} characters); a quotation mark may be left open.`;
-    case 'valueCount':
-      return problem.found < valuesOfAResult
-        ? `Line ${problem.line}: ${englishMissing(valuesOfAResult - problem.found)}; ${aResultHas}.`
-        : `Line ${problem.line} has ${englishValues(problem.found - valuesOfAResult)} too many; ${aResultHas} (a word with a comma goes in quotation marks).`;
+    case 'valueCount': {
+      const { line, found, expected } = problem;
+      const aLineHas =
+        expected === 3
+          ? 'a result has the word, the time and the date'
+          : 'a line has the word, the time, the date, the outcome, the mistakes and the keys';
+      return found < expected
+        ? `Line ${line}: ${englishMissing(expected - found)}; ${aLineHas}.`
+        : `Line ${line} has ${englishValues(found - expected)} too many; ${aLineHas} (a word with a comma goes in quotation marks).`;
+    }
     case 'word':
       return `Line ${problem.line}: the word is empty.`;
     case 'fastestTime':
       return `Line ${problem.line}: ${englishTimeFault[problem.fault]}.`;
     case 'timeStamp':
       return `Line ${problem.line}: ${englishDateFault[problem.fault]}.`;
+    case 'outcome':
+      return `Line ${problem.line}: the outcome is neither "solved" nor "skipped".`;
+    case 'mistakes':
+      return `Line ${problem.line}: ${englishMistakesFault[problem.fault]}.`;
+    case 'keys':
+      return `Line ${problem.line}: the keys are not written as an export writes them.`;
   }
 }
+
+const englishMistakesFault = {
+  notWhole: 'the mistakes are not a whole number',
+  belowRange: 'the mistakes are below zero',
+  aboveRange: 'there are more mistakes than letters typed',
+};
 
 const englishTimeFault = {
   notWhole: 'the time is not a whole number of milliseconds',
@@ -145,7 +161,6 @@ const arabic: ResultsFileTexts = {
 };
 
 function arabicProblem(problem: ResultsFileProblem): string {
-  const aResultHas = 'ففي النتيجة الكلمة والوقت والتاريخ';
   switch (problem.kind) {
     case 'tooLarge':
       return `الملف أكبر من ${megabytes} ميغابايت.`;
@@ -163,18 +178,36 @@ function arabicProblem(problem: ResultsFileProblem): string {
       return `السطر ${problem.line} فارغ، ولا تكون الأسطر الفارغة إلا في آخر الملف.`;
     case 'longLine':
       return `السطر ${problem.line} أطول من أي نتيجة (${longestLine} حرفًا)؛ لعل علامة تنصيص بقيت مفتوحة.`;
-    case 'valueCount':
-      return problem.found < valuesOfAResult
-        ? `السطر ${problem.line}: تنقصه ${arabicValues(valuesOfAResult - problem.found)}؛ ${aResultHas}.`
-        : `السطر ${problem.line}: فيه ${arabicValues(problem.found - valuesOfAResult)} أكثر من اللازم؛ ${aResultHas} (والكلمة التي فيها فاصلة توضع بين علامتي تنصيص).`;
+    case 'valueCount': {
+      const { line, found, expected } = problem;
+      const aLineHas =
+        expected === 3
+          ? 'ففي النتيجة الكلمة والوقت والتاريخ'
+          : 'ففي السطر الكلمة والوقت والتاريخ والنتيجة والأخطاء والمفاتيح';
+      return found < expected
+        ? `السطر ${line}: تنقصه ${arabicValues(expected - found)}؛ ${aLineHas}.`
+        : `السطر ${line}: فيه ${arabicValues(found - expected)} أكثر من اللازم؛ ${aLineHas} (والكلمة التي فيها فاصلة توضع بين علامتي تنصيص).`;
+    }
     case 'word':
       return `السطر ${problem.line}: الكلمة فارغة.`;
     case 'fastestTime':
       return `السطر ${problem.line}: ${arabicTimeFault[problem.fault]}.`;
     case 'timeStamp':
       return `السطر ${problem.line}: ${arabicDateFault[problem.fault]}.`;
+    case 'outcome':
+      return `السطر ${problem.line}: النتيجة ليست ${isolated('solved')} ولا ${isolated('skipped')}.`;
+    case 'mistakes':
+      return `السطر ${problem.line}: ${arabicMistakesFault[problem.fault]}.`;
+    case 'keys':
+      return `السطر ${problem.line}: المفاتيح ليست مكتوبة كما يكتبها الملف المُصدَّر.`;
   }
 }
+
+const arabicMistakesFault = {
+  notWhole: 'الأخطاء ليست عددًا صحيحًا',
+  belowRange: 'الأخطاء أقل من الصفر',
+  aboveRange: 'الأخطاء أكثر من الأحرف المكتوبة',
+};
 
 const arabicTimeFault = {
   notWhole: 'الوقت ليس عددًا صحيحًا من أجزاء الألف من الثانية',

@@ -8,6 +8,20 @@ export interface ChartFigures {
   readonly best: DayFigure;
 }
 
+/** What the accuracy chart's text alternative tells, as the time chart's does. */
+export interface AccuracyFigures {
+  readonly days: number;
+  readonly latest: DayAccuracy;
+  readonly best: DayAccuracy;
+}
+
+export interface DayAccuracy {
+  /** Whole percent. */
+  readonly percent: number;
+  /** "yyyy/MM/dd". */
+  readonly date: string;
+}
+
 export interface DayFigure {
   /** Seconds as the list writes them ("1.23"). */
   readonly seconds: string;
@@ -21,6 +35,12 @@ export interface StatsTexts {
   readonly chartCaption: string;
   /** The chart's name for screen readers: its figures in one sentence. */
   readonly chartName: (figures: ChartFigures) => string;
+  /** The chart's two views, and their switch's name. */
+  readonly chartChoice: string;
+  readonly timeChoice: string;
+  readonly accuracyChoice: string;
+  readonly accuracyCaption: string;
+  readonly accuracyChartName: (figures: AccuracyFigures) => string;
   /** The scroll area of the chart and the table. */
   readonly resultsList: string;
   /** Days played in a row up to today. */
@@ -30,6 +50,10 @@ export interface StatsTexts {
   readonly columns: readonly [string, string, string, string];
   /** The caption of the results of one word length: the length and its noun. */
   readonly lettersHeading: (length: number) => string;
+  /** Beside that caption: the share of its letter keys that were no mistake, in percent. */
+  readonly accuracy: (percent: number) => string;
+  /** From when the accuracy is counted: the date the keys were first kept. */
+  readonly accuracySince: (date: string) => string;
 }
 
 const englishDays = (count: number) => (count === 1 ? '1 day' : `${count} days`);
@@ -57,22 +81,38 @@ export const statsTexts: Readonly<Record<'en' | 'ar', StatsTexts>> = {
     chartCaption: 'Daily average time, seconds',
     chartName: ({ days, latest, best }) =>
       `Daily average time: ${englishDays(days)}, latest ${latest.seconds} s on ${latest.date}, best ${best.seconds} s on ${best.date}`,
+    chartChoice: 'Chart',
+    timeChoice: 'Time',
+    accuracyChoice: 'Accuracy',
+    accuracyCaption: 'Daily accuracy, percent of letters typed right',
+    accuracyChartName: ({ days, latest, best }) =>
+      `Daily accuracy: ${englishDays(days)}, latest ${latest.percent}% on ${latest.date}, best ${best.percent}% on ${best.date}`,
     resultsList: 'Results',
     currentStreak: (days) => `${englishDays(days)} in a row`,
     longestStreak: (days) => `Longest: ${englishDays(days)}`,
     columns: ['Emoji', 'Word', 'Date', 'Speed'],
     lettersHeading: (length) => `${length} Letters`,
+    accuracy: (percent) => `${percent}% accuracy`,
+    accuracySince: (date) => `Accuracy since ${date}`,
   },
   ar: {
     noResultsYet: 'العب لعبة لترى أوقاتك هنا',
     chartCaption: 'متوسط الوقت اليومي، بالثواني',
     chartName: ({ days, latest, best }) =>
       `متوسط الوقت اليومي: ${arabicDays(days)}، آخرها ${latest.seconds} ث في ${latest.date}، وأفضلها ${best.seconds} ث في ${best.date}`,
+    chartChoice: 'المخطط',
+    timeChoice: 'الوقت',
+    accuracyChoice: 'الدقة',
+    accuracyCaption: 'الدقة اليومية، نسبة الأحرف المكتوبة صحيحة',
+    accuracyChartName: ({ days, latest, best }) =>
+      `الدقة اليومية: ${arabicDays(days)}، آخرها ${latest.percent}٪ في ${latest.date}، وأفضلها ${best.percent}٪ في ${best.date}`,
     resultsList: 'النتائج',
     currentStreak: (days) => `${arabicDays(days)} على التوالي`,
     longestStreak: (days) => `الأطول: ${arabicDays(days)}`,
     columns: ['إيموجي', 'الكلمة', 'التاريخ', 'السرعة'],
     lettersHeading: (length) => countedInArabic(length, arabicLetter),
+    accuracy: (percent) => `الدقة ${percent}٪`,
+    accuracySince: (date) => `الدقة منذ ${date}`,
   },
 };
 

@@ -6,6 +6,7 @@ import { resultsProcedures } from './results_procedures';
 import { createSummaryTable } from './results_summary';
 import { writeResultsCsv } from './results_csv';
 import { TableWord } from './table_word';
+import { createShownWordTable, indexShownWordsByResult, type ShownWord } from './shown_word';
 
 let layer: SqliteLayer;
 let executed: string[];
@@ -41,6 +42,18 @@ beforeEach(async () => {
   store = new Data(layer);
 });
 
+const keys = '1000r100x100-0o';
+const shown: ShownWord = {
+  word: 'robot',
+  solved: true,
+  millis: 1200,
+  timeStamp: 1_766_000_000,
+  letters: 3,
+  mistakes: 1,
+  keys,
+};
+const solvedKeys = { outcome: 'solved', mistakes: 1, keys };
+
 const rawRows = async (sql: string) => (await layer.open('data.db')).query(sql);
 
 describe('Data on SQLite', () => {
@@ -51,13 +64,58 @@ describe('Data on SQLite', () => {
       Data.createResultsTable,
       Data.createSettingsTable,
       createSummaryTable,
+      createShownWordTable,
+      indexShownWordsByResult,
       Data.readSettingValue,
       Data.addResult,
     ]);
     const tables = await rawRows(
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
-    expect(tables.map((t) => t.name)).toEqual(['ResultsSummaryCache', 'Setting', 'Word']);
+    expect(tables.map((t) => t.name)).toEqual([
+      'ResultsSummaryCache',
+      'Setting',
+      'ShownWord',
+      'Word',
+    ]);
+  });
+
+  it('opens a database of the results table alone, which gains the shown words', async () => {
+    const inner = await createMemorySqliteLayer(resultsProcedures);
+    const db = await inner.open('data.db');
+    await db.execute(Data.createResultsTable);
+    await db.execute(Data.addResult, [900, 'robot', 1]);
+    const opened = new Data(inner);
+    await opened.saveShownWord({ ...shown, word: 'cat', millis: 700, timeStamp: 2 });
+    expect(await opened.loadResultsInTableOrder()).toEqual([
+      { word: 'robot', fastestTime: 900, timeStamp: 1 },
+      {
+        word: 'cat',
+        fastestTime: 700,
+        timeStamp: 2,
+        kept: { outcome: 'solved', mistakes: 1, keys },
+      },
+    ]);
+  });
+
+  it("stores a solve's result and its keys together or not at all; a skip without a result", async () => {
+    await store.saveShownWord(shown);
+    const db = await layer.open('data.db');
+    await db.execute(
+      "CREATE TRIGGER full BEFORE INSERT ON ShownWord WHEN NEW.word = 'boom' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+    await expect(store.saveShownWord({ ...shown, word: 'boom' })).rejects.toThrow(/disk is full/);
+    await store.saveShownWord({ ...shown, solved: false, millis: 4000 });
+    expect(await store.loadWordSpeeds()).toEqual([new TableWord('robot', 1200, 1_766_000_000)]);
+    expect(await store.loadResultsInTableOrder()).toEqual([
+      { word: 'robot', fastestTime: 1200, timeStamp: 1_766_000_000, kept: solvedKeys },
+      {
+        word: 'robot',
+        fastestTime: 4000,
+        timeStamp: 1_766_000_000,
+        kept: { ...solvedKeys, outcome: 'skipped' },
+      },
+    ]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { Word } from '../data/words';
 import { errorMessage } from '../lib/error_message';
 import { logUnhandled, onceEach } from '../platform/log';
 import { Observable } from '../lib/observable';
-import type { Connection, SqliteLayer } from '../platform/sqlite/layer';
+import type { Connection, SqliteLayer, Statement } from '../platform/sqlite/layer';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import type { ImportOutcome } from './results_import';
 import { languageSetting, type ResultsStore, type SlowWord } from './results_store';
@@ -15,6 +15,14 @@ import {
 } from './results_summary';
 import { tableWordOf, type TableWord } from './table_word';
 import { addSetting, changeSetting, readSettingValue, saveSettingProcedure } from './setting_save';
+import {
+  addShownWord,
+  createShownWordTable,
+  indexShownWordsByResult,
+  shownWordArgs,
+  type ShownWord,
+  type StoredRecord,
+} from './shown_word';
 
 /** Each stored word's fastest time, grouped in the database: one row per word, not per result. */
 export const readFastestTimes =
@@ -78,6 +86,8 @@ export class Data implements ResultsStore {
       { sql: Data.createResultsTable },
       { sql: Data.createSettingsTable },
       { sql: createSummaryTable },
+      { sql: createShownWordTable },
+      { sql: indexShownWordsByResult },
     ]);
     return db;
   }
@@ -102,13 +112,23 @@ export class Data implements ResultsStore {
     await logged((await settingRows()).saveSettings(await this.connected(), values));
   }
 
-  async saveWordSpeed(result: TableWord): Promise<void> {
+  saveWordSpeed(result: TableWord): Promise<void> {
+    return this.writeResults([
+      { sql: Data.addResult, args: [result.fastestTime, result.word, result.timeStamp] },
+    ]);
+  }
+
+  saveShownWord(shown: ShownWord): Promise<void> {
+    const { solved, millis, word, timeStamp } = shown;
+    return this.writeResults([
+      ...(solved ? [{ sql: Data.addResult, args: [millis, word, timeStamp] }] : []),
+      { sql: addShownWord, args: shownWordArgs(shown) },
+    ]);
+  }
+
+  private async writeResults(statements: Statement[]): Promise<void> {
     const db = await this.connected();
-    await logged(
-      db.transaction([
-        { sql: Data.addResult, args: [result.fastestTime, result.word, result.timeStamp] },
-      ]),
-    ).then(
+    await logged(db.transaction(statements)).then(
       () => this.report({ kind: 'written', store: db.store }),
       (error: unknown) => {
         this.report({ kind: 'writeFailed' });
@@ -125,7 +145,7 @@ export class Data implements ResultsStore {
 
   // The backup's and the practice's code (with the word list) load on their first use: the
   // home screen, which builds the store, carries neither.
-  async loadResultsInTableOrder(): Promise<TableWord[]> {
+  async loadResultsInTableOrder(): Promise<StoredRecord[]> {
     const { loadResultsInTableOrder } = await import('./results_backup');
     return loadResultsInTableOrder(await this.connected());
   }

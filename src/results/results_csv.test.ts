@@ -11,14 +11,17 @@ import {
   type ResultsFileProblem,
 } from './results_csv';
 import { TableWord } from './table_word';
+import type { StoredRecord } from './shown_word';
 
+/** The header of the backups made before keys were kept, and of the exports since. */
 const header = 'word,fastestTime,timeStamp';
+const keysHeader = 'word,fastestTime,timeStamp,outcome,mistakes,keys';
 const file = (content: string | Uint8Array<ArrayBuffer>) => new Blob([content]);
 const bytesOf = async (text: string) => new Uint8Array(await file(text).arrayBuffer());
 
 /** Every result of the file, or why it was refused. */
 async function readAll(file: Blob, progress?: (share: number) => void) {
-  const results: TableWord[] = [];
+  const results: StoredRecord[] = [];
   const problem = await readResultsFile(file, (result) => results.push(result), progress);
   return problem ? { ok: false, problem } : { ok: true, results };
 }
@@ -60,7 +63,7 @@ describe('writing a results file', () => {
     ['a sign inside', 'a=b', 'a=b'],
   ])('writes %s as RFC 4180 asks, as text for a spreadsheet', (_case, word, field) => {
     expect(writeResultsCsv([new TableWord(word, 1234, 1766000000)])).toBe(
-      `\uFEFF${header}\r\n${field},1234,1766000000\r\n`,
+      `\uFEFF${keysHeader}\r\n${field},1234,1766000000,,,\r\n`,
     );
   });
 
@@ -68,7 +71,21 @@ describe('writing a results file', () => {
     const text = writeResultsCsv([new TableWord('b', 2, 20), new TableWord('a', 1, 10)]);
     const bytes = await bytesOf(text);
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-    expect(new TextDecoder().decode(bytes)).toBe(`${header}\r\nb,2,20\r\na,1,10\r\n`);
+    expect(new TextDecoder().decode(bytes)).toBe(`${keysHeader}\r\nb,2,20,,,\r\na,1,10,,,\r\n`);
+  });
+
+  it('writes the outcome, the mistakes and the keys beside a result, quoted as a word is', () => {
+    const kept = (outcome: 'solved' | 'skipped', mistakes: number, keys: string) => ({
+      word: 'cat',
+      fastestTime: 900,
+      timeStamp: 10,
+      kept: { outcome, mistakes, keys },
+    });
+    expect(
+      writeResultsCsv([kept('solved', 1, '500c90x80-70a60t'), kept('skipped', 0, '5=2=a,')]),
+    ).toBe(
+      `\uFEFF${keysHeader}\r\ncat,900,10,solved,1,500c90x80-70a60t\r\ncat,900,10,skipped,0,"5=2=a,"\r\n`,
+    );
   });
 });
 
@@ -86,6 +103,37 @@ describe('reading a results file', () => {
       ),
     ];
     expect(await readAll(file(writeResultsCsv(results)))).toEqual({ ok: true, results });
+  });
+
+  it('reads back every record written with its keys, and results without keys beside them', async () => {
+    const records: StoredRecord[] = [
+      new TableWord('robot', 900, 1766000000),
+      {
+        word: 'cat',
+        fastestTime: 700,
+        timeStamp: 10,
+        kept: { outcome: 'solved', mistakes: 1, keys: '500c90x80-70a60t' },
+      },
+      {
+        word: 'ice cream',
+        fastestTime: 4000,
+        timeStamp: 11,
+        kept: { outcome: 'skipped', mistakes: 0, keys: '' },
+      },
+      {
+        word: 'x, "y"',
+        fastestTime: 1,
+        timeStamp: 12,
+        kept: { outcome: 'solved', mistakes: 2, keys: '1=6=x, "y"1-1"' },
+      },
+    ];
+    const letters = [undefined, 4, 0, 2];
+    expect(await readAll(file(writeResultsCsv(records)))).toEqual({
+      ok: true,
+      results: records.map((record, index) =>
+        record.kept ? { ...record, kept: { ...record.kept, letters: letters[index] } } : record,
+      ),
+    });
   });
 
   it.each([
@@ -125,6 +173,13 @@ describe('reading a results file', () => {
   });
 
   const line = (text: string) => `${header}\r\nrobot,900,10\r\n${text}\r\nrobot,900,10\r\n`;
+  const keysLine = (text: string) =>
+    `${keysHeader}\r\nrobot,900,10,,,\r\n${text}\r\nrobot,900,10,,,\r\n`;
+  const mistakes = (fault: NumberFault): ResultsFileProblem => ({
+    kind: 'mistakes',
+    line: 3,
+    fault,
+  });
   const time = (fault: NumberFault) => ({ kind: 'fastestTime', line: 3, fault }) as const;
   const moment = (fault: NumberFault) => ({ kind: 'timeStamp', line: 3, fault }) as const;
   it.each<[string, string | Uint8Array<ArrayBuffer>, ResultsFileProblem]>([
@@ -153,9 +208,34 @@ describe('reading a results file', () => {
       `${header}\r\nrobot,900,10\r\n\r\n"robot,900,10\r\n`,
       { kind: 'blankLine', line: 3 },
     ],
-    ['a line of one value', line('robot'), { kind: 'valueCount', line: 3, found: 1 }],
-    ['too few values', line('robot,900'), { kind: 'valueCount', line: 3, found: 2 }],
-    ['too many values', line('ice, cream,900,10'), { kind: 'valueCount', line: 3, found: 4 }],
+    ['a line of one value', line('robot'), { kind: 'valueCount', line: 3, found: 1, expected: 3 }],
+    ['too few values', line('robot,900'), { kind: 'valueCount', line: 3, found: 2, expected: 3 }],
+    [
+      'too many values',
+      line('ice, cream,900,10'),
+      { kind: 'valueCount', line: 3, found: 4, expected: 3 },
+    ],
+    [
+      'the keys in a file of three columns',
+      line('robot,900,10,solved,0,1r'),
+      { kind: 'valueCount', line: 3, found: 6, expected: 3 },
+    ],
+    [
+      'a result of three values in a file of six',
+      keysLine('robot,900,10'),
+      { kind: 'valueCount', line: 3, found: 3, expected: 6 },
+    ],
+    ['an outcome of neither', keysLine('cat,900,10,won,0,1c'), { kind: 'outcome', line: 3 }],
+    ['keys without an outcome', keysLine('cat,900,10,,0,1c'), { kind: 'outcome', line: 3 }],
+    ['keys not packed', keysLine('cat,900,10,solved,0,c1'), { kind: 'keys', line: 3 }],
+    ['keys cut short', keysLine('cat,900,10,solved,0,1=3=ca'), { kind: 'keys', line: 3 }],
+    ['mistakes of no number', keysLine('cat,900,10,solved,,1c'), mistakes('notWhole')],
+    ['mistakes below zero', keysLine('cat,900,10,solved,-1,1c'), mistakes('belowRange')],
+    [
+      'more mistakes than letter keys',
+      keysLine('cat,900,10,solved,3,1c2-3c'),
+      mistakes('aboveRange'),
+    ],
     ['an empty word', line(',900,10'), { kind: 'word', line: 3 }],
     ['a word of spaces', line('"  ",900,10'), { kind: 'word', line: 3 }],
     ['a time that is no number', line('robot,fast,10'), time('notWhole')],

@@ -1,9 +1,16 @@
 import { format } from 'date-fns';
 import { CsvRecordReader, type CsvRecord } from '../lib/csv_records';
-import { TableWord } from './table_word';
+import { letterKeysOf, unpackKeys } from '../learning/key_record';
+import type { KeptKeys, StoredRecord } from './shown_word';
 
-/** The one header a results file may have, and the columns it names, in order. */
-export const resultsHeader = 'word,fastestTime,timeStamp';
+/**
+ * The header an export writes: a result's three columns, then its shown word's (empty for a
+ * result stored before keys were kept).
+ */
+export const resultsHeader = 'word,fastestTime,timeStamp,outcome,mistakes,keys';
+/** The header of the backups made before keys were kept, which import as before. */
+export const resultsOnlyHeader = 'word,fastestTime,timeStamp';
+const outcomes: readonly string[] = ['solved', 'skipped'] satisfies KeptKeys['outcome'][];
 /** The game stores any elapsed time (a word left open for days), so any exact whole number. */
 export const longestFastestTime = Number.MAX_SAFE_INTEGER;
 /**
@@ -28,13 +35,28 @@ export type NumberFault = 'notWhole' | 'belowRange' | 'aboveRange';
 /** Why a file was refused; `line` counts from 1, the header's line. */
 export type ResultsFileProblem =
   | { readonly kind: 'tooLarge' | 'unreadable' | 'notText' | 'empty' | 'header' }
-  | { readonly kind: 'quote' | 'blankLine' | 'longLine' | 'word'; readonly line: number }
-  | { readonly kind: 'valueCount'; readonly line: number; readonly found: number }
   | {
-      readonly kind: 'fastestTime' | 'timeStamp';
+      readonly kind: 'quote' | 'blankLine' | 'longLine' | 'word' | 'outcome' | 'keys';
+      readonly line: number;
+    }
+  | {
+      readonly kind: 'valueCount';
+      readonly line: number;
+      readonly found: number;
+      /** The header's count of columns. */
+      readonly expected: number;
+    }
+  | {
+      /** Mistakes above their range: more than the keys' letter keys. */
+      readonly kind: 'fastestTime' | 'timeStamp' | 'mistakes';
       readonly line: number;
       readonly fault: NumberFault;
     };
+
+/** A record as a file's line gives it; kept keys come with their count of letter keys. */
+export interface RecordRead extends StoredRecord {
+  readonly kept?: KeptKeys & { readonly letters: number };
+}
 
 /** The file's name for an export made at `date`, by the local date. */
 export function resultsFileName(date: Date): string {
@@ -49,11 +71,15 @@ export function resultsFileName(date: Date): string {
 const formulaStart = /^'*[=+\-@\t\r]/;
 const apostrophe = 0x27;
 
-/** The results as a file's text: byte-order mark, header, one line per result (RFC 4180). */
-export function writeResultsCsv(results: readonly TableWord[]): string {
+/**
+ * The records as a file's text: byte-order mark, header, one line per record (RFC 4180). The
+ * packed keys begin with a digit, which no spreadsheet program runs as a formula.
+ */
+export function writeResultsCsv(records: readonly StoredRecord[]): string {
   const lines = [resultsHeader];
-  for (const { word, fastestTime, timeStamp } of results) {
-    lines.push(`${wordCell(word)},${fastestTime},${timeStamp}`);
+  for (const { word, fastestTime, timeStamp, kept } of records) {
+    const keys = kept ? `${kept.outcome},${kept.mistakes},${quoted(kept.keys)}` : ',,';
+    lines.push(`${wordCell(word)},${fastestTime},${timeStamp},${keys}`);
   }
   return byteOrderMark + lines.join(lineEnd) + lineEnd;
 }
@@ -82,7 +108,7 @@ function storedWord(cell: string): string {
  */
 export async function readResultsFile(
   file: Blob,
-  take: (result: TableWord) => void,
+  take: (record: RecordRead) => void,
   progress: (share: number) => void = () => {},
 ): Promise<ResultsFileProblem | undefined> {
   if (file.size > largestResultsFile) return { kind: 'tooLarge' };
@@ -137,10 +163,12 @@ export const longestLine = 65_536;
 class ResultLines {
   private readonly records = new CsvRecordReader(longestLine);
   private headerRead = false;
+  /** The header's columns: three, or six with the keys. */
+  private columns = 0;
   /** The first blank line after the last result, until a later line shows it is not at the end. */
   private blankLine: number | undefined;
 
-  constructor(private readonly take: (result: TableWord) => void) {}
+  constructor(private readonly take: (record: RecordRead) => void) {}
 
   read(text: string, final: boolean): ResultsFileProblem | undefined {
     for (const record of this.records.read(text, final)) {
@@ -152,11 +180,15 @@ class ResultLines {
 
   private header({ fields, fault }: CsvRecord): ResultsFileProblem | undefined {
     this.headerRead = true;
-    const isHeader =
-      fault === undefined &&
-      fields.length === headerColumns.length &&
-      fields.every((field, index) => field === headerColumns[index]);
-    return isHeader ? undefined : { kind: 'header' };
+    const isHeader = (header: string) => {
+      const columns = header.split(',');
+      return columns.length === fields.length && columns.every((name, at) => name === fields[at]);
+    };
+    if (fault !== undefined || !(isHeader(resultsHeader) || isHeader(resultsOnlyHeader))) {
+      return { kind: 'header' };
+    }
+    this.columns = fields.length;
+    return undefined;
   }
 
   private result(record: CsvRecord): ResultsFileProblem | undefined {
@@ -168,7 +200,9 @@ class ResultLines {
     if (this.blankLine !== undefined) return { kind: 'blankLine', line: this.blankLine };
     if (fault === 'long') return { kind: 'longLine', line };
     if (fault === 'quote') return { kind: 'quote', line };
-    if (fields.length !== 3) return { kind: 'valueCount', line, found: fields.length };
+    if (fields.length !== this.columns) {
+      return { kind: 'valueCount', line, found: fields.length, expected: this.columns };
+    }
     const [cell = '', fastestTime = '', timeStamp = ''] = fields;
     const word = storedWord(cell);
     if (word.trim() === '') return { kind: 'word', line };
@@ -176,12 +210,32 @@ class ResultLines {
     if (typeof time === 'string') return { kind: 'fastestTime', line, fault: time };
     const moment = wholeNumber(timeStamp, earliestTimeStamp, latestTimeStamp);
     if (typeof moment === 'string') return { kind: 'timeStamp', line, fault: moment };
-    this.take(new TableWord(word, time, moment));
+    const kept = keptKeys(fields.slice(3), line);
+    if (kept && 'kind' in kept) return kept;
+    this.take({ word, fastestTime: time, timeStamp: moment, ...(kept && { kept }) });
     return undefined;
   }
 }
 
-const headerColumns = resultsHeader.split(',');
+/** The shown word's cells of a line: none for a result stored before keys were kept. */
+function keptKeys(
+  [outcome = '', mistakes = '', packed = '']: readonly string[],
+  line: number,
+): RecordRead['kept'] | ResultsFileProblem | undefined {
+  if (outcome === '' && mistakes === '' && packed === '') return undefined;
+  if (!outcomes.includes(outcome)) return { kind: 'outcome', line };
+  const keys = unpackKeys(packed);
+  if (!keys) return { kind: 'keys', line };
+  const letters = letterKeysOf(keys);
+  const counted = wholeNumber(mistakes, 0, letters);
+  if (typeof counted === 'string') return { kind: 'mistakes', line, fault: counted };
+  return {
+    outcome: outcome as KeptKeys['outcome'],
+    mistakes: counted,
+    keys: packed,
+    letters,
+  };
+}
 
 /** A line of nothing, or of white space alone. */
 function isBlank({ fields, fault }: CsvRecord): boolean {

@@ -5,6 +5,102 @@ import { writeResultsCsv } from './results_csv';
 import { importResultsFile } from './results_import';
 import { TableWord } from './table_word';
 import { mixedBackup } from '../testing/results_store_contract';
+import { createMemoryResultsStore } from './memory_results_store';
+import { createShownWordTable, type ShownWord } from './shown_word';
+
+const shown = (word: string, keys: string, more: Partial<ShownWord> = {}): ShownWord => ({
+  word,
+  solved: true,
+  millis: 1500,
+  timeStamp: 1766000000,
+  letters: 0,
+  mistakes: 0,
+  keys,
+  ...more,
+});
+const readAll = async (file: Blob) => {
+  const store = await createMemoryResultsStore();
+  return { store, outcome: await store.importResults(file, () => {}) };
+};
+
+describe('a backup with keys', () => {
+  it('round-trips every record exactly: results before keys, solves and skips with theirs', async () => {
+    const played = await createMemoryResultsStore();
+    await played.saveWordSpeed(result('robot', 2000, 1765000000));
+    await played.saveShownWord(shown('cat', '900c100x80-90a70t', { letters: 4, mistakes: 1 }));
+    await played.saveShownWord(shown('ninja', '700n300*', { solved: false, letters: 1 }));
+    await played.saveShownWord(shown('say "a, b"', '5=10=say "a, b"', { letters: 1 }));
+    await played.saveShownWord(shown('انف', '1ا2ن3ف', { letters: 3, timeStamp: 1766086400 }));
+    const records = await played.loadResultsInTableOrder();
+    const text = writeResultsCsv(records);
+
+    const { store, outcome } = await readAll(new Blob([text]));
+    expect(outcome).toEqual({ ok: true, added: 5, alreadyStored: 0, addedUnlisted: 1 });
+    expect(await store.loadResultsInTableOrder()).toEqual(records);
+    expect(writeResultsCsv(await store.loadResultsInTableOrder())).toBe(text);
+    // The letter keys are counted again from the keys, as the game counted them.
+    expect(await store.loadResultsSummary(5)).toEqual(await played.loadResultsSummary(5));
+    expect(await store.importResults(new Blob([text]), () => {})).toEqual({
+      ok: true,
+      added: 0,
+      alreadyStored: 5,
+      addedUnlisted: 0,
+    });
+  });
+
+  it('imports old and new files and lines together; each record once', async () => {
+    const store = await createMemoryResultsStore();
+    await store.saveShownWord(shown('cat', '1c2a3t', { letters: 3 }));
+    await store.saveWordSpeed(result('robot'));
+    const old = writeResultsCsv([result('robot'), result('ghost')]).replace(
+      /,outcome,mistakes,keys|,,,/g,
+      '',
+    );
+    expect(old).toBe(
+      '\uFEFFword,fastestTime,timeStamp\r\nrobot,900,1766000000\r\nghost,900,1766000000\r\n',
+    );
+    expect(await store.importResults(new Blob([old]), () => {})).toMatchObject({
+      added: 1,
+      alreadyStored: 1,
+    });
+    const mixed = writeResultsCsv([
+      result('clown'),
+      {
+        word: 'cat',
+        fastestTime: 1500,
+        timeStamp: 1766000000,
+        kept: { outcome: 'solved', mistakes: 0, keys: '1c2a3t' },
+      },
+      // The same solve stored without keys is another record.
+      {
+        word: 'robot',
+        fastestTime: 900,
+        timeStamp: 1766000000,
+        kept: { outcome: 'solved', mistakes: 0, keys: '1r' },
+      },
+      {
+        word: 'cat',
+        fastestTime: 1500,
+        timeStamp: 1766000000,
+        kept: { outcome: 'skipped', mistakes: 0, keys: '1c2a3t' },
+      },
+    ]);
+    expect(await store.importResults(new Blob([mixed]), () => {})).toMatchObject({
+      added: 3,
+      alreadyStored: 1,
+    });
+    expect(
+      (await store.loadResultsInTableOrder()).map(({ word, kept }) => [word, kept?.outcome]),
+    ).toEqual([
+      ['cat', 'solved'],
+      ['robot', undefined],
+      ['ghost', undefined],
+      ['clown', undefined],
+      ['robot', 'solved'],
+      ['cat', 'skipped'],
+    ]);
+  });
+});
 
 const sqlite3 = await sqlite3InitModule();
 
@@ -12,6 +108,7 @@ const sqlite3 = await sqlite3InitModule();
 function storing(results: readonly TableWord[]): Database {
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   db.exec(Data.createResultsTable);
+  db.exec(createShownWordTable);
   for (const { word, fastestTime, timeStamp } of results) {
     db.exec({ sql: Data.addResult, bind: [fastestTime, word, timeStamp] });
   }
@@ -57,7 +154,7 @@ describe('importing a results file where the database lives', () => {
   it('adds nothing from a file whose last line is bad, and says which', async () => {
     const db = storing([result('robot')]);
     const good = Array.from({ length: 3000 }, (_, index) => result('cat', index));
-    const text = `${writeResultsCsv(good)}cat,soon,1766000000\r\n`;
+    const text = `${writeResultsCsv(good)}cat,soon,1766000000,,,\r\n`;
     expect(await importInto(db, new Blob([text]))).toEqual({
       ok: false,
       problem: { kind: 'fastestTime', line: 3002, fault: 'notWhole' },

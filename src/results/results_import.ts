@@ -2,14 +2,19 @@ import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { earlierAnswer, recordAnswer } from '../platform/sqlite/applied_writes';
 import { RepeatedStatement } from '../platform/sqlite/batch';
 import {
+  addKeptResultUnlessStored,
   addResultUnlessStored,
+  addShownWordUnlessStored,
   dropStoredResults,
+  dropStoredShownWords,
   indexStoredResults,
+  indexStoredShownWords,
   snapshotStoredResults,
+  snapshotStoredShownWords,
   type ImportCount,
 } from './results_backup';
 import { ListedWords } from './listed_words';
-import { readResultsFile, type ResultsFileProblem } from './results_csv';
+import { readResultsFile, type RecordRead, type ResultsFileProblem } from './results_csv';
 
 export type ImportOutcome =
   | ({ readonly ok: true } & ImportCount)
@@ -20,7 +25,9 @@ export type ImportOutcome =
  * result as soon as its line is read, all in one transaction: a bad line rolls back every
  * result before it. A result equal to one stored before the import is skipped, so the same
  * file imported twice adds nothing the second time; equal lines of one file are separate
- * results (two solves), and each is added. Words the game's list does not have are added too
+ * results (two solves), and each is added. A line with keys is a shown word: a solve adds its
+ * result and its shown word, a skip its shown word alone, unless a shown word equal in all
+ * values was stored before (a result stored without keys is another record). Words the game's list does not have are added too
  * (a backup of a later version may hold more) and counted. An import of an id that ran before
  * (re-sent at a hand-over between tabs) is answered with that run's counts.
  */
@@ -40,36 +47,61 @@ export async function importResultsFile(
       db.exec('COMMIT');
       return earlier.answer as ImportOutcome;
     }
-    db.exec(snapshotStoredResults);
-    db.exec(indexStoredResults);
-    const changedBefore = capi.sqlite3_total_changes(connection);
-    const add = new RepeatedStatement(db, sqlite3, addResultUnlessStored);
+    for (const sql of [
+      snapshotStoredResults,
+      indexStoredResults,
+      snapshotStoredShownWords,
+      indexStoredShownWords,
+    ]) {
+      db.exec(sql);
+    }
+    const statements = [addResultUnlessStored, addKeptResultUnlessStored, addShownWordUnlessStored];
+    const [addResult, addKeptResult, addShownWord] = statements.map(
+      (sql) => new RepeatedStatement(db, sqlite3, sql),
+    ) as [RepeatedStatement, RepeatedStatement, RepeatedStatement];
     const listed = new ListedWords();
     // The raw C function: through the typed wrapper it costs some 30 times as much.
     const { sqlite3_changes: changesOfLastRow } = sqlite3.wasm.exports as unknown as RowChanges;
+    /** Adds the line's record unless stored before: 1 when added, else 0. */
+    const addRecord = ({ word, fastestTime, timeStamp, kept }: RecordRead): number => {
+      if (!kept) {
+        addResult.run([fastestTime, word, timeStamp]);
+        return changesOfLastRow(connection);
+      }
+      const { outcome, mistakes, keys, letters } = kept;
+      const values = [fastestTime, word, timeStamp, outcome === 'skipped' ? 1 : 0, mistakes, keys];
+      if (outcome === 'solved') {
+        addKeptResult.run(values);
+        if (changesOfLastRow(connection) === 0) return 0;
+      }
+      addShownWord.run([...values, letters]);
+      return changesOfLastRow(connection);
+    };
     let read = 0;
+    let added = 0;
     let addedUnlisted = 0;
     let problem: ResultsFileProblem | undefined;
     try {
       problem = await readResultsFile(
         file,
-        ({ word, fastestTime, timeStamp }) => {
-          add.run([fastestTime, word, timeStamp]);
+        (record) => {
+          const changed = addRecord(record);
           read++;
-          if (!listed.has(word)) addedUnlisted += changesOfLastRow(connection);
+          added += changed;
+          if (!listed.has(record.word)) addedUnlisted += changed;
         },
         progress,
       );
     } finally {
-      add.finalize();
+      for (const statement of [addResult, addKeptResult, addShownWord]) statement.finalize();
     }
     if (problem) {
       db.exec('ROLLBACK');
       return { ok: false, problem };
     }
-    const added = capi.sqlite3_total_changes(connection) - changedBefore;
     const outcome: ImportOutcome = { ok: true, added, alreadyStored: read - added, addedUnlisted };
     db.exec(dropStoredResults);
+    db.exec(dropStoredShownWords);
     if (writeId !== undefined) recordAnswer(db, writeId, outcome);
     db.exec('COMMIT');
     return outcome;

@@ -3,6 +3,7 @@ import type { Observable } from '../lib/observable';
 import type { ImportOutcome } from './results_import';
 import type { ResultsSummary } from './results_summary';
 import type { StorageHealth } from './storage_health';
+import type { ShownWord, StoredRecord } from './shown_word';
 import type { TableWord } from './table_word';
 
 /** The param of the stored language in the settings table. */
@@ -18,10 +19,15 @@ export interface SlowWord {
 export interface ResultsStore {
   /** Stores one result, in one transaction. */
   saveWordSpeed(result: TableWord): Promise<void>;
+  /** Stores a word shown in a game with its keys, and its result when solved, in one transaction. */
+  saveShownWord(shown: ShownWord): Promise<void>;
   /** Every stored result, fastest first. */
   loadWordSpeeds(): Promise<TableWord[]>;
-  /** Every stored result in the order it was stored: a backup's lines. */
-  loadResultsInTableOrder(): Promise<TableWord[]>;
+  /**
+   * Every stored result in the order it was stored, then every kept skip in its order, each
+   * with its keys where they were kept: a backup's lines.
+   */
+  loadResultsInTableOrder(): Promise<StoredRecord[]>;
   /** The fastest stored time of every word played, in milliseconds, by the word as stored. */
   loadFastestTimes(): Promise<Map<string, number>>;
   /**
@@ -72,6 +78,7 @@ export type StoreCall = Exclude<keyof ResultsStore, 'resultsChanged' | 'storageH
 /** Every call of the store (the type sees that none is missing). */
 const storeCalls: Record<StoreCall, true> = {
   saveWordSpeed: true,
+  saveShownWord: true,
   loadWordSpeeds: true,
   loadResultsInTableOrder: true,
   loadFastestTimes: true,

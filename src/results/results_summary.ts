@@ -26,6 +26,9 @@ export interface LengthSummary {
   readonly length: number;
   /** Fastest first; results of equal time in the order they were stored. */
   readonly fastest: readonly SummaryResult[];
+  /** The letter keys typed for words of this length, and the mistakes among them, where kept. */
+  readonly letters?: number;
+  readonly mistakes?: number;
 }
 
 /** The results of one local calendar day. */
@@ -35,6 +38,9 @@ export interface DayTotal {
   /** The sum of the day's times, in milliseconds. */
   readonly totalTime: number;
   readonly results: number;
+  /** The letter keys typed that day, and the mistakes among them, where kept. */
+  readonly letters?: number;
+  readonly mistakes?: number;
 }
 
 /** What the statistics show of all stored results, computed beside the database. */
@@ -44,4 +50,6 @@ export interface ResultsSummary {
   /** In date order: by local day number. */
   readonly days: readonly DayTotal[];
   readonly streak: Streak;
+  /** The earliest moment of a word kept with its keys: the letters' figures count from it. */
+  readonly keysSince?: number;
 }

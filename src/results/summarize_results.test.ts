@@ -7,6 +7,7 @@ import {
   resultsSummaryProcedure,
   type ResultsSummary,
 } from './results_summary';
+import { createShownWordTable } from './shown_word';
 
 const day = 86_400;
 const noon = Date.UTC(2026, 11, 20, 12) / 1000;
@@ -18,6 +19,7 @@ async function resultsOfDays(days: number): Promise<Connection> {
     'CREATE TABLE Word(id INTEGER PRIMARY KEY, fastestTime INTEGER, word TEXT, timeStamp INTEGER)',
   );
   await db.execute(createSummaryTable);
+  await db.execute(createShownWordTable);
   await db.transaction(
     Array.from({ length: days }, (_, index) => ({
       sql: 'INSERT INTO Word(fastestTime, word, timeStamp) VALUES (?, ?, ?)',
@@ -76,6 +78,11 @@ describe('the kept results summary', () => {
     ],
     ['kept in an older form', 'made afresh', set('$.version', '0'), 5],
     ['kept with words as stored, not as spelt now', 'made afresh', set('$.version', '1'), 5],
+    ['kept before the keys were counted', 'made afresh', set('$.version', '2'), 5],
+    ['kept without its letters per day', 'made afresh', drop('$.dayKeys'), 5],
+    ['kept with a length of one key count', 'made afresh', set('$.lengthKeys', '[[5, [1]]]'), 5],
+    ['kept with a last shown word of text', 'made afresh', set('$.upToShownId', '"3"'), 5],
+    ['kept past the last shown word, since deleted', 'made afresh', set('$.upToShownId', '9'), 5],
     ['kept without its days', 'made afresh', drop('$.days'), 5],
     ['kept with a day of no totals', 'made afresh', set('$.days', '[[1, "x"]]'), 5],
     ['kept with a day of two totals', 'made afresh', set('$.days', '[[1, [1, 2]]]'), 5],

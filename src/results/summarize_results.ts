@@ -13,7 +13,8 @@ import { streakOf } from './streak';
 
 /**
  * What the statistics need of the results table is kept beside it, as of the last result it
- * counted: each local day's totals and each word length's fastest results. Results are only
+ * counted: each local day's totals and each word length's fastest results; so are the letter
+ * keys and mistakes of the shown words, per day and per length, as of the last one counted. Results are only
  * ever added, so a later summary reads only the results stored since (by id), and the first
  * statistics view after a start reads a few pages rather than every row: a page read from the
  * browser's file pool costs about a millisecond here. The stored results stay as they are.
@@ -22,12 +23,17 @@ const readCache = 'SELECT state FROM ResultsSummaryCache WHERE id = 1';
 const writeCache = 'INSERT OR REPLACE INTO ResultsSummaryCache(id, state) VALUES (1, ?)';
 const allResults = 'SELECT id, word, fastestTime, timeStamp FROM Word ORDER BY id';
 const resultsAfter = 'SELECT id, word, fastestTime, timeStamp FROM Word WHERE id > ? ORDER BY id';
+const lastShownId = 'SELECT max(id) FROM ShownWord';
+const allShown = 'SELECT id, word, timeStamp, letters, mistakes FROM ShownWord ORDER BY id';
+const shownAfter =
+  'SELECT id, word, timeStamp, letters, mistakes FROM ShownWord WHERE id > ? ORDER BY id';
 
 /**
  * Bumped whenever the kept state changes its form or meaning: an older one is then made
- * afresh. 2: results are counted by their word's current spelling.
+ * afresh. 2: results are counted by their word's current spelling. 3: the letter keys and
+ * mistakes of the shown words, per day and per length.
  */
-const stateVersion = 2;
+const stateVersion = 3;
 
 interface CountedResult {
   readonly id: number;
@@ -38,6 +44,7 @@ interface CountedResult {
 }
 
 type DayCount = [timeStamp: number, totalTime: number, results: number];
+type KeyCount = [letters: number, mistakes: number];
 
 /** The summary so far; the days are local ones, so it holds only in its time zone. */
 interface SummaryState {
@@ -50,6 +57,13 @@ interface SummaryState {
   readonly lengths: Map<number, CountedResult[]>;
   /** Per local day (days since the epoch), one of its moments and its totals. */
   readonly days: Map<number, DayCount>;
+  /** The id of the last shown word counted; null before the first. */
+  upToShownId: number | null;
+  /** The earliest moment of a shown word (kept with its keys); null before the first. */
+  keysSince: number | null;
+  /** Per word length (as spelt now) and per local day, the letter keys and mistakes. */
+  readonly lengthKeys: Map<number, KeyCount>;
+  readonly dayKeys: Map<number, KeyCount>;
 }
 
 /**
@@ -70,16 +84,21 @@ export function summarizeResults(
   return inTransaction(db, sqlite3, 'BEGIN', () => {
     const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     const lastId = select(lastResultId, []).data[0]?.[0] ?? null;
+    const lastShown = select(lastShownId, []).data[0]?.[0] ?? null;
     let state = keptState(select(readCache, []).data[0]?.[0]);
-    if (!state || !stillHolds(state, timeZone, perLength, lastId)) {
+    if (!state || !stillHolds(state, timeZone, perLength, lastId, lastShown)) {
       state = freshState(timeZone, perLength);
     }
-    const upToId = state.upToId;
+    const { upToId, upToShownId } = state;
     const added = addResults(
       state,
       upToId === null ? select(allResults, []) : select(resultsAfter, [upToId]),
     );
-    if (added > 0) keep(db, state);
+    const shown = addShownWords(
+      state,
+      upToShownId === null ? select(allShown, []) : select(shownAfter, [upToShownId]),
+    );
+    if (added + shown > 0) keep(db, state);
     return summaryOf(state);
   });
 }
@@ -92,20 +111,28 @@ function freshState(timeZone: string, perLength: number): SummaryState {
     upToId: null,
     lengths: new Map(),
     days: new Map(),
+    upToShownId: null,
+    keysSince: null,
+    lengthKeys: new Map(),
+    dayKeys: new Map(),
   };
 }
 
-/** A kept state counts every result only while no result up to its last has gone. */
+/** A kept state counts every row only while no row up to its last has gone. */
 function stillHolds(
   state: SummaryState,
   timeZone: string,
   perLength: number,
   lastId: SqlValue,
+  lastShown: SqlValue,
 ): boolean {
+  const reaches = (upTo: number | null, last: SqlValue) =>
+    upTo === null || (last !== null && Number(last) >= upTo);
   return (
     state.timeZone === timeZone &&
     state.perLength === perLength &&
-    (state.upToId === null || (lastId !== null && Number(lastId) >= state.upToId))
+    reaches(state.upToId, lastId) &&
+    reaches(state.upToShownId, lastShown)
   );
 }
 
@@ -134,6 +161,32 @@ function addResults(state: SummaryState, table: Table): number {
   return table.rowCount;
 }
 
+/** Counts the shown words' letter keys and mistakes (in id order), by length and by day. */
+function addShownWords(state: SummaryState, table: Table): number {
+  const [ids, words, moments, letterCounts, mistakeCounts] =
+    table.data as unknown as ArrayLike<SqlValue>[];
+  const localDay = localDayReader();
+  for (let row = 0; row < table.rowCount; row++) {
+    const timeStamp = storedInteger(moments?.[row]);
+    const letters = storedInteger(letterCounts?.[row]);
+    const mistakes = storedInteger(mistakeCounts?.[row]);
+    const length = currentWordOf(String(words?.[row])).length;
+    addKeys(state.lengthKeys, length, letters, mistakes);
+    addKeys(state.dayKeys, localDay(timeStamp), letters, mistakes);
+    state.keysSince = Math.min(state.keysSince ?? timeStamp, timeStamp);
+    state.upToShownId = storedInteger(ids?.[row]);
+  }
+  return table.rowCount;
+}
+
+function addKeys(counts: Map<number, KeyCount>, key: number, letters: number, mistakes: number) {
+  const count = counts.get(key);
+  if (count) {
+    count[0] += letters;
+    count[1] += mistakes;
+  } else counts.set(key, [letters, mistakes]);
+}
+
 /** A later result goes after the ones of equal time: they were stored before it. */
 function addFastest(state: SummaryState, result: CountedResult): void {
   const length = result.word.length;
@@ -146,8 +199,11 @@ function addFastest(state: SummaryState, result: CountedResult): void {
   if (group.length > state.perLength) group.pop();
 }
 
-function summaryOf({ lengths, days }: SummaryState): ResultsSummary {
+function summaryOf(state: SummaryState): ResultsSummary {
+  const { lengths, days, lengthKeys, dayKeys, keysSince } = state;
   const played = [...days.keys()].sort((a, b) => a - b);
+  const keysOf = (count: KeyCount | undefined) =>
+    count && { letters: count[0], mistakes: count[1] };
   return {
     lengths: [...lengths]
       .sort(([a], [b]) => a - b)
@@ -158,12 +214,19 @@ function summaryOf({ lengths, days }: SummaryState): ResultsSummary {
           fastestTime,
           timeStamp,
         })),
+        ...keysOf(lengthKeys.get(length)),
       })),
     days: [...days]
       .sort(([a], [b]) => a - b)
-      .map(([, [timeStamp, totalTime, results]]) => ({ timeStamp, totalTime, results })),
+      .map(([day, [timeStamp, totalTime, results]]) => ({
+        timeStamp,
+        totalTime,
+        results,
+        ...keysOf(dayKeys.get(day)),
+      })),
     // Today moves on while the kept days do not: the streak is counted afresh each time.
     streak: streakOf(played, localDayReader()(Math.floor(Date.now() / 1000))),
+    ...(keysSince !== null && { keysSince }),
   };
 }
 
@@ -177,12 +240,20 @@ function keptState(text: SqlValue | undefined): SummaryState | undefined {
     return undefined;
   }
   if (!isKeptForm(kept)) return undefined;
-  return { ...kept, lengths: new Map(kept.lengths), days: new Map(kept.days) };
+  return {
+    ...kept,
+    lengths: new Map(kept.lengths),
+    days: new Map(kept.days),
+    lengthKeys: new Map(kept.lengthKeys),
+    dayKeys: new Map(kept.dayKeys),
+  };
 }
 
-type KeptForm = Omit<SummaryState, 'lengths' | 'days'> & {
+type KeptForm = Omit<SummaryState, 'lengths' | 'days' | 'lengthKeys' | 'dayKeys'> & {
   readonly lengths: [number, CountedResult[]][];
   readonly days: [number, DayCount][];
+  readonly lengthKeys: [number, KeyCount][];
+  readonly dayKeys: [number, KeyCount][];
 };
 
 const isInteger = Number.isInteger;
@@ -191,10 +262,17 @@ const isInteger = Number.isInteger;
 function isKeptForm(value: unknown): value is KeptForm {
   if (typeof value !== 'object' || value === null) return false;
   // The time zone and the count per length are compared with those asked for.
-  const { version, upToId, lengths, days } = value as Record<string, unknown>;
+  const { version, upToId, lengths, days, upToShownId, keysSince, lengthKeys, dayKeys } =
+    value as Record<string, unknown>;
+  const isKeyCount = (count: unknown) =>
+    Array.isArray(count) && count.length === 2 && count.every(isInteger);
   return (
     version === stateVersion &&
     (upToId === null || isInteger(upToId)) &&
+    (upToShownId === null || isInteger(upToShownId)) &&
+    (keysSince === null || isInteger(keysSince)) &&
+    isEntries(lengthKeys, isKeyCount) &&
+    isEntries(dayKeys, isKeyCount) &&
     isEntries(lengths, (group) => Array.isArray(group) && group.every(isCountedResult)) &&
     isEntries(
       days,
@@ -223,7 +301,13 @@ function isCountedResult(value: unknown): boolean {
 
 /** A summary that cannot be kept (a full disk) is still shown: the next one counts again. */
 function keep(db: Database, state: SummaryState): void {
-  const text = JSON.stringify({ ...state, lengths: [...state.lengths], days: [...state.days] });
+  const text = JSON.stringify({
+    ...state,
+    lengths: [...state.lengths],
+    days: [...state.days],
+    lengthKeys: [...state.lengthKeys],
+    dayKeys: [...state.dayKeys],
+  });
   try {
     db.exec({ sql: writeCache, bind: [text] });
   } catch (error) {

@@ -6,6 +6,8 @@ import type { ResultsSummary } from '../results/results_summary';
 import type { Streak } from '../results/streak';
 import { TableWord } from '../results/table_word';
 import { currentWordOf } from '../data/words';
+import { letterKeysOf, packKeys, unpackKeys } from '../learning/key_record';
+import type { ShownWord, StoredRecord } from '../results/shown_word';
 
 /** One thing checked: what the store delivered beside what it should have. */
 export interface Check {
@@ -138,7 +140,78 @@ function streakOfEveryRow(results: readonly TableWord[]): Streak {
   return { current: runFrom(played.has(today) ? today : shifted(today, -1), -1), longest };
 }
 
-/** Per day only what the rules fix: its date, sum and count (the moment kept is any of the day's). */
+/**
+ * A shown word typed with a slip after its first letter (a letter taken back, so one more
+ * letter key), `mistakes` of them counted (the field's rule is the game's to apply).
+ */
+function shownWord(word: string, mistakes: number, timeStamp: number, solved = true): ShownWord {
+  const letters = [...word];
+  const texts = [letters[0] ?? '', `${letters[0] ?? ''}x`, letters[0] ?? ''];
+  for (let at = 2; at <= letters.length; at++) texts.push(letters.slice(0, at).join(''));
+  const keys = texts.map((text, index) => ({ text, millis: 100 + index }));
+  return {
+    word,
+    solved,
+    millis: 2000,
+    timeStamp,
+    letters: letterKeysOf(keys),
+    mistakes,
+    keys: packKeys(keys),
+  };
+}
+
+/** The letter keys and mistakes the summary gives per day (of results) and per length. */
+const keyFigures = ({ lengths, days }: ResultsSummary) => ({
+  lengths: lengths.flatMap(({ length, letters, mistakes }) =>
+    letters === undefined ? [] : [{ length, letters, mistakes }],
+  ),
+  days: days.flatMap(({ timeStamp, letters, mistakes }) =>
+    letters === undefined
+      ? []
+      : [{ day: new Date(timeStamp * 1000).toDateString(), letters, mistakes }],
+  ),
+});
+
+/**
+ * The same recounted from every record's packed keys, for the lengths and days that have
+ * results, in their order.
+ */
+function recountedKeys(records: readonly StoredRecord[]): ReturnType<typeof keyFigures> {
+  const dayOf = (moment: number) => new Date(moment * 1000).toDateString();
+  const results = records.filter((record) => record.kept?.outcome !== 'skipped');
+  const resultLengths = new Set(results.map(({ word }) => currentWordOf(word).length));
+  const resultDays = new Set(results.map(({ timeStamp }) => dayOf(timeStamp)));
+  const byLength = new Map<number, { letters: number; mistakes: number }>();
+  const byDay = new Map<string, { letters: number; mistakes: number; at: number }>();
+  for (const { word, timeStamp, kept } of records) {
+    if (!kept) continue;
+    const letters = letterKeysOf(unpackKeys(kept.keys) ?? []);
+    const length = currentWordOf(word).length;
+    const ofLength = byLength.get(length) ?? { letters: 0, mistakes: 0 };
+    byLength.set(length, {
+      letters: ofLength.letters + letters,
+      mistakes: ofLength.mistakes + kept.mistakes,
+    });
+    const ofDay = byDay.get(dayOf(timeStamp)) ?? { letters: 0, mistakes: 0, at: timeStamp };
+    byDay.set(dayOf(timeStamp), {
+      letters: ofDay.letters + letters,
+      mistakes: ofDay.mistakes + kept.mistakes,
+      at: ofDay.at,
+    });
+  }
+  return {
+    lengths: [...byLength]
+      .filter(([length]) => resultLengths.has(length))
+      .sort(([a], [b]) => a - b)
+      .map(([length, counts]) => ({ length, ...counts })),
+    days: [...byDay]
+      .filter(([day]) => resultDays.has(day))
+      .sort(([, a], [, b]) => a.at - b.at)
+      .map(([day, { letters, mistakes }]) => ({ day, letters, mistakes })),
+  };
+}
+
+/** Per day only what the rules fix/** Per day only what the rules fix: its date, sum and count (the moment kept is any of the day's). */
 const comparable = ({ lengths, days, streak }: ResultsSummary) => ({
   streak,
   lengths: lengths.map(({ length, fastest }) => ({ length, fastest: plain([...fastest]) })),
@@ -352,6 +425,33 @@ export const resultsStoreContract: readonly Behaviour[] = [
           actual: comparable(summary),
           expected: comparable(summaryOfEveryRow(everyRow, 5)),
         },
+      ];
+    },
+  },
+  {
+    name: "keeps each day's and each length's letter keys and mistakes as a recount of the keys finds them",
+    async run(store) {
+      const shown = [
+        shownWord('cat', 0, noon - 30 * hour),
+        shownWord('robot', 2, noon - 30 * hour),
+        shownWord('روبوت', 1, noon, false),
+        shownWord('قطة', 0, noon + 1),
+        // A day of skips alone has no results: no day of the chart.
+        shownWord('ninja', 3, noon - 100 * hour, false),
+        shownWord('ice cream', 1, noon + 2),
+        shownWord('انف', 2, noon - 31 * hour),
+      ];
+      await saveAll(store, [result('robot', 900, noon - 200 * hour)]);
+      for (const word of shown.slice(0, 4)) await store.saveShownWord(word);
+      const first = await store.loadResultsSummary(5);
+      const firstRecords = await store.loadResultsInTableOrder();
+      for (const word of shown.slice(4)) await store.saveShownWord(word);
+      const summary = await store.loadResultsSummary(5);
+      const records = await store.loadResultsInTableOrder();
+      return [
+        { what: 'half', actual: keyFigures(first), expected: recountedKeys(firstRecords) },
+        { what: 'all', actual: keyFigures(summary), expected: recountedKeys(records) },
+        { what: 'since', actual: summary.keysSince, expected: noon - 100 * hour },
       ];
     },
   },

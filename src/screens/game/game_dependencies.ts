@@ -20,7 +20,7 @@ export function appGameDependencies(
     clock: { wallMillis: () => Date.now(), monotonicMillis: () => performance.now() },
     random: Math.random,
     speech: services().newSpeech(),
-    saveWordSpeed: (result) => store.saveWordSpeed(result),
+    saveShownWord: (shown) => store.saveShownWord(shown),
     loadFastestTimes: () => store.loadFastestTimes(),
     afterPaint: afterNextPaint,
     onNextFrame: (work) => requestAnimationFrame(() => work(performance.now())),

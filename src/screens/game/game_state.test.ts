@@ -19,6 +19,8 @@ import { defaultGameSettings, type GameSettings } from '../../settings/game_sett
 import type { SpeechSpeed } from '../../platform/speech';
 import type { PageWord } from './first_word';
 import type { PracticeRound } from './practice_round';
+import type { ShownWord } from '../../results/shown_word';
+import { unpackKeys } from '../../learning/key_record';
 import { seededRandom } from '../../testing/seeded_random';
 
 /** The indices of `draws` successive draws over `count` words. */
@@ -92,7 +94,10 @@ const rock: Word = {
 
 interface Fakes {
   readonly game: _GameScreenState;
+  /** The results stored: the solves among `shown`. */
   readonly saved: TableWord[];
+  /** Every word stored as shown, solved or skipped, with its keys. */
+  readonly shown: ShownWord[];
   readonly spoken: string[];
   readonly languages: string[];
   /** How fast each spoken text was asked to be spoken, in order. */
@@ -136,6 +141,7 @@ function startGame(
   let monotonic = 5_000.25;
   let buzzes = 0;
   const saved: TableWord[] = [];
+  const shown: ShownWord[] = [];
   const spoken: string[] = [];
   const speeds: (SpeechSpeed | undefined)[] = [];
   const languages: string[] = [];
@@ -155,7 +161,10 @@ function startGame(
         speeds.push(speed);
       },
     },
-    saveWordSpeed: async (result) => void saved.push(result),
+    saveShownWord: async (word) => {
+      shown.push(word);
+      if (word.solved) saved.push(new TableWord(word.word, word.millis, word.timeStamp));
+    },
     loadFastestTimes: () => stored,
     afterPaint: (work) => (waitForPaint ? painted.push(work) : work()),
     onNextFrame: (work) => void frames.push(work),
@@ -169,6 +178,7 @@ function startGame(
   return {
     game,
     saved,
+    shown,
     spoken,
     speeds,
     buzzes: () => buzzes,
@@ -357,7 +367,7 @@ describe('_GameScreenState', () => {
   ])('_saveWord at %d ms stores the timeStamp %i', (wall, seconds) => {
     const { game, saved, setWall } = startGame('en', [robot]);
     setWall(wall);
-    game._saveWord('robot', 900);
+    game._saveWord('robot', true, 900, { keys: [], letters: 0, mistakes: 0 });
     expect(saved).toEqual([new TableWord('robot', 900, seconds)]);
   });
 
@@ -433,6 +443,118 @@ describe('_GameScreenState', () => {
     await vi.waitFor(async () => {
       expect(await store.loadWordSpeeds()).toEqual([new TableWord('ice cream', 0, 1_750_000_001)]);
     });
+  });
+});
+
+describe('the keys of a shown word, kept with it in the store', () => {
+  /** Each step: milliseconds after the one before, then the field's text, or a skip. */
+  type Step = readonly [millis: number, text: string | 'skip'];
+  it.each<[string, Step[], string, number, string]>([
+    [
+      'right keys',
+      [
+        [900, 'c'],
+        [150, 'ca'],
+        [120, 'cat'],
+      ],
+      'solved',
+      0,
+      '900c150a120t',
+    ],
+    [
+      'a mistake',
+      [
+        [900, 'c'],
+        [100, 'cx'],
+        [200, 'c'],
+        [100, 'ca'],
+        [90, 'cat'],
+      ],
+      'solved',
+      1,
+      '900c100x200-100a90t',
+    ],
+    [
+      'each letter onto a wrong text, Backspace out of it',
+      [
+        [500, 'x'],
+        [80, 'xy'],
+        [60, 'x'],
+        [70, ''],
+        [300, 'cat'],
+      ],
+      'solved',
+      2,
+      '500x80y60-70*300=3=cat',
+    ],
+    [
+      'a clear button, the hamza rule and a case change',
+      [
+        [400, 'C'],
+        [100, 'Ca'],
+        [50, ''],
+        [100, 'c'],
+        [80, 'cA'],
+        [90, 'cAT'],
+      ],
+      'solved',
+      0,
+      '400C100a50*100c80A90T',
+    ],
+    [
+      'a skip, with a wrong letter left',
+      [
+        [700, 'd'],
+        [1300, 'skip'],
+      ],
+      'skipped',
+      1,
+      '700d',
+    ],
+  ])('%s', async (_, steps, outcome, mistakes, keys) => {
+    const store = await createMemoryResultsStore();
+    installTestServices({
+      newSpeech: () => ({ setLanguage: async () => {}, speak: async () => {} }),
+    });
+    let monotonic = 10_000.5;
+    const game = new _GameScreenState('en', {
+      ...appGameDependencies(store),
+      afterPaint: (work) => work(),
+      onNextFrame: () => {},
+      words: [cat],
+      clock: { wallMillis: () => 1_750_000_000_000, monotonicMillis: () => monotonic },
+    });
+    game.setUp();
+    for (const [millis, text] of steps) {
+      monotonic += millis;
+      if (text === 'skip') game.skip();
+      else game.textFieldUpdated(text);
+    }
+    const time = steps.reduce((sum, [millis]) => sum + millis, 0);
+    await vi.waitFor(async () => {
+      expect(await store.loadResultsInTableOrder()).toEqual([
+        {
+          word: 'cat',
+          fastestTime: time,
+          timeStamp: 1_750_000_000,
+          kept: { outcome, mistakes, keys },
+        },
+      ]);
+    });
+    expect(await store.loadWordSpeeds()).toHaveLength(outcome === 'solved' ? 1 : 0);
+    const texts = steps.map(([, text]) => text).filter((text) => text !== 'skip');
+    expect(unpackKeys(keys)?.map((key) => key.text)).toEqual(texts);
+  });
+
+  it.each([
+    // "حجر" is the other spelling; "حص" is the start of neither.
+    ['by each spelling', rock, ['ح', 'حص', 'ح', 'حج', 'حجر']],
+    // An alef without its hamza is the same letter.
+    ['with the hamza rule', nose, ['ا', 'ان', 'انم', 'ان', 'انف']],
+  ])('counts a wrong letter as the field marks it, %s', (_, word, texts) => {
+    const { game, shown } = startGame('ar', [word]);
+    type(game, ...texts);
+    expect(shown.map(({ letters, mistakes }) => [letters, mistakes])).toEqual([[4, 1]]);
   });
 });
 
@@ -543,6 +665,23 @@ describe('feedback', () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    ['a clean solve', ['c', 'ca', 'cat'], new Map(), { time: 600 }],
+    ['two mistakes', ['c', 'cx', 'cxz', 'cx', 'c', 'cat'], new Map(), { time: 600, mistakes: 2 }],
+    [
+      'a new best with a mistake',
+      ['x', '', 'cat'],
+      new Map([['cat', 900]]),
+      { time: 600, previous: 900, mistakes: 1 },
+    ],
+  ])('%s: the message is %j', async (_, texts, stored, message) => {
+    const { game, pass } = startGame('en', [cat], [0], Promise.resolve(stored));
+    await Promise.resolve();
+    pass(600);
+    type(game, ...texts);
+    expect(game.solveMessage.value).toEqual(message);
+  });
+
   it('a solve shows its time for the advance; "robot " from a keyboard solves as "robot"', () => {
     const { game, saved, pass } = startGame('en', [robot, cat], [0, 0]);
     pass(1240);
@@ -584,14 +723,15 @@ describe('feedback', () => {
     expect(game.wrongText.value).toBe(false);
   });
 
-  it('Skip draws the next word at once with the slide, and stores, speaks and tells nothing', () => {
-    const { game, saved, spoken, pass } = startGame('en', [robot, cat], [0, 0]);
+  it('Skip draws the next word at once with the slide; it stores no result, speaks and tells nothing', () => {
+    const { game, saved, shown, spoken, pass } = startGame('en', [robot, cat], [0, 0]);
     type(game, 'ro');
     game.skip();
     expect(game.snapshot.value.pages.map((page) => page.targetText)).toEqual(['robot', 'cat']);
     expect([game.snapshot.value.currentPage, game.snapshot.value.typedText]).toEqual([1, '']);
     pass(10 * advanceMillis);
     expect([saved, spoken, game.solveMessage.value]).toEqual([[], [], undefined]);
+    expect(shown.map(({ word, solved }) => [word, solved])).toEqual([['robot', false]]);
     expect(game.snapshot.value.pages).toHaveLength(2);
   });
 

@@ -1,4 +1,5 @@
-import { TableWord } from '../../results/table_word';
+import { KeyGathering, packKeys, type GatheredKeys } from '../../learning/key_record';
+import type { ShownWord } from '../../results/shown_word';
 import { otherSpellingsOf, targetTextOf } from '../../data/target_text';
 import type { Word } from '../../data/words';
 import { Observable } from '../../lib/observable';
@@ -56,7 +57,8 @@ export interface GameDependencies {
   /** Uniform in [0, 1). */
   readonly random: () => number;
   readonly speech: SpeechService;
-  readonly saveWordSpeed: (result: TableWord) => Promise<void>;
+  /** Stores a word shown with its keys (and its result, when solved) once it is solved or skipped. */
+  readonly saveShownWord: (shown: ShownWord) => Promise<void>;
   /** Each stored word's fastest time in milliseconds, read once as the game opens. */
   readonly loadFastestTimes: () => Promise<ReadonlyMap<string, number>>;
   /** Runs `work` once the frame that shows the latest change is on screen. */
@@ -87,6 +89,8 @@ export interface SolveMessage {
   readonly time: number;
   /** The word's fastest time before, when this solve beat it. */
   readonly previous?: number;
+  /** The letters typed wrong on the way, when any were. */
+  readonly mistakes?: number;
 }
 
 /** Halves go away from zero (Math.round takes -1.5 to -1). */
@@ -126,6 +130,8 @@ export class _GameScreenState {
   readonly wrongText = new Observable(false);
   /** Counts the wrong letters typed: each one shakes the word. */
   readonly wrongLetters = new Observable(0);
+  /** The current word's keys, from its appearance. */
+  private readonly keysTyped = new KeyGathering();
   /** The practice round as it stands, undefined in the ordinary game. */
   readonly round: Observable<PracticeRound | undefined>;
   /** Set when a round's last word has gone: its end card takes the page area. */
@@ -228,6 +234,7 @@ export class _GameScreenState {
     this.otherSpellings = otherSpellingsOf(word, this.languageCode);
     this.solved = false;
     this.textFieldUpdated('');
+    this.keysTyped.restart();
     const { pages } = this.snapshot.value;
     this.update({
       pages: [
@@ -251,6 +258,9 @@ export class _GameScreenState {
     if (this.solved || this.roundDone.value) return;
     this.solved = true;
     this.keepOutcome('skipped');
+    const { clock } = this.dependencies;
+    const elapsed = Math.floor(clock.monotonicMillis()) - this.startMillis;
+    this._saveWord(this.targetText, false, elapsed, this.keysTyped.gathered(this.startMillis));
     this.advance();
   }
 
@@ -259,35 +269,49 @@ export class _GameScreenState {
     const wasTyped = this.snapshot.value.typedText;
     this.update({ typedText: text });
     this.textEntered.value = enteredText(text);
-    this.markWrongText(text, wasTyped);
+    const wrong = this.markWrongText(text, wasTyped);
     // Changes after the solve (a re-typed last letter, the keyboard repeating the text)
     // must not store, speak or advance a second time.
-    if (this.solved || !solves(this.targetText, text, this.otherSpellings)) return;
-    this.solved = true;
+    if (this.solved) return;
     const { clock } = this.dependencies;
-    const solvedAt = clock.monotonicMillis();
-    const elapsed = Math.floor(solvedAt) - this.startMillis;
+    const keyAt = clock.monotonicMillis();
+    const moment = Math.floor(keyAt);
+    this.keysTyped.add(text, moment, wrong);
+    if (!solves(this.targetText, text, this.otherSpellings)) return;
+    this.solved = true;
+    const elapsed = moment - this.startMillis;
     const word = this.targetText;
+    const typed = this.keysTyped.gathered(this.startMillis);
     this.keepOutcome(elapsed);
     this.scheduleAdvance();
     // The frame of the solving key shows the word typed in full; what the solve sets going
     // waits until that frame is on screen. A screen closed meanwhile still stores the result.
     this.dependencies.afterPaint(() => {
-      this._saveWord(word, elapsed);
+      this._saveWord(word, true, elapsed, typed);
       if (!this.shown) return;
       this._sayWord(word);
       const best = this.bestTimes.solved(word, elapsed);
       // A plain time stays until the advance, as long as it would without the wait.
-      const untilAdvance = advanceMillis - (clock.monotonicMillis() - solvedAt);
-      if (best) this.showMessage(best, newBestShownMillis);
-      else this.showMessage({ time: elapsed }, untilAdvance);
+      const untilAdvance = advanceMillis - (clock.monotonicMillis() - keyAt);
+      const counted = typed.mistakes > 0 ? { mistakes: typed.mistakes } : {};
+      if (best) this.showMessage({ ...best, ...counted }, newBestShownMillis);
+      else this.showMessage({ time: elapsed, ...counted }, untilAdvance);
     });
   }
 
-  _saveWord(word: string, elapsed: number): void {
+  _saveWord(word: string, solved: boolean, elapsed: number, typed: GatheredKeys): void {
     const seconds = Math.floor(this.dependencies.clock.wallMillis()) / 1000;
-    const result = new TableWord(word, elapsed, roundHalfAwayFromZero(seconds));
-    this.dependencies.saveWordSpeed(result).catch(() => {
+    const { keys, letters, mistakes } = typed;
+    const shown: ShownWord = {
+      word,
+      solved,
+      millis: elapsed,
+      timeStamp: roundHalfAwayFromZero(seconds),
+      letters,
+      mistakes,
+      keys: packKeys(keys),
+    };
+    this.dependencies.saveShownWord(shown).catch(() => {
       // The store has logged why; the game goes on.
     });
   }
@@ -315,16 +339,17 @@ export class _GameScreenState {
 
   /**
    * The mark follows the text; a letter added to a wrong text is a wrong letter, which the
-   * phone answers with a buzz (and the view with a shake).
+   * phone answers with a buzz (and the view with a shake). Tells whether the field is marked.
    */
-  private markWrongText(text: string, wasTyped: string): void {
+  private markWrongText(text: string, wasTyped: string): boolean {
     const wrong = !this.solved && isWrongText(this.targetText, text, this.otherSpellings);
     this.wrongText.value = wrong;
-    if (!wrong || text.length <= wasTyped.length) return;
+    if (!wrong || text.length <= wasTyped.length) return wrong;
     this.wrongLetters.value++;
     if (this.dependencies.settings().vibrateOnWrongLetter) {
       this.dependencies.vibration.wrongLetter();
     }
+    return wrong;
   }
 
   private keepOutcome(outcome: number | 'skipped'): void {

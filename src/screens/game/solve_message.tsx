@@ -29,11 +29,13 @@ export function SolveMessage({ message }: { message: Observable<Message | undefi
       if (!box || !main || !aside) return;
       const shown = message.value;
       const best = shown?.previous !== undefined;
-      main.textContent = !shown
+      const said = !shown
         ? ''
         : best
           ? texts.newBest(formatSpeed(shown.time))
           : gameTexts.solveTime(formatSpeed(shown.time));
+      const mistakes = shown?.mistakes;
+      main.textContent = mistakes ? `${said} · ${gameTexts.mistakes(mistakes)}` : said;
       aside.textContent =
         shown?.previous === undefined ? '' : ` ${texts.previousBest(formatSpeed(shown.previous))}`;
       const arriving = box.hidden && shown !== undefined;

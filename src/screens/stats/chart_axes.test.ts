@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateTicks, secondsAxis } from './chart_axes';
+import { dateTicks, percentAxis, secondsAxis } from './chart_axes';
 
 describe('dateTicks', () => {
   it.each([
@@ -38,5 +38,15 @@ describe('secondsAxis', () => {
     expect(axis).toEqual(expected);
     expect(axis.min).toBeLessThan(Math.min(...values) || 1e-9);
     expect(axis.max).toBeGreaterThan(Math.max(...values));
+  });
+});
+
+describe('percentAxis', () => {
+  it.each([
+    ['every day without a mistake', [100, 100], { min: 80, max: 100, step: 20, decimals: 0 }],
+    ['up to 100', [96.3, 100], { min: 96, max: 100, step: 1, decimals: 0 }],
+    ['below 100: as seconds', [61.5, 88], { min: 60, max: 90, step: 10, decimals: 0 }],
+  ])('%s', (_, values, expected) => {
+    expect(percentAxis(values)).toEqual(expected);
   });
 });

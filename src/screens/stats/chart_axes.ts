@@ -54,6 +54,12 @@ export function secondsAxis(values: readonly number[]): SecondsAxis {
   };
 }
 
+/** The axis of percentages: as that of seconds, and never above 100. */
+export function percentAxis(values: readonly number[]): SecondsAxis {
+  const axis = secondsAxis(values);
+  return { ...axis, max: Math.min(axis.max, 100) };
+}
+
 /** The smallest of 1, 2 and 5 times a power of ten that is at least `rough`. */
 function roundStep(rough: number): number {
   const power = 10 ** Math.floor(Math.log10(rough) + 1e-9);

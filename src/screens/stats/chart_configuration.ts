@@ -1,7 +1,8 @@
 import type { ChartConfiguration, Scale } from 'chart.js';
 import { purple } from '@mui/material/colors';
 import { textColour } from '../../components/theme';
-import { dateTicks, secondsAxis } from './chart_axes';
+import { dateTicks, percentAxis, secondsAxis } from './chart_axes';
+import type { ChartMeasure } from './chart_worker_api';
 
 /** The library's default grey line is hard to tell from the grid. */
 const lineColor = purple[500];
@@ -13,7 +14,8 @@ const mostDaysWithMarkers = 100;
 const labelFont = { size: 12 };
 
 /**
- * One line series over a category x-axis and a numeric y-axis. The dates shown are chosen for
+ * One line series over a category x-axis and a numeric y-axis (seconds, or percent of letters
+ * right, as `measure` says). The dates shown are chosen for
  * the axis's width, upright; the seconds run between round values around the points. Under a
  * right-to-left language time runs from the right and the seconds stand at the right. A long
  * history draws at once: no animated redraws. The canvas's size is set by its box.
@@ -23,8 +25,11 @@ export function chartConfiguration(
   values: number[],
   devicePixelRatio: number,
   direction: 'ltr' | 'rtl',
+  measure: ChartMeasure,
 ): ChartConfiguration<'line'> {
-  const seconds = secondsAxis(values.length > 0 ? values : [0]);
+  const seconds = (measure === 'accuracy' ? percentAxis : secondsAxis)(
+    values.length > 0 ? values : [0],
+  );
   const rightToLeft = direction === 'rtl';
   return {
     type: 'line',

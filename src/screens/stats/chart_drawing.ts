@@ -1,6 +1,6 @@
 import { transfer, wrap, type Remote } from 'comlink';
 import type { DayTotal } from '../../results/results_summary';
-import type { ChartSize, ChartWorkerApi } from './chart_worker_api';
+import type { ChartMeasure, ChartSize, ChartWorkerApi } from './chart_worker_api';
 
 let worker: Remote<ChartWorkerApi> | undefined;
 let lastId = 0;
@@ -17,7 +17,7 @@ export function chartWorker(): Remote<ChartWorkerApi> {
 }
 
 /**
- * Draws the chart of the days in `box`, on a canvas of its own that the worker draws on, laid
+ * Draws the chart of the days' `measure` in `box`, on a canvas of its own that the worker draws on, laid
  * out for the reading `direction`. The canvas is handed over with the box's size once the
  * browser has laid the box out (no layout of its own); `drawn` is called when the chart shows.
  * Returns what takes the chart away again.
@@ -26,6 +26,7 @@ export function drawChart(
   box: HTMLElement,
   days: readonly DayTotal[],
   direction: 'ltr' | 'rtl',
+  measure: ChartMeasure,
   drawn: () => void,
 ): () => void {
   const id = ++lastId;
@@ -41,7 +42,7 @@ export function drawChart(
     handedOver = true;
     const offscreen = canvas.transferControlToOffscreen();
     void chartWorker()
-      .draw(transfer({ id, canvas: offscreen, size, days, direction }, [offscreen]))
+      .draw(transfer({ id, canvas: offscreen, size, days, direction, measure }, [offscreen]))
       .then(() => {
         if (!removed) drawn();
       });

@@ -11,7 +11,7 @@ import {
 import { expose } from 'comlink';
 import { chartConfiguration } from './chart_configuration';
 import type { ChartWorkerApi } from './chart_worker_api';
-import { chartPoints, chartSeconds } from './stats';
+import { accuracyPoints, chartPoints, chartSeconds } from './stats';
 
 // Only what one line over a category axis needs, so the bundle carries nothing else.
 Chart.register(LineController, PointElement, LineElement, CategoryScale, LinearScale);
@@ -19,16 +19,22 @@ Chart.register(LineController, PointElement, LineElement, CategoryScale, LinearS
 const charts = new Map<number, Chart<'line'>>();
 
 const api: ChartWorkerApi = {
-  draw({ id, canvas, size, days, direction }) {
-    const points = chartPoints(days);
-    const labels = points.map((point) => point.dayLabel);
-    const values = points.map((point) => chartSeconds(point.averageTime));
+  draw({ id, canvas, size, days, direction, measure }) {
+    const points: [label: string, value: number][] =
+      measure === 'accuracy'
+        ? accuracyPoints(days).map(({ dayLabel, accuracy }) => [dayLabel, accuracy])
+        : chartPoints(days).map(({ dayLabel, averageTime }) => [
+            dayLabel,
+            chartSeconds(averageTime),
+          ]);
+    const labels = points.map(([label]) => label);
+    const values = points.map(([, value]) => value);
     const { width, height, devicePixelRatio } = size;
     // The library reads the canvas's size in CSS pixels and scales it by the ratio; it draws
     // on an offscreen canvas too, though its types know only the page's.
     Object.assign(canvas, { width, height });
     const drawnOn = canvas as unknown as ChartItem;
-    const configuration = chartConfiguration(labels, values, devicePixelRatio, direction);
+    const configuration = chartConfiguration(labels, values, devicePixelRatio, direction, measure);
     charts.set(id, new Chart(drawnOn, configuration));
   },
   resize(id, { width, height }) {
@@ -50,7 +56,8 @@ const madeUpDays = Array.from({ length: 400 }, (_, day) => ({
 }));
 for (const direction of ['ltr', 'rtl'] as const) {
   const size = { width: 344, height: 172, devicePixelRatio: 1 };
-  api.draw({ id: 0, canvas: new OffscreenCanvas(1, 1), size, days: madeUpDays, direction });
+  const canvas = new OffscreenCanvas(1, 1);
+  api.draw({ id: 0, canvas, size, days: madeUpDays, direction, measure: 'time' });
   api.remove(0);
 }
 

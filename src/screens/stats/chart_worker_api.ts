@@ -9,10 +9,14 @@ export interface ChartWorkerApi {
     readonly size: ChartSize;
     readonly days: readonly DayTotal[];
     readonly direction: 'ltr' | 'rtl';
+    readonly measure: ChartMeasure;
   }): void;
   resize(id: number, size: ChartSize): void;
   remove(id: number): void;
 }
+
+/** What the chart plots per day: its average time, or its accuracy (days of kept keys). */
+export type ChartMeasure = 'time' | 'accuracy';
 
 export interface ChartSize {
   /** CSS pixels. */

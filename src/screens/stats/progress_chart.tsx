@@ -1,39 +1,77 @@
 import { useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useStatsTexts } from '../../l10n/stats_texts';
 import type { DayTotal } from '../../results/results_summary';
 import { drawChart } from './chart_drawing';
-import { chartFigures } from './stats';
+import type { ChartMeasure } from './chart_worker_api';
+import { accuracyFigures, chartFigures } from './stats';
+
+const measures = [
+  ['time', 'timeChoice'],
+  ['accuracy', 'accuracyChoice'],
+] as const;
 
 /**
  * The progress chart of all results: one point per day at its average, in seconds, under a
- * caption naming it. For screen readers it is an image named by its figures.
+ * caption naming it; once keys are kept, a switch shows each day's accuracy instead. For
+ * screen readers it is an image named by its figures.
  */
 export function ProgressChart({ days }: { days: readonly DayTotal[] }) {
   const texts = useStatsTexts();
   const { direction } = useTheme();
   const box = useRef<HTMLDivElement>(null);
-  const [drawn, setDrawn] = useState<readonly DayTotal[]>();
+  const [chosen, setChosen] = useState<ChartMeasure>('time');
+  const [drawn, setDrawn] = useState<readonly [readonly DayTotal[], ChartMeasure]>();
+  const accuracy = accuracyFigures(days);
+  // Without a day of kept keys there is no accuracy to show.
+  const measure = accuracy ? chosen : 'time';
   useEffect(() => {
     if (!box.current) return;
-    return drawChart(box.current, days, direction, () => setDrawn(days));
-  }, [days, direction]);
-  const figures = chartFigures(days);
+    return drawChart(box.current, days, direction, measure, () => setDrawn([days, measure]));
+  }, [days, direction, measure]);
+  const time = chartFigures(days);
+  const name =
+    measure === 'accuracy'
+      ? accuracy && texts.accuracyChartName(accuracy)
+      : time && texts.chartName(time);
   return (
-    <figure style={{ margin: 0 }}>
-      <Typography component="figcaption" variant="body2" sx={{ textAlign: 'center', pt: 1 }}>
-        {texts.chartCaption}
-      </Typography>
-      {/* The chart fills this box: half as high as wide, and at most a third of the screen,
+    <>
+      {accuracy && (
+        <Box
+          role="group"
+          aria-label={texts.chartChoice}
+          sx={{ display: 'flex', justifyContent: 'center', gap: 1, pt: 1 }}
+        >
+          {measures.map(([shown, label]) => (
+            <Button
+              key={shown}
+              size="small"
+              variant={measure === shown ? 'contained' : 'outlined'}
+              aria-pressed={measure === shown}
+              onClick={() => setChosen(shown)}
+            >
+              {texts[label]}
+            </Button>
+          ))}
+        </Box>
+      )}
+      <figure style={{ margin: 0 }}>
+        <Typography component="figcaption" variant="body2" sx={{ textAlign: 'center', pt: 1 }}>
+          {measure === 'accuracy' ? texts.accuracyCaption : texts.chartCaption}
+        </Typography>
+        {/* The chart fills this box: half as high as wide, and at most a third of the screen,
           so that on a wide screen the table's first groups show too. Busy until it shows. */}
-      <div
-        ref={box}
-        role="img"
-        aria-label={figures && texts.chartName(figures)}
-        aria-busy={drawn !== days}
-        style={{ position: 'relative', width: '100%', aspectRatio: '2', maxHeight: '33dvh' }}
-      />
-    </figure>
+        <div
+          ref={box}
+          role="img"
+          aria-label={name}
+          aria-busy={drawn?.[0] !== days || drawn[1] !== measure}
+          style={{ position: 'relative', width: '100%', aspectRatio: '2', maxHeight: '33dvh' }}
+        />
+      </figure>
+    </>
   );
 }

@@ -71,7 +71,7 @@ describe('ResultsTransfer', () => {
     await transfer.exportResults('Export results');
     expect(dependencies.saver.save).toHaveBeenCalledWith(
       'wordlark-results-2026-12-20.csv',
-      '\uFEFFword,fastestTime,timeStamp\r\nروبوت,900,1766000000\r\n',
+      '\uFEFFword,fastestTime,timeStamp,outcome,mistakes,keys\r\nروبوت,900,1766000000,,,\r\n',
       'Export results',
     );
     expect(transfer.view.value.shown).toBe(false);

@@ -2,7 +2,7 @@ import type { ImportCount } from '../../results/results_backup';
 import type { ResultsFileProblem } from '../../results/results_csv';
 import { resultsFileName, writeResultsCsv } from '../../results/results_csv';
 import type { ImportOutcome } from '../../results/results_import';
-import type { TableWord } from '../../results/table_word';
+import type { StoredRecord } from '../../results/shown_word';
 import { Observable } from '../../lib/observable';
 import { log } from '../../platform/log';
 import type { ResultsFileSaver } from '../../platform/results_file';
@@ -26,7 +26,7 @@ export function isBusy({ status, shown }: TransferView): boolean {
 }
 
 export interface TransferDependencies {
-  readonly loadResults: () => Promise<readonly TableWord[]>;
+  readonly loadResults: () => Promise<readonly StoredRecord[]>;
   /** Reads the file and stores its results, all or none, telling the share of it read. */
   readonly importFile: (file: Blob, progress: (share: number) => void) => Promise<ImportOutcome>;
   readonly saver: ResultsFileSaver;

@@ -3,7 +3,15 @@ import { resultsPerLength } from '../../results/summary_ahead';
 import { createMemoryResultsStore } from '../../results/memory_results_store';
 import { TableWord } from '../../results/table_word';
 import { statsTexts } from '../../l10n/stats_texts';
-import { chartFigures, chartPoints, chartSeconds, resultDate, statisticsOf } from './stats';
+import {
+  accuracyFigures,
+  accuracyPoints,
+  chartFigures,
+  chartPoints,
+  chartSeconds,
+  resultDate,
+  statisticsOf,
+} from './stats';
 
 /** Whole seconds since the epoch of a local date and time in this run's time zone. */
 function localSeconds(day: string, time = '12:00'): number {
@@ -51,6 +59,34 @@ describe('the groups of the fastest times', () => {
     expect((await shown(results)).groups).toEqual(
       expected.map(([length, group]) => ({ length, results: group })),
     );
+  });
+});
+
+describe("each length's accuracy", () => {
+  it('counts the letter keys of its words solved or skipped, from the first kept, and none for results before', async () => {
+    const store = await createMemoryResultsStore();
+    await store.saveWordSpeed(result('giraffe', 900, localSeconds('2026/12/01')));
+    const keep = (word: string, letters: number, mistakes: number, solved = true) =>
+      store.saveShownWord({
+        word,
+        solved,
+        millis: 1500,
+        timeStamp: localSeconds('2027/01/05'),
+        letters,
+        mistakes,
+        keys: '',
+      });
+    await keep('robot', 5, 0);
+    await keep('روبوت', 7, 2);
+    await keep('ninja', 4, 3, false);
+    await keep('cat', 3, 1);
+    const { groups, keysSince } = statisticsOf(await store.loadResultsSummary(resultsPerLength));
+    expect(groups.map(({ length, accuracy }) => [length, accuracy])).toEqual([
+      [3, 66],
+      [5, 68], // 11 of 16 letter keys no mistake
+      [7, undefined],
+    ]);
+    expect(keysSince).toBe('2027/01/05');
   });
 });
 
@@ -192,5 +228,44 @@ describe("the chart's name", () => {
   ] as const)('%s', (_, language, days, expected) => {
     const figures = chartFigures(days);
     expect(figures && statsTexts[language].chartName(figures)).toBe(expected);
+  });
+});
+
+describe('the accuracy chart', () => {
+  const day = (date: string, letters?: number, mistakes?: number) => ({
+    timeStamp: localSeconds(date),
+    totalTime: 1000,
+    results: 1,
+    ...(letters !== undefined && { letters, mistakes }),
+  });
+  const days = [
+    day('2026/12/30'), // before keys were kept
+    day('2027/01/05', 40, 3),
+    day('2027/01/06', 3, 0),
+    day('2027/01/07', 0, 0), // only clears and Backspace
+    day('2027/01/08', 30, 0),
+    day('2027/01/09', 299, 1),
+  ];
+
+  it('plots the days of kept letter keys alone, to one decimal', () => {
+    expect(accuracyPoints(days)).toEqual([
+      { accuracy: 92.5, dayLabel: '2027/01/05' },
+      { accuracy: 100, dayLabel: '2027/01/06' },
+      { accuracy: 100, dayLabel: '2027/01/08' },
+      { accuracy: 99.7, dayLabel: '2027/01/09' },
+    ]);
+  });
+
+  it.each([
+    ['en', days, 'Daily accuracy: 4 days, latest 99% on 2027/01/09, best 100% on 2027/01/06'],
+    [
+      'ar',
+      days.slice(0, 3),
+      'الدقة اليومية: يومان، آخرها 100٪ في 2027/01/06، وأفضلها 100٪ في 2027/01/06',
+    ],
+    ['en', days.slice(0, 1), undefined],
+  ] as const)('is named in %s by its figures: %s', (language, shownDays, expected) => {
+    const figures = accuracyFigures(shownDays);
+    expect(figures && statsTexts[language].accuracyChartName(figures)).toBe(expected);
   });
 });

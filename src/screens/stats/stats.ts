@@ -1,15 +1,18 @@
 import { TableWord } from '../../results/table_word';
 import type { DayTotal, ResultsSummary } from '../../results/results_summary';
 import type { Streak } from '../../results/streak';
-import type { ChartFigures } from '../../l10n/stats_texts';
+import type { AccuracyFigures, ChartFigures } from '../../l10n/stats_texts';
 import { formatSpeed } from '../../lib/format_speed';
 import { dateFormat } from './date_format';
+import { accuracyPercent } from '../../learning/accuracy';
 
 export interface LengthGroup {
   /** The word length in UTF-16 code units, spaces counted. */
   readonly length: number;
   /** Its fastest results, at most `resultsPerLength` (see the summary read ahead), fastest first. */
   readonly results: readonly TableWord[];
+  /** The share of its words' letter keys that were no mistake, in percent, where keys were kept. */
+  readonly accuracy?: number;
 }
 
 /** One point of the progress chart. */
@@ -27,19 +30,28 @@ export interface Statistics {
   /** Each local day's totals, for the chart. */
   readonly days: readonly DayTotal[];
   readonly streak: Streak;
+  /** The date from which keys are kept, "yyyy/MM/dd": the accuracy counts from it. */
+  readonly keysSince?: string;
 }
 
-export function statisticsOf({ lengths, days, streak }: ResultsSummary): Statistics {
+export function statisticsOf({ lengths, days, streak, keysSince }: ResultsSummary): Statistics {
   return {
-    groups: lengths.map(({ length, fastest }) => ({
+    groups: lengths.map(({ length, fastest, letters, mistakes }) => ({
       length,
       results: fastest.map(
         ({ word, fastestTime, timeStamp }) => new TableWord(word, fastestTime, timeStamp),
       ),
+      ...withAccuracy(letters, mistakes),
     })),
     days,
     streak,
+    ...(keysSince !== undefined && { keysSince: resultDate(keysSince) }),
   };
+}
+
+function withAccuracy(letters?: number, mistakes?: number): { accuracy?: number } {
+  const accuracy = accuracyPercent(letters, mistakes);
+  return accuracy === undefined ? {} : { accuracy };
 }
 
 /**
@@ -68,6 +80,42 @@ export function chartFigures(days: readonly DayTotal[]): ChartFigures | undefine
     date: resultDate(day.timeStamp),
   });
   return { days: days.length, latest: figure(latest), best: figure(best) };
+}
+
+/** One point of the accuracy chart: a day whose keys were kept. */
+export interface AccuracyPoint {
+  /** The share of the day's letter keys that were no mistake, in percent, to one decimal. */
+  readonly accuracy: number;
+  readonly dayLabel: string;
+}
+
+/** The days of letter keys kept, in the days' order: days before keys were kept have none. */
+export function accuracyPoints(days: readonly DayTotal[]): AccuracyPoint[] {
+  return days.flatMap(({ timeStamp, letters = 0, mistakes = 0 }) =>
+    letters > 0
+      ? [
+          {
+            accuracy: Number(((100 * (letters - mistakes)) / letters).toFixed(1)),
+            dayLabel: resultDate(timeStamp),
+          },
+        ]
+      : [],
+  );
+}
+
+/**
+ * What the accuracy chart's text alternative tells: how many days, the latest and the most
+ * accurate (the earliest of equal ones), in whole percent as the headers write it.
+ */
+export function accuracyFigures(days: readonly DayTotal[]): AccuracyFigures | undefined {
+  const counted = days.flatMap((day) => {
+    const percent = accuracyPercent(day.letters, day.mistakes);
+    return percent === undefined ? [] : [{ percent, date: resultDate(day.timeStamp) }];
+  });
+  const latest = counted.at(-1);
+  if (!latest) return undefined;
+  const best = counted.reduce((most, day) => (day.percent > most.percent ? day : most));
+  return { days: counted.length, latest, best };
 }
 
 /** The local calendar date of a result, as the list and the chart write it. */

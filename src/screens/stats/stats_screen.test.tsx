@@ -18,11 +18,13 @@ import { chartPoints, chartSeconds } from './stats';
 import { StatsScreen } from './stats_screen';
 
 // jsdom has no canvas and no worker: a stand-in records what the chart was given to draw.
-const charts = vi.hoisted(() => [] as { days: readonly DayTotal[]; removed: boolean }[]);
+const charts = vi.hoisted(
+  () => [] as { days: readonly DayTotal[]; measure: string; removed: boolean }[],
+);
 vi.mock('./chart_drawing', () => ({
   chartWorker: () => {},
-  drawChart: (_box: HTMLElement, days: readonly DayTotal[]) => {
-    const chart = { days, removed: false };
+  drawChart: (_box: HTMLElement, days: readonly DayTotal[], _: string, measure: string) => {
+    const chart = { days, measure, removed: false };
     charts.push(chart);
     return () => (chart.removed = true);
   },
@@ -136,6 +138,55 @@ describe('StatsScreen', () => {
     ).toBeInTheDocument();
     expect(screen.getByText('Longest: 1 day')).toBeInTheDocument();
     expect(charts.map((chart) => chart.removed)).toEqual([false]);
+  });
+
+  it.each([
+    [
+      'English',
+      english,
+      'Accuracy',
+      '3 Letters · 75% accuracy',
+      'Daily accuracy: 1 day, latest 75% on 2026/12/20, best 75% on 2026/12/20',
+    ],
+    [
+      'Arabic',
+      arabic,
+      'الدقة',
+      '3 أحرف · الدقة 75٪',
+      'الدقة اليومية: يوم واحد، آخرها 75٪ في 2026/12/20، وأفضلها 75٪ في 2026/12/20',
+    ],
+  ])(
+    "in %s, with keys kept: each header's accuracy, and the chart switched to the days' accuracy",
+    async (_, texts, choice, header, name) => {
+      const loads = answeredByTest();
+      render(<Screen texts={texts} />);
+      await waitFor(() => expect(loads).toHaveLength(1));
+      const summary = oneResult('cat', 1200);
+      const keys = { letters: 4, mistakes: 1 };
+      loads[0]?.resolve({
+        ...summary,
+        lengths: summary.lengths.map((length) => ({ ...length, ...keys })),
+        days: summary.days.map((day) => ({ ...day, ...keys })),
+        keysSince: at(12, 0),
+      });
+      await waitFor(() => expect(screen.getByRole('rowheader')).toHaveTextContent(header));
+      fireEvent.click(screen.getByRole('button', { name: choice }));
+      expect(screen.getByRole('img', { name })).toBeInTheDocument();
+      expect(charts.map(({ measure, removed }) => [measure, removed])).toEqual([
+        ['time', true],
+        ['accuracy', false],
+      ]);
+    },
+  );
+
+  it('offers no accuracy before any keys were kept', async () => {
+    const loads = answeredByTest();
+    render(<Screen texts={english} />);
+    await waitFor(() => expect(loads).toHaveLength(1));
+    loads[0]?.resolve(oneResult('cat', 1200));
+    await waitFor(() => expect(screen.getByRole('rowheader')).toHaveTextContent(/^3 Letters$/));
+    expect(screen.queryByRole('button', { name: 'Accuracy' })).toBeNull();
+    expect(screen.queryByText(/Accuracy since/)).toBeNull();
   });
 
   it('shows every group of a long list, shortest first', async () => {

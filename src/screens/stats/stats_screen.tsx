@@ -153,6 +153,11 @@ function ResultsList({ statistics }: { statistics: Statistics }) {
     >
       <Box sx={{ maxWidth: readableWidth, mx: 'auto' }}>
         <StreakLine streak={statistics.streak} />
+        {statistics.keysSince !== undefined && (
+          <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
+            {texts.accuracySince(statistics.keysSince)}
+          </Typography>
+        )}
         <ProgressChart days={statistics.days} />
         <Divider sx={{ my: 1 }} />
         <FastestTimes groups={statistics.groups} />
@@ -181,7 +186,7 @@ const groupsPerPiece = 3;
 
 /** The header and, per word length, its caption and its fastest results. */
 function FastestTimes({ groups }: { groups: readonly LengthGroup[] }) {
-  const { columns, lettersHeading } = useStatsTexts();
+  const { columns, lettersHeading, accuracy: accuracyText } = useStatsTexts();
   const shown = useCountInPieces(groups.length, groupsPerPiece);
   return (
     <table style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
@@ -199,11 +204,12 @@ function FastestTimes({ groups }: { groups: readonly LengthGroup[] }) {
           ))}
         </tr>
       </thead>
-      {groups.slice(0, shown).map(({ length, results }) => (
+      {groups.slice(0, shown).map(({ length, results, accuracy }) => (
         <tbody key={length}>
           <tr>
             <th scope="rowgroup" colSpan={columnWidths.length} style={{ ...cell, fontWeight: 400 }}>
               {lettersHeading(length)}
+              {accuracy !== undefined && ` · ${accuracyText(accuracy)}`}
             </th>
           </tr>
           {results.map((result, index) => (

@@ -1,0 +1,146 @@
+/**
+ * A shown word's keys, from its appearance to its solve or skip: each one is the field's text
+ * after it and the milliseconds since the key before (the first: since the word appeared).
+ * Typing, Backspace, a paste and the clear buttons are keys alike.
+ *
+ * A **letter key** adds to the text. A **mistake** is a letter key after which the field is
+ * marked wrong (the text the start of none of the word's spellings), whether or not it was
+ * wrong before: each letter typed onto a wrong text is one more letter to take back, and the
+ * field answers each with its shake. Backspace and clears are never mistakes, so accuracy, the
+ * share of letter keys that were no mistake, is `1 - mistakes / letters`.
+ */
+export interface TypedKey {
+  readonly text: string;
+  readonly millis: number;
+}
+
+/**
+ * The keys as stored: one entry per key, its milliseconds in decimal, then what it did:
+ * - one code point added at the end: that code point (unless a digit or one of `-*=`);
+ * - `-`: the last code point taken away;
+ * - `*`: the field emptied;
+ * - `=` n `=` text: any other change, the whole text after it, n code points long.
+ * "1520r180o" is "r" after 1.52 s, then "ro" 0.18 s later: about four bytes per key.
+ */
+export function packKeys(keys: readonly TypedKey[]): string {
+  let packed = '';
+  let before = '';
+  for (const { text, millis } of keys) {
+    packed += String(millis) + changeOf(before, text);
+    before = text;
+  }
+  return packed;
+}
+
+const marks = '-*=';
+
+function changeOf(before: string, text: string): string {
+  if (text === '') return '*';
+  if (text.startsWith(before)) {
+    const added = text.slice(before.length);
+    if (isOneCodePoint(added) && !/[0-9]/.test(added) && !marks.includes(added)) return added;
+  } else if (before.startsWith(text) && isOneCodePoint(before.slice(text.length))) {
+    return '-';
+  }
+  return `=${[...text].length}=${text}`;
+}
+
+function isOneCodePoint(text: string): boolean {
+  const point = text.codePointAt(0);
+  return point !== undefined && text.length === (point > 0xffff ? 2 : 1);
+}
+
+/** The keys of `packed`, or undefined when it is not the form `packKeys` writes. */
+export function unpackKeys(packed: string): TypedKey[] | undefined {
+  const keys: TypedKey[] = [];
+  const points = [...packed];
+  let text = '';
+  let at = 0;
+  while (at < points.length) {
+    let digits = '';
+    while (/[0-9]/.test(points[at] ?? '')) digits += points[at++];
+    const mark = points[at++];
+    if (digits === '' || mark === undefined) return undefined;
+    if (mark === '*') text = '';
+    else if (mark === '-') {
+      if (text === '') return undefined;
+      text = [...text].slice(0, -1).join('');
+    } else if (mark === '=') {
+      const end = points.indexOf('=', at);
+      const count = points.slice(at, end).join('');
+      if (end < 0 || !/^[0-9]+$/.test(count) || end + 1 + Number(count) > points.length) {
+        return undefined;
+      }
+      text = points.slice(end + 1, end + 1 + Number(count)).join('');
+      at = end + 1 + Number(count);
+    } else text += mark;
+    keys.push({ text, millis: Number(digits) });
+  }
+  return keys;
+}
+
+/** How many of `keys` added to the text (`keys` start on an empty field). */
+export function letterKeysOf(keys: readonly TypedKey[]): number {
+  let letters = 0;
+  let before = '';
+  for (const { text } of keys) {
+    if (text.length > before.length) letters++;
+    before = text;
+  }
+  return letters;
+}
+
+/**
+ * Gathers one word's keys in memory while it is typed, with the least work per key: a moment
+ * and the field's text (a string the field has made already) on two arrays; what is stored is
+ * packed once, with the solve or skip.
+ */
+export class KeyGathering {
+  private texts: string[] = [];
+  private moments: number[] = [];
+  private typed = '';
+  letters = 0;
+  mistakes = 0;
+
+  /** A new word appears with an empty field. */
+  restart(): void {
+    this.texts = [];
+    this.moments = [];
+    this.typed = '';
+    this.letters = 0;
+    this.mistakes = 0;
+  }
+
+  /**
+   * A key left the field holding `text` at `moment` (whole milliseconds); `wrong`: the field is
+   * marked wrong.
+   */
+  add(text: string, moment: number, wrong: boolean): void {
+    if (text.length > this.typed.length) {
+      this.letters++;
+      if (wrong) this.mistakes++;
+    }
+    this.typed = text;
+    this.texts.push(text);
+    this.moments.push(moment);
+  }
+
+  /** The keys so far, timed from `shownAt`, the word's appearance (a key before it: 0 ms). */
+  gathered(shownAt: number): GatheredKeys {
+    let previous = shownAt;
+    const keys = this.texts.map((text, index) => {
+      const moment = this.moments[index] as number;
+      const millis = Math.max(0, moment - previous);
+      previous = Math.max(previous, moment);
+      return { text, millis };
+    });
+    return { keys, letters: this.letters, mistakes: this.mistakes };
+  }
+}
+
+/** A word's keys with the counts of its letter keys and mistakes. */
+export interface GatheredKeys {
+  readonly keys: readonly TypedKey[];
+  readonly letters: number;
+  readonly mistakes: number;
+}
