@@ -96,6 +96,60 @@ function inkedRows(page: Page, png: Buffer): Promise<number[]> {
   }, Array.from(png));
 }
 
+/** The leftmost and rightmost column of dark grey ink in the lowest run of inked rows: the dates. */
+function datesSpan(page: Page, png: Buffer): Promise<{ from: number; to: number; width: number }> {
+  return page.evaluate(async (bytes) => {
+    const image = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D context');
+    context.drawImage(image, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
+    const inked = (x: number, y: number) => {
+      const [r = 0, g = 0, b = 0] = data.subarray(4 * (y * width + x), 4 * (y * width + x) + 3);
+      return Math.max(r, g, b) < 110 && Math.max(r, g, b) - Math.min(r, g, b) < 25;
+    };
+    const inkedRow = (y: number) =>
+      Array.from({ length: width }, (_, x) => x).some((x) => inked(x, y));
+    let last = height - 1;
+    while (last > 0 && !inkedRow(last)) last--;
+    let first = last;
+    while (first > 0 && inkedRow(first - 1)) first--;
+    let from = width;
+    let to = -1;
+    for (let y = first; y <= last; y++) {
+      for (let x = 0; x < width; x++) {
+        if (inked(x, y)) {
+          from = Math.min(from, x);
+          to = Math.max(to, x);
+        }
+      }
+    }
+    return { from, to, width };
+  }, Array.from(png));
+}
+
+test.describe('a single day', () => {
+  for (const [code, language] of Object.entries(languages)) {
+    test.describe(`in ${code}`, () => {
+      test.use({ locale: language.locale });
+
+      test("the chart's one date is drawn whole, inside the chart", async ({ page, context }) => {
+        const timeStamp = Math.round(Date.now() / 1000);
+        await storeResults(context, [{ word: 'robot', fastestTime: 1230, timeStamp }]);
+        await page.goto('/stats');
+        const chart = page.locator('[aria-busy="false"] canvas');
+        await expect(chart).toBeVisible();
+        const { from, to, width } = await datesSpan(page, await chart.screenshot());
+        expect(from, 'the date starts inside the chart').toBeGreaterThan(1);
+        expect(to, 'the date ends inside the chart').toBeLessThan(width - 2);
+        // "2027/01/04" in the labels' 12 px is far wider than a cut date's "01/04".
+        expect(to - from).toBeGreaterThan(50);
+      });
+    });
+  }
+});
+
 test.describe('at three device pixels to the CSS pixel', () => {
   test.use({ locale: languages.en.locale, deviceScaleFactor: 3 });
 

@@ -58,11 +58,14 @@ export function chartConfiguration(
           afterBuildTicks: (axis: Scale) => {
             axis.ticks = dateTicks(labels.length, axis.width).map((value) => ({ value }));
           },
+          // A single day stands in the middle, its date below it: at the edge, aligned inner as
+          // the last date is, the date would reach out of the chart.
+          offset: labels.length === 1,
           // The end dates stand inside the chart's width, whichever way time runs.
           ticks: {
             autoSkip: false,
             maxRotation: 0,
-            align: 'inner',
+            align: labels.length === 1 ? 'center' : 'inner',
             color: textColour,
             font: labelFont,
           },
