@@ -43,6 +43,19 @@ export interface DayTotal {
   readonly mistakes?: number;
 }
 
+/** One letter's figures, from the words kept with their keys (see `learning/letter_attempts`). */
+export interface LetterFigure {
+  readonly letter: string;
+  readonly attempts: number;
+  /** The attempts that typed it. */
+  readonly right: number;
+  /**
+   * The median time of its right attempts from the key before, exact to its bucket (see
+   * `learning/time_histogram`); none when each was a word's first letter.
+   */
+  readonly medianMillis?: number;
+}
+
 /** What the statistics show of all stored results, computed beside the database. */
 export interface ResultsSummary {
   /** Shortest length first. */
@@ -50,6 +63,8 @@ export interface ResultsSummary {
   /** In date order: by local day number. */
   readonly days: readonly DayTotal[];
   readonly streak: Streak;
+  /** In code point order. */
+  readonly letters: readonly LetterFigure[];
   /** The earliest moment of a word kept with its keys: the letters' figures count from it. */
   readonly keysSince?: number;
 }

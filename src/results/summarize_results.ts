@@ -10,11 +10,15 @@ import { lastResultId, type ResultsSummary } from './results_summary';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import { inTransaction } from '../platform/sqlite/transaction';
 import { streakOf } from './streak';
+import { unpackKeys } from '../learning/key_record';
+import { letterAttemptsOf } from '../learning/letter_attempts';
+import { bucketOf, medianOfBuckets, timeBuckets } from '../learning/time_histogram';
 
 /**
  * What the statistics need of the results table is kept beside it, as of the last result it
  * counted: each local day's totals and each word length's fastest results; so are the letter
- * keys and mistakes of the shown words, per day and per length, as of the last one counted. Results are only
+ * keys and mistakes of the shown words, per day and per length, and each letter's attempts (see
+ * `learning/letter_attempts`), as of the last one counted. Results are only
  * ever added, so a later summary reads only the results stored since (by id), and the first
  * statistics view after a start reads a few pages rather than every row: a page read from the
  * browser's file pool costs about a millisecond here. The stored results stay as they are.
@@ -24,16 +28,16 @@ const writeCache = 'INSERT OR REPLACE INTO ResultsSummaryCache(id, state) VALUES
 const allResults = 'SELECT id, word, fastestTime, timeStamp FROM Word ORDER BY id';
 const resultsAfter = 'SELECT id, word, fastestTime, timeStamp FROM Word WHERE id > ? ORDER BY id';
 const lastShownId = 'SELECT max(id) FROM ShownWord';
-const allShown = 'SELECT id, word, timeStamp, letters, mistakes FROM ShownWord ORDER BY id';
+const allShown = 'SELECT id, word, timeStamp, letters, mistakes, keys FROM ShownWord ORDER BY id';
 const shownAfter =
-  'SELECT id, word, timeStamp, letters, mistakes FROM ShownWord WHERE id > ? ORDER BY id';
+  'SELECT id, word, timeStamp, letters, mistakes, keys FROM ShownWord WHERE id > ? ORDER BY id';
 
 /**
  * Bumped whenever the kept state changes its form or meaning: an older one is then made
  * afresh. 2: results are counted by their word's current spelling. 3: the letter keys and
- * mistakes of the shown words, per day and per length.
+ * mistakes of the shown words, per day and per length. 4: each letter's attempts.
  */
-const stateVersion = 3;
+const stateVersion = 4;
 
 interface CountedResult {
   readonly id: number;
@@ -45,6 +49,9 @@ interface CountedResult {
 
 type DayCount = [timeStamp: number, totalTime: number, results: number];
 type KeyCount = [letters: number, mistakes: number];
+/** A letter's attempts, the right ones, then the count of each bucket of their times. */
+type LetterCount = [attempts: number, right: number, ...times: number[]];
+const letterCountLength = 2 + timeBuckets;
 
 /** The summary so far; the days are local ones, so it holds only in its time zone. */
 interface SummaryState {
@@ -64,6 +71,8 @@ interface SummaryState {
   /** Per word length (as spelt now) and per local day, the letter keys and mistakes. */
   readonly lengthKeys: Map<number, KeyCount>;
   readonly dayKeys: Map<number, KeyCount>;
+  /** Per letter (as `countedLetter` gives it), its attempts. */
+  readonly letterCounts: Map<string, LetterCount>;
 }
 
 /**
@@ -115,6 +124,7 @@ function freshState(timeZone: string, perLength: number): SummaryState {
     keysSince: null,
     lengthKeys: new Map(),
     dayKeys: new Map(),
+    letterCounts: new Map(),
   };
 }
 
@@ -163,16 +173,19 @@ function addResults(state: SummaryState, table: Table): number {
 
 /** Counts the shown words' letter keys and mistakes (in id order), by length and by day. */
 function addShownWords(state: SummaryState, table: Table): number {
-  const [ids, words, moments, letterCounts, mistakeCounts] =
+  const [ids, words, moments, letterCounts, mistakeCounts, packedKeys] =
     table.data as unknown as ArrayLike<SqlValue>[];
   const localDay = localDayReader();
   for (let row = 0; row < table.rowCount; row++) {
     const timeStamp = storedInteger(moments?.[row]);
     const letters = storedInteger(letterCounts?.[row]);
     const mistakes = storedInteger(mistakeCounts?.[row]);
-    const length = currentWordOf(String(words?.[row])).length;
+    const word = String(words?.[row]);
+    const length = currentWordOf(word).length;
     addKeys(state.lengthKeys, length, letters, mistakes);
     addKeys(state.dayKeys, localDay(timeStamp), letters, mistakes);
+    // Typed against the word as spelt then: its letters are the ones that were expected.
+    addLetters(state.letterCounts, word, String(packedKeys?.[row]));
     state.keysSince = Math.min(state.keysSince ?? timeStamp, timeStamp);
     state.upToShownId = storedInteger(ids?.[row]);
   }
@@ -185,6 +198,22 @@ function addKeys(counts: Map<number, KeyCount>, key: number, letters: number, mi
     count[0] += letters;
     count[1] += mistakes;
   } else counts.set(key, [letters, mistakes]);
+}
+
+function addLetters(counts: Map<string, LetterCount>, word: string, packed: string): void {
+  for (const { letter, right, millis } of letterAttemptsOf(word, unpackKeys(packed) ?? [])) {
+    let count = counts.get(letter);
+    if (!count) {
+      count = new Array<number>(letterCountLength).fill(0) as LetterCount;
+      counts.set(letter, count);
+    }
+    count[0] += 1;
+    if (right) count[1] += 1;
+    if (millis !== undefined) {
+      const at = 2 + bucketOf(millis);
+      count[at] = (count[at] ?? 0) + 1;
+    }
+  }
 }
 
 /** A later result goes after the ones of equal time: they were stored before it. */
@@ -200,7 +229,7 @@ function addFastest(state: SummaryState, result: CountedResult): void {
 }
 
 function summaryOf(state: SummaryState): ResultsSummary {
-  const { lengths, days, lengthKeys, dayKeys, keysSince } = state;
+  const { lengths, days, lengthKeys, dayKeys, keysSince, letterCounts } = state;
   const played = [...days.keys()].sort((a, b) => a - b);
   const keysOf = (count: KeyCount | undefined) =>
     count && { letters: count[0], mistakes: count[1] };
@@ -226,6 +255,12 @@ function summaryOf(state: SummaryState): ResultsSummary {
       })),
     // Today moves on while the kept days do not: the streak is counted afresh each time.
     streak: streakOf(played, localDayReader()(Math.floor(Date.now() / 1000))),
+    letters: [...letterCounts]
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([letter, [attempts, right, ...times]]) => {
+        const medianMillis = medianOfBuckets(times);
+        return { letter, attempts, right, ...(medianMillis !== undefined && { medianMillis }) };
+      }),
     ...(keysSince !== null && { keysSince }),
   };
 }
@@ -246,14 +281,19 @@ function keptState(text: SqlValue | undefined): SummaryState | undefined {
     days: new Map(kept.days),
     lengthKeys: new Map(kept.lengthKeys),
     dayKeys: new Map(kept.dayKeys),
+    letterCounts: new Map(kept.letterCounts),
   };
 }
 
-type KeptForm = Omit<SummaryState, 'lengths' | 'days' | 'lengthKeys' | 'dayKeys'> & {
+type KeptForm = Omit<
+  SummaryState,
+  'lengths' | 'days' | 'lengthKeys' | 'dayKeys' | 'letterCounts'
+> & {
   readonly lengths: [number, CountedResult[]][];
   readonly days: [number, DayCount][];
   readonly lengthKeys: [number, KeyCount][];
   readonly dayKeys: [number, KeyCount][];
+  readonly letterCounts: [string, LetterCount][];
 };
 
 const isInteger = Number.isInteger;
@@ -262,8 +302,17 @@ const isInteger = Number.isInteger;
 function isKeptForm(value: unknown): value is KeptForm {
   if (typeof value !== 'object' || value === null) return false;
   // The time zone and the count per length are compared with those asked for.
-  const { version, upToId, lengths, days, upToShownId, keysSince, lengthKeys, dayKeys } =
-    value as Record<string, unknown>;
+  const {
+    version,
+    upToId,
+    lengths,
+    days,
+    upToShownId,
+    keysSince,
+    lengthKeys,
+    dayKeys,
+    letterCounts,
+  } = value as Record<string, unknown>;
   const isKeyCount = (count: unknown) =>
     Array.isArray(count) && count.length === 2 && count.every(isInteger);
   return (
@@ -273,6 +322,12 @@ function isKeptForm(value: unknown): value is KeptForm {
     (keysSince === null || isInteger(keysSince)) &&
     isEntries(lengthKeys, isKeyCount) &&
     isEntries(dayKeys, isKeyCount) &&
+    isEntries(
+      letterCounts,
+      (count) =>
+        Array.isArray(count) && count.length === letterCountLength && count.every(isInteger),
+      (letter) => typeof letter === 'string',
+    ) &&
     isEntries(lengths, (group) => Array.isArray(group) && group.every(isCountedResult)) &&
     isEntries(
       days,
@@ -281,12 +336,15 @@ function isKeptForm(value: unknown): value is KeptForm {
   );
 }
 
-function isEntries(value: unknown, isValue: (entry: unknown) => boolean): boolean {
+function isEntries(
+  value: unknown,
+  isValue: (entry: unknown) => boolean,
+  isKey: (key: unknown) => boolean = isInteger,
+): boolean {
   return (
     Array.isArray(value) &&
     value.every(
-      (entry) =>
-        Array.isArray(entry) && entry.length === 2 && isInteger(entry[0]) && isValue(entry[1]),
+      (entry) => Array.isArray(entry) && entry.length === 2 && isKey(entry[0]) && isValue(entry[1]),
     )
   );
 }
@@ -307,6 +365,7 @@ function keep(db: Database, state: SummaryState): void {
     days: [...state.days],
     lengthKeys: [...state.lengthKeys],
     dayKeys: [...state.dayKeys],
+    letterCounts: [...state.letterCounts],
   });
   try {
     db.exec({ sql: writeCache, bind: [text] });

@@ -8,6 +8,8 @@ import { TableWord } from '../results/table_word';
 import { currentWordOf } from '../data/words';
 import { letterKeysOf, packKeys, unpackKeys } from '../learning/key_record';
 import type { ShownWord, StoredRecord } from '../results/shown_word';
+import { letterAttemptsOf } from '../learning/letter_attempts';
+import { bucketOf, millisOfBucket } from '../learning/time_histogram';
 
 /** One thing checked: what the store delivered beside what it should have. */
 export interface Check {
@@ -116,6 +118,8 @@ function summaryOfEveryRow(results: readonly TableWord[], perLength: number): Re
       .map(([length, group]) => ({ length, fastest: plain(group) })),
     days: [...byDay.values()].sort((a, b) => dayOf(a.timeStamp) - dayOf(b.timeStamp)),
     streak: streakOfEveryRow(results),
+    // The letters come from the keys, which results alone lack.
+    letters: [],
   };
 }
 
@@ -142,13 +146,20 @@ function streakOfEveryRow(results: readonly TableWord[]): Streak {
 
 /**
  * A shown word typed with a slip after its first letter (a letter taken back, so one more
- * letter key), `mistakes` of them counted (the field's rule is the game's to apply).
+ * letter key), `mistakes` of them counted (the field's rule is the game's to apply); the key at
+ * `index` comes `pace(index)` ms after the one before.
  */
-function shownWord(word: string, mistakes: number, timeStamp: number, solved = true): ShownWord {
+function shownWord(
+  word: string,
+  mistakes: number,
+  timeStamp: number,
+  solved = true,
+  pace = (index: number) => 100 + index,
+): ShownWord {
   const letters = [...word];
   const texts = [letters[0] ?? '', `${letters[0] ?? ''}x`, letters[0] ?? ''];
   for (let at = 2; at <= letters.length; at++) texts.push(letters.slice(0, at).join(''));
-  const keys = texts.map((text, index) => ({ text, millis: 100 + index }));
+  const keys = texts.map((text, index) => ({ text, millis: pace(index) }));
   return {
     word,
     solved,
@@ -209,6 +220,35 @@ function recountedKeys(records: readonly StoredRecord[]): ReturnType<typeof keyF
       .sort(([, a], [, b]) => a.at - b.at)
       .map(([day, { letters, mistakes }]) => ({ day, letters, mistakes })),
   };
+}
+
+/**
+ * Each letter's figures recounted from every record's packed keys: its attempts, the right
+ * ones, and the lower median of the right ones' times, given as its bucket's time.
+ */
+function recountedLetters(records: readonly StoredRecord[]): ResultsSummary['letters'] {
+  const byLetter = new Map<string, { attempts: number; right: number; times: number[] }>();
+  for (const { word, kept } of records) {
+    if (!kept) continue;
+    for (const attempt of letterAttemptsOf(word, unpackKeys(kept.keys) ?? [])) {
+      const counts = byLetter.get(attempt.letter) ?? { attempts: 0, right: 0, times: [] };
+      counts.attempts++;
+      if (attempt.right) counts.right++;
+      if (attempt.millis !== undefined) counts.times.push(attempt.millis);
+      byLetter.set(attempt.letter, counts);
+    }
+  }
+  return [...byLetter]
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .map(([letter, { attempts, right, times }]) => {
+      const median = times.sort((a, b) => a - b)[Math.ceil(times.length / 2) - 1];
+      return {
+        letter,
+        attempts,
+        right,
+        ...(median !== undefined && { medianMillis: millisOfBucket(bucketOf(median)) }),
+      };
+    });
 }
 
 /** Per day only what the rules fix/** Per day only what the rules fix: its date, sum and count (the moment kept is any of the day's). */
@@ -452,6 +492,48 @@ export const resultsStoreContract: readonly Behaviour[] = [
         { what: 'half', actual: keyFigures(first), expected: recountedKeys(firstRecords) },
         { what: 'all', actual: keyFigures(summary), expected: recountedKeys(records) },
         { what: 'since', actual: summary.keysSince, expected: noon - 100 * hour },
+      ];
+    },
+  },
+  {
+    name: "keeps each letter's attempts and median time as a recount of the keys finds them",
+    async run(store) {
+      const slow = (index: number) => 300 * (index + 1);
+      const shown = [
+        shownWord('cat', 1, noon),
+        shownWord('قطة', 1, noon + 1, true, slow),
+        shownWord('أنف', 0, noon + 2),
+        shownWord('robot', 1, noon + 3, false),
+        shownWord('Cat', 0, noon + 4, true, slow),
+        shownWord('ice cream', 0, noon + 5),
+        shownWord('انف', 1, noon + 6, true, slow),
+      ];
+      for (const word of shown.slice(0, 3)) await store.saveShownWord(word);
+      const first = await store.loadResultsSummary(5);
+      const firstRecords = await store.loadResultsInTableOrder();
+      for (const word of shown.slice(3)) await store.saveShownWord(word);
+      const summary = await store.loadResultsSummary(5);
+      const records = await store.loadResultsInTableOrder();
+      return [
+        { what: 'half', actual: first.letters, expected: recountedLetters(firstRecords) },
+        { what: 'all', actual: summary.letters, expected: recountedLetters(records) },
+        // After ق (first, so untimed) a miss (x), taken back, then ط 1.2 s after the key before.
+        {
+          what: 'ط',
+          actual: summary.letters.find(({ letter }) => letter === 'ط'),
+          expected: {
+            letter: 'ط',
+            attempts: 2,
+            right: 1,
+            medianMillis: millisOfBucket(bucketOf(1200)),
+          },
+        },
+        // أ and ا are one letter: two first letters, never timed.
+        {
+          what: 'ا',
+          actual: summary.letters.find(({ letter }) => letter === 'ا'),
+          expected: { letter: 'ا', attempts: 2, right: 2 },
+        },
       ];
     },
   },

@@ -87,9 +87,15 @@ const oneResult = (word: string, fastestTime: number): ResultsSummary => ({
   lengths: [{ length: word.length, fastest: [{ word, fastestTime, timeStamp: at(12, 0) }] }],
   days: [{ timeStamp: at(12, 0), totalTime: fastestTime, results: 1 }],
   streak: { current: 1, longest: 1 },
+  letters: [],
 });
 
-const noResults: ResultsSummary = { lengths: [], days: [], streak: { current: 0, longest: 0 } };
+const noResults: ResultsSummary = {
+  lengths: [],
+  days: [],
+  streak: { current: 0, longest: 0 },
+  letters: [],
+};
 
 beforeEach(() => {
   charts.length = 0;
