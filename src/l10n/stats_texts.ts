@@ -54,6 +54,20 @@ export interface StatsTexts {
   readonly accuracy: (percent: number) => string;
   /** From when the accuracy is counted: the date the keys were first kept. */
   readonly accuracySince: (date: string) => string;
+  /** The letters' section: its heading, from when it counts, and its two views. */
+  readonly lettersTitle: string;
+  readonly lettersSince: (date: string) => string;
+  readonly lettersChoice: string;
+  readonly speedChoice: string;
+  /** The legend: what the three colours mean, and a plain key. */
+  readonly speedLevels: readonly [string, string, string];
+  readonly accuracyLevels: readonly [string, string, string];
+  readonly notTyped: string;
+  /** One letter's figures: its median time in seconds ("0.82"), where timed, and its accuracy. */
+  readonly letterFigures: (letter: string, seconds: string | undefined, percent: number) => string;
+  /** The map's name for screen readers: each typed letter's figures, in key order. */
+  readonly lettersMapName: (figures: readonly string[]) => string;
+  readonly hardestTitle: string;
 }
 
 const englishDays = (count: number) => (count === 1 ? '1 day' : `${count} days`);
@@ -94,6 +108,17 @@ export const statsTexts: Readonly<Record<'en' | 'ar', StatsTexts>> = {
     lettersHeading: (length) => `${length} Letters`,
     accuracy: (percent) => `${percent}% accuracy`,
     accuracySince: (date) => `Accuracy since ${date}`,
+    lettersTitle: 'Letters',
+    lettersSince: (date) => `Letters since ${date}`,
+    lettersChoice: 'Letters by',
+    speedChoice: 'Speed',
+    speedLevels: ['0.35 s or less', 'up to 0.70 s', 'over 0.70 s'],
+    accuracyLevels: ['95% or more', '85% to 94%', 'under 85%'],
+    notTyped: 'not typed yet',
+    letterFigures: (letter, seconds, percent) =>
+      seconds === undefined ? `${letter} ${percent}%` : `${letter} ${seconds} s · ${percent}%`,
+    lettersMapName: (figures) => `Keyboard of your letters: ${figures.join(', ')}`,
+    hardestTitle: 'Hardest letters',
   },
   ar: {
     noResultsYet: 'العب لعبة لترى أوقاتك هنا',
@@ -113,6 +138,17 @@ export const statsTexts: Readonly<Record<'en' | 'ar', StatsTexts>> = {
     lettersHeading: (length) => countedInArabic(length, arabicLetter),
     accuracy: (percent) => `الدقة ${percent}٪`,
     accuracySince: (date) => `الدقة منذ ${date}`,
+    lettersTitle: 'الأحرف',
+    lettersSince: (date) => `الأحرف منذ ${date}`,
+    lettersChoice: 'الأحرف حسب',
+    speedChoice: 'السرعة',
+    speedLevels: ['0.35 ث أو أقل', 'حتى 0.70 ث', 'أكثر من 0.70 ث'],
+    accuracyLevels: ['95٪ أو أكثر', 'من 85٪ إلى 94٪', 'أقل من 85٪'],
+    notTyped: 'لم يُكتب بعد',
+    letterFigures: (letter, seconds, percent) =>
+      seconds === undefined ? `${letter} ${percent}٪` : `${letter} ${seconds} ث · ${percent}٪`,
+    lettersMapName: (figures) => `لوحة مفاتيح أحرفك: ${figures.join('، ')}`,
+    hardestTitle: 'أصعب الأحرف',
   },
 };
 

@@ -1,5 +1,5 @@
 import { TableWord } from '../../results/table_word';
-import type { DayTotal, ResultsSummary } from '../../results/results_summary';
+import type { DayTotal, LetterFigure, ResultsSummary } from '../../results/results_summary';
 import type { Streak } from '../../results/streak';
 import type { AccuracyFigures, ChartFigures } from '../../l10n/stats_texts';
 import { formatSpeed } from '../../lib/format_speed';
@@ -32,9 +32,17 @@ export interface Statistics {
   readonly streak: Streak;
   /** The date from which keys are kept, "yyyy/MM/dd": the accuracy counts from it. */
   readonly keysSince?: string;
+  /** Each letter's figures from the kept keys, in code point order. */
+  readonly letters: readonly LetterFigure[];
 }
 
-export function statisticsOf({ lengths, days, streak, keysSince }: ResultsSummary): Statistics {
+export function statisticsOf({
+  lengths,
+  days,
+  streak,
+  keysSince,
+  letters,
+}: ResultsSummary): Statistics {
   return {
     groups: lengths.map(({ length, fastest, letters, mistakes }) => ({
       length,
@@ -45,6 +53,7 @@ export function statisticsOf({ lengths, days, streak, keysSince }: ResultsSummar
     })),
     days,
     streak,
+    letters,
     ...(keysSince !== undefined && { keysSince: resultDate(keysSince) }),
   };
 }

@@ -34,6 +34,7 @@ import { resultDate, statisticsOf, type LengthGroup, type Statistics } from './s
 import { TitleBar } from '../../components/title_bar';
 import { focusRingInside } from '../../components/theme';
 import { StatsMenu } from './stats_menu';
+import { LettersSection } from './letters/letters_section';
 
 /** Relative widths of the columns emoji, word, date and speed. */
 const columnWidths = [1, 2, 2, 1];
@@ -159,6 +160,9 @@ function ResultsList({ statistics }: { statistics: Statistics }) {
           </Typography>
         )}
         <ProgressChart days={statistics.days} />
+        {statistics.keysSince !== undefined && (
+          <LettersSection figures={statistics.letters} since={statistics.keysSince} />
+        )}
         <Divider sx={{ my: 1 }} />
         <FastestTimes groups={statistics.groups} />
       </Box>
