@@ -160,11 +160,15 @@ function ResultsList({ statistics }: { statistics: Statistics }) {
           </Typography>
         )}
         <ProgressChart days={statistics.days} />
-        {statistics.keysSince !== undefined && (
-          <LettersSection figures={statistics.letters} since={statistics.keysSince} />
-        )}
         <Divider sx={{ my: 1 }} />
         <FastestTimes groups={statistics.groups} />
+        {/* Below the table: on a wide screen the chart leaves room for its first groups. */}
+        {statistics.keysSince !== undefined && (
+          <>
+            <Divider sx={{ my: 1 }} />
+            <LettersSection figures={statistics.letters} since={statistics.keysSince} />
+          </>
+        )}
       </Box>
     </Box>
   );
