@@ -305,6 +305,8 @@ test.describe('in en, the game screen', () => {
     page,
   }) => {
     await page.goto('/game');
+    // The page's own field has the focus before the app's: the app's is the one to look at.
+    await untilAppStarted(page);
     const field = page.getByRole('textbox');
     await expect(field).toBeFocused();
     await expect
