@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdAppCode, untilTakenOver } from './built_in_screens';
+import { untilTakenOver } from './built_in_screens';
 import { currentTarget, settingsStored, waitForCommit } from './game_driver';
 
 // Keys and taps made as soon as a page shows, on a mid-range phone's slower CPU: the app takes
@@ -47,29 +47,3 @@ test('a setting switched as soon as its page shows is stored, though the page cl
   await page.reload();
   await expect(speak).toBeChecked();
 });
-
-for (const [role, name] of [
-  ['switch', 'Speak each word as it appears'],
-  ['radio', 'Always reduced'],
-] as const) {
-  test(`a ${role} tapped on the built-in page is stored, though the page closes before the app takes it over`, async ({
-    context,
-  }) => {
-    const first = await context.newPage();
-    await holdAppCode(first);
-    await first.goto('/settings');
-    await first.getByRole(role, { name }).click();
-    await first.close();
-
-    const next = await context.newPage();
-    const openedAt = Date.now();
-    await next.goto('/settings');
-    const control = next.getByRole(role, { name });
-    await expect(control).toBeChecked();
-    await waitForCommit(next, { statement: settingsStored, after: openedAt });
-    // Without the page's own copies, the database alone keeps it.
-    await next.evaluate(() => localStorage.clear());
-    await next.reload();
-    await expect(control).toBeChecked();
-  });
-}

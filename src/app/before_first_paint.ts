@@ -5,7 +5,6 @@
 import { languageInEffect, readingDirection } from '../language/language_rule';
 import { readLanguageHint } from '../language/language_hint';
 import { afterNextPaint } from '../lib/after_next_paint';
-import { keepUnstoredSettings } from '../settings/unstored_game_settings';
 import { typesLetter } from '../lib/typed_letter';
 import { shownScreen, tappedMark } from './prerendered_home';
 import { showWithoutResultsIfNoneStored } from './show_without_results';
@@ -29,9 +28,7 @@ const screenChosen = shown ? showWithoutResultsIfNoneStored(page, shown) : Promi
 
 // A tap on the built-in screen before the app has taken it over would be lost: the button or
 // the control is marked, and the app replays the tap once it has taken the screen over. A
-// switch or a choice does not change meanwhile: the app would not know of the change. A
-// setting's change is kept at once, though, for the next start to store: the page may close
-// before the app has taken it over.
+// switch or a choice does not change meanwhile: the app would not know of the change.
 document.addEventListener(
   'click',
   (event) => {
@@ -39,13 +36,7 @@ document.addEventListener(
       event.target instanceof Element &&
       event.target.closest('[data-prerendered] :is(button, input)');
     if (!control) return;
-    if (control instanceof HTMLInputElement) {
-      // Read before the tap is undone: a switch's state is already the tapped one here.
-      const chosen = control.type === 'checkbox' ? String(control.checked) : control.value;
-      event.preventDefault();
-      const param = control.dataset.setting;
-      if (param) keepUnstoredSettings(new Map([[param, chosen]]));
-    }
+    if (control instanceof HTMLInputElement) event.preventDefault();
     document.querySelector(`[${tappedMark}]`)?.removeAttribute(tappedMark);
     control.setAttribute(tappedMark, '');
   },

@@ -32,20 +32,12 @@ const switchFocus = {
   '& .MuiSwitch-switchBase.Mui-focusVisible': { outline: 'none' },
 };
 
-/**
- * The setting a control changes, on its input: a tap made on the built-in page before the app
- * has taken it over is kept by the page's own script under this name.
- */
-const settingOf = (param: keyof GameSettings) => ({ input: { 'data-setting': param } });
-
 function SettingSwitch({
   label,
-  param,
   checked,
   onChange,
 }: {
   label: string;
-  param: keyof GameSettings;
   checked: boolean;
   onChange: (checked: boolean) => void;
 }) {
@@ -54,12 +46,7 @@ function SettingSwitch({
       label={label}
       labelPlacement="start"
       control={
-        <Switch
-          checked={checked}
-          onChange={(_event, on) => onChange(on)}
-          slotProps={settingOf(param)}
-          sx={switchFocus}
-        />
+        <Switch checked={checked} onChange={(_event, on) => onChange(on)} sx={switchFocus} />
       }
       // The label starts where the column does; the switch's own padding may reach past its end,
       // and the row a little further, so that the row takes a press all around the switch's knob.
@@ -70,13 +57,11 @@ function SettingSwitch({
 
 function SettingChoice<T extends string>({
   label,
-  param,
   value,
   choices,
   onChange,
 }: {
   label: string;
-  param: keyof GameSettings;
   value: T;
   choices: readonly (readonly [T, string])[];
   onChange: (value: T) => void;
@@ -92,7 +77,7 @@ function SettingChoice<T extends string>({
             key={choice}
             value={choice}
             label={text}
-            control={<Radio slotProps={settingOf(param)} />}
+            control={<Radio />}
             sx={{ minHeight: rowHeight }}
           />
         ))}
@@ -118,26 +103,22 @@ export function SettingsScreen() {
       >
         <SettingSwitch
           label={texts.speakOnAppear}
-          param="speakOnAppear"
           checked={settings.speakOnAppear}
           onChange={(speakOnAppear) => change({ speakOnAppear })}
         />
         <SettingSwitch
           label={texts.vibrateOnWrongLetter}
-          param="vibrateOnWrongLetter"
           checked={settings.vibrateOnWrongLetter}
           onChange={(vibrateOnWrongLetter) => change({ vibrateOnWrongLetter })}
         />
         <SettingSwitch
           label={texts.shakeOnWrongLetter}
-          param="shakeOnWrongLetter"
           checked={settings.shakeOnWrongLetter}
           onChange={(shakeOnWrongLetter) => change({ shakeOnWrongLetter })}
         />
         <Divider sx={{ my: 1 }} />
         <SettingChoice<MotionSetting>
           label={texts.motion}
-          param="motion"
           value={settings.motion}
           choices={[
             ['device', texts.followTheDevice],
@@ -148,7 +129,6 @@ export function SettingsScreen() {
         <Divider sx={{ my: 1 }} />
         <SettingChoice<SpeechSpeed>
           label={texts.speechSpeed}
-          param="speechSpeed"
           value={settings.speechSpeed}
           choices={[
             ['normal', texts.normal],
