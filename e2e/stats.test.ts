@@ -70,11 +70,17 @@ test.describe('on a desktop screen', () => {
   });
 });
 
+/** Per row of a PNG image, the first and last column of dark grey ink in it, if any. */
+interface Ink {
+  readonly width: number;
+  readonly rows: readonly (readonly [from: number, to: number] | null)[];
+}
+
 /**
- * The rows of a PNG image that hold dark grey ink (the chart's labels; its line is purple, its
- * grid light), decoded by the page's own image decoder.
+ * Where a PNG image holds dark grey ink (the chart's labels; its line is purple, its grid
+ * light), decoded by the page's own image decoder.
  */
-function inkedRows(page: Page, png: Buffer): Promise<number[]> {
+function inkOf(page: Page, png: Buffer): Promise<Ink> {
   return page.evaluate(async (bytes) => {
     const image = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
     const canvas = new OffscreenCanvas(image.width, image.height);
@@ -82,51 +88,28 @@ function inkedRows(page: Page, png: Buffer): Promise<number[]> {
     if (!context) throw new Error('No 2D context');
     context.drawImage(image, 0, 0);
     const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
-    const rows: number[] = [];
+    const rows: ([number, number] | null)[] = [];
     for (let y = 0; y < height; y++) {
+      let span: [number, number] | null = null;
       for (let x = 0; x < width; x++) {
         const [r = 0, g = 0, b = 0] = data.subarray(4 * (y * width + x), 4 * (y * width + x) + 3);
         if (Math.max(r, g, b) < 110 && Math.max(r, g, b) - Math.min(r, g, b) < 25) {
-          rows.push(y);
-          break;
+          span = [span?.[0] ?? x, x];
         }
       }
+      rows.push(span);
     }
-    return rows;
+    return { width, rows };
   }, Array.from(png));
 }
 
-/** The leftmost and rightmost column of dark grey ink in the lowest run of inked rows: the dates. */
-function datesSpan(page: Page, png: Buffer): Promise<{ from: number; to: number; width: number }> {
-  return page.evaluate(async (bytes) => {
-    const image = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
-    const canvas = new OffscreenCanvas(image.width, image.height);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D context');
-    context.drawImage(image, 0, 0);
-    const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
-    const inked = (x: number, y: number) => {
-      const [r = 0, g = 0, b = 0] = data.subarray(4 * (y * width + x), 4 * (y * width + x) + 3);
-      return Math.max(r, g, b) < 110 && Math.max(r, g, b) - Math.min(r, g, b) < 25;
-    };
-    const inkedRow = (y: number) =>
-      Array.from({ length: width }, (_, x) => x).some((x) => inked(x, y));
-    let last = height - 1;
-    while (last > 0 && !inkedRow(last)) last--;
-    let first = last;
-    while (first > 0 && inkedRow(first - 1)) first--;
-    let from = width;
-    let to = -1;
-    for (let y = first; y <= last; y++) {
-      for (let x = 0; x < width; x++) {
-        if (inked(x, y)) {
-          from = Math.min(from, x);
-          to = Math.max(to, x);
-        }
-      }
-    }
-    return { from, to, width };
-  }, Array.from(png));
+/** The rows of the lowest run of inked rows: the chart's dates, below the seconds' labels. */
+function datesRows({ rows }: Ink): { first: number; last: number } {
+  let last = rows.length - 1;
+  while (last > 0 && !rows[last]) last--;
+  let first = last;
+  while (first > 0 && rows[first - 1]) first--;
+  return { first, last };
 }
 
 test.describe('a single day', () => {
@@ -140,7 +123,12 @@ test.describe('a single day', () => {
         await page.goto('/stats');
         const chart = page.locator('[aria-busy="false"] canvas');
         await expect(chart).toBeVisible();
-        const { from, to, width } = await datesSpan(page, await chart.screenshot());
+        const ink = await inkOf(page, await chart.screenshot());
+        const { first, last } = datesRows(ink);
+        const spans = ink.rows.slice(first, last + 1).filter((span) => span !== null);
+        const from = Math.min(...spans.map(([start]) => start));
+        const to = Math.max(...spans.map(([, end]) => end));
+        const { width } = ink;
         expect(from, 'the date starts inside the chart').toBeGreaterThan(1);
         expect(to, 'the date ends inside the chart').toBeLessThan(width - 2);
         // "2027/01/04" in the labels' 12 px is far wider than a cut date's "01/04".
@@ -158,11 +146,7 @@ test.describe('at three device pixels to the CSS pixel', () => {
     await page.goto('/stats');
     const chart = page.locator('[aria-busy="false"] canvas');
     await expect(chart).toBeVisible();
-    const rows = await inkedRows(page, await chart.screenshot());
-    // The dates: the lowest run of inked rows, below the seconds' lowest label.
-    const last = rows.at(-1) ?? 0;
-    let first = last;
-    while (rows.includes(first - 1)) first--;
+    const { first, last } = datesRows(await inkOf(page, await chart.screenshot()));
     const height = (last - first + 1) / 3;
     // Digits and slashes reach about three quarters of the font's size.
     expect(height).toBeGreaterThan(0.6 * 12);

@@ -1,11 +1,10 @@
 import { useTheme } from '@mui/material/styles';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useStatsTexts } from '../../l10n/stats_texts';
 import type { DayTotal } from '../../results/results_summary';
 import { drawChart } from './chart_drawing';
+import { MeasureSwitch } from './measure_switch';
 import type { ChartMeasure } from './chart_worker_api';
 import { accuracyFigures, chartFigures } from './stats';
 
@@ -40,23 +39,13 @@ export function ProgressChart({ days }: { days: readonly DayTotal[] }) {
   return (
     <>
       {accuracy && (
-        <Box
-          role="group"
-          aria-label={texts.chartChoice}
-          sx={{ display: 'flex', justifyContent: 'center', gap: 1, pt: 1 }}
-        >
-          {measures.map(([shown, label]) => (
-            <Button
-              key={shown}
-              size="small"
-              variant={measure === shown ? 'contained' : 'outlined'}
-              aria-pressed={measure === shown}
-              onClick={() => setChosen(shown)}
-            >
-              {texts[label]}
-            </Button>
-          ))}
-        </Box>
+        <MeasureSwitch
+          name={texts.chartChoice}
+          choices={measures.map(([shown, label]) => [shown, texts[label]] as const)}
+          shown={measure}
+          onChoose={setChosen}
+          spacing={{ pt: 1 }}
+        />
       )}
       <figure style={{ margin: 0 }}>
         <Typography component="figcaption" variant="body2" sx={{ textAlign: 'center', pt: 1 }}>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import {
@@ -19,6 +18,7 @@ import {
   type LetterMeasure,
   type ShownLetter,
 } from './letter_map';
+import { MeasureSwitch } from '../measure_switch';
 import './letters_section.css';
 
 const measures = [
@@ -74,23 +74,13 @@ export function LettersSection({
       <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
         {texts.lettersSince(since)}
       </Typography>
-      <Box
-        role="group"
-        aria-label={texts.lettersChoice}
-        sx={{ display: 'flex', justifyContent: 'center', gap: 1, py: 1 }}
-      >
-        {measures.map(([shown, label]) => (
-          <Button
-            key={shown}
-            size="small"
-            variant={measure === shown ? 'contained' : 'outlined'}
-            aria-pressed={measure === shown}
-            onClick={() => setMeasure(shown)}
-          >
-            {texts[label]}
-          </Button>
-        ))}
-      </Box>
+      <MeasureSwitch
+        name={texts.lettersChoice}
+        choices={measures.map(([shown, label]) => [shown, texts[label]] as const)}
+        shown={measure}
+        onChoose={setMeasure}
+        spacing={{ py: 1 }}
+      />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, justifyContent: 'center' }}>
         <Box sx={{ flex: '1 1 320px', minWidth: 0, maxWidth: 560 }}>
           {/* Scrolls sideways only where the screen is narrower than the keys' floor. */}
