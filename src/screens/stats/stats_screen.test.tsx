@@ -237,7 +237,8 @@ describe('StatsScreen', () => {
     expect(await screen.findByText('Play a game to see your times here')).toBeInTheDocument();
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Start new game' })).toBeInTheDocument();
-    expect(charts.map((chart) => chart.removed)).toEqual([true]);
+    // The chart is let go in the effects of the commit, which may run after its paint.
+    await waitFor(() => expect(charts.map((chart) => chart.removed)).toEqual([true]));
   });
 
   it('draws a summary read ahead that has arrived in its first render, and once', async () => {
