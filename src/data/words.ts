@@ -239,3 +239,20 @@ const currentOfFormer = new Map(
 export function currentWordOf(stored: string): string {
   return currentOfFormer.get(stored) ?? stored;
 }
+
+/** Each Arabic word that has other spellings, with all of its spellings; the first entry wins. */
+const arabicSpellingsOfWord = new Map<string, readonly string[]>();
+for (const entry of words) {
+  if (entry.arabicSpellings && !arabicSpellingsOfWord.has(entry.arabicWord)) {
+    arabicSpellingsOfWord.set(entry.arabicWord, [entry.arabicWord, ...entry.arabicSpellings]);
+  }
+}
+
+/**
+ * The texts besides `stored` that solve its word now: the word's other Arabic spellings (and,
+ * for a former word, the word as spelt now). None for an English word or one without them.
+ */
+export function otherSpellingsOfStored(stored: string): readonly string[] {
+  const spellings = arabicSpellingsOfWord.get(currentWordOf(stored)) ?? [];
+  return spellings.filter((spelling) => spelling !== stored);
+}

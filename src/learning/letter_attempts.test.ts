@@ -55,7 +55,31 @@ describe('letter attempts', () => {
         { letter: 'ف', right: false },
       ],
     },
-  ])('$what', ({ word, keys, attempts }) => {
-    expect(letterAttemptsOf(word, keys)).toEqual(attempts);
+    {
+      what: 'another spelling typed: its letters are the ones expected',
+      word: 'صخرة',
+      otherSpellings: ['حجر'],
+      keys: typed(['ح', 'حص', 'ح', 'حج', 'حجر']),
+      attempts: [
+        { letter: 'ح', right: true },
+        { letter: 'ج', right: false },
+        { letter: 'ج', right: true, millis: 200 },
+        { letter: 'ر', right: true, millis: 200 },
+      ],
+    },
+    {
+      what: 'spellings of one start: the one the key goes on with, else the word itself',
+      word: 'كاميرا',
+      otherSpellings: ['كاميرة'],
+      keys: typed(['ك', 'كا', 'كام', 'كامي', 'كامير', 'كاميرب', 'كامير', 'كاميرة']),
+      attempts: [
+        { letter: 'ك', right: true },
+        ...['ا', 'م', 'ي', 'ر'].map((letter) => ({ letter, right: true, millis: 200 })),
+        { letter: 'ا', right: false },
+        { letter: 'ة', right: true, millis: 200 },
+      ],
+    },
+  ])('$what', ({ word, keys, attempts, otherSpellings }) => {
+    expect(letterAttemptsOf(word, keys, otherSpellings)).toEqual(attempts);
   });
 });

@@ -24,22 +24,29 @@ export function countedLetter(letter: string): string {
 /**
  * The attempts at letters in one shown word's keys. Only a key that adds one code point counts
  * (a paste or a keyboard's suggestion types no single letter), and only where the expected
- * character is a letter (spaces and marks have no key of the map).
+ * character is a letter (spaces and marks have no key of the map). The letter expected is the
+ * next of the spelling being typed: of `word` and its `otherSpellings`, those the text before
+ * the key is a start of; the one the key goes on with, else the first of them.
  */
-export function letterAttemptsOf(word: string, keys: readonly TypedKey[]): LetterAttempt[] {
-  const expected = [...countedLetter(word)];
+export function letterAttemptsOf(
+  word: string,
+  keys: readonly TypedKey[],
+  otherSpellings: readonly string[] = [],
+): LetterAttempt[] {
+  const spellings = [word, ...otherSpellings].map((spelling) => [...countedLetter(spelling)]);
   const attempts: LetterAttempt[] = [];
   let before: string[] = [];
-  let onTrack = true;
+  let onTrack = spellings;
   for (const { text, millis } of keys) {
     const points = [...countedLetter(text)];
     const typed = points.length === before.length + 1 ? points[before.length] : undefined;
-    const letter = expected[before.length];
-    if (onTrack && typed !== undefined && letter !== undefined && /\p{L}/u.test(letter)) {
+    const typing = onTrack.find((spelling) => spelling[before.length] === typed) ?? onTrack[0];
+    const letter = typing?.[before.length];
+    if (typed !== undefined && letter !== undefined && /\p{L}/u.test(letter)) {
       const right = typed === letter;
       attempts.push(right && before.length > 0 ? { letter, right, millis } : { letter, right });
     }
-    onTrack = points.every((point, at) => point === expected[at]);
+    onTrack = spellings.filter((spelling) => points.every((point, at) => point === spelling[at]));
     before = points;
   }
   return attempts;

@@ -1,5 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { currentWordOf } from '../data/words';
+import { currentWordOf, otherSpellingsOfStored } from '../data/words';
 import { errorMessage } from '../lib/error_message';
 import { log } from '../platform/log';
 import type { SqlValue } from '../platform/sqlite/layer';
@@ -35,9 +35,10 @@ const shownAfter =
 /**
  * Bumped whenever the kept state changes its form or meaning: an older one is then made
  * afresh. 2: results are counted by their word's current spelling. 3: the letter keys and
- * mistakes of the shown words, per day and per length. 4: each letter's attempts.
+ * mistakes of the shown words, per day and per length. 4: each letter's attempts. 5: the
+ * letters of a word's other spelling counted against the spelling typed.
  */
-const stateVersion = 4;
+const stateVersion = 5;
 
 interface CountedResult {
   readonly id: number;
@@ -184,7 +185,7 @@ function addShownWords(state: SummaryState, table: Table): number {
     const length = currentWordOf(word).length;
     addKeys(state.lengthKeys, length, letters, mistakes);
     addKeys(state.dayKeys, localDay(timeStamp), letters, mistakes);
-    // Typed against the word as spelt then: its letters are the ones that were expected.
+    // Typed against the word as spelt then, or the other spelling the player typed.
     addLetters(state.letterCounts, word, String(packedKeys?.[row]));
     state.keysSince = Math.min(state.keysSince ?? timeStamp, timeStamp);
     state.upToShownId = storedInteger(ids?.[row]);
@@ -201,7 +202,12 @@ function addKeys(counts: Map<number, KeyCount>, key: number, letters: number, mi
 }
 
 function addLetters(counts: Map<string, LetterCount>, word: string, packed: string): void {
-  for (const { letter, right, millis } of letterAttemptsOf(word, unpackKeys(packed) ?? [])) {
+  const keys = unpackKeys(packed) ?? [];
+  for (const { letter, right, millis } of letterAttemptsOf(
+    word,
+    keys,
+    otherSpellingsOfStored(word),
+  )) {
     let count = counts.get(letter);
     if (!count) {
       count = new Array<number>(letterCountLength).fill(0) as LetterCount;

@@ -5,7 +5,7 @@ import type { ResultsStore } from '../results/results_store';
 import type { ResultsSummary } from '../results/results_summary';
 import type { Streak } from '../results/streak';
 import { TableWord } from '../results/table_word';
-import { currentWordOf } from '../data/words';
+import { currentWordOf, otherSpellingsOfStored } from '../data/words';
 import { letterKeysOf, packKeys, unpackKeys } from '../learning/key_record';
 import type { ShownWord, StoredRecord } from '../results/shown_word';
 import { letterAttemptsOf } from '../learning/letter_attempts';
@@ -230,7 +230,8 @@ function recountedLetters(records: readonly StoredRecord[]): ResultsSummary['let
   const byLetter = new Map<string, { attempts: number; right: number; times: number[] }>();
   for (const { word, kept } of records) {
     if (!kept) continue;
-    for (const attempt of letterAttemptsOf(word, unpackKeys(kept.keys) ?? [])) {
+    const keys = unpackKeys(kept.keys) ?? [];
+    for (const attempt of letterAttemptsOf(word, keys, otherSpellingsOfStored(word))) {
       const counts = byLetter.get(attempt.letter) ?? { attempts: 0, right: 0, times: [] };
       counts.attempts++;
       if (attempt.right) counts.right++;
@@ -533,6 +534,42 @@ export const resultsStoreContract: readonly Behaviour[] = [
           what: 'ا',
           actual: summary.letters.find(({ letter }) => letter === 'ا'),
           expected: { letter: 'ا', attempts: 2, right: 2 },
+        },
+      ];
+    },
+  },
+  {
+    name: "counts the letters of a word's other spelling against the spelling typed",
+    async run(store) {
+      /** A solve of `word` typed as `spelling`, 200 ms a key, with a slip after its first letter. */
+      const typedAs = (word: string, spelling: string, timeStamp: number): ShownWord => ({
+        ...shownWord(spelling, 1, timeStamp, true, () => 200),
+        word,
+      });
+      // The rock stores "صخرة", typed "حجر"; the camera "كاميرا", typed "كاميرة" (one start).
+      await store.saveShownWord(typedAs('صخرة', 'حجر', noon));
+      await store.saveShownWord(typedAs('كاميرا', 'كاميرة', noon + 1));
+      const { letters } = await store.loadResultsSummary(5);
+      const timed = { medianMillis: millisOfBucket(bucketOf(200)) };
+      return [
+        {
+          what: 'letters',
+          actual: letters,
+          expected: [
+            { letter: 'ا', attempts: 2, right: 1, ...timed },
+            { letter: 'ة', attempts: 1, right: 1, ...timed },
+            { letter: 'ج', attempts: 2, right: 1, ...timed },
+            { letter: 'ح', attempts: 1, right: 1 },
+            { letter: 'ر', attempts: 2, right: 2, ...timed },
+            { letter: 'ك', attempts: 1, right: 1 },
+            { letter: 'م', attempts: 1, right: 1, ...timed },
+            { letter: 'ي', attempts: 1, right: 1, ...timed },
+          ],
+        },
+        {
+          what: 'recounted',
+          actual: letters,
+          expected: recountedLetters(await store.loadResultsInTableOrder()),
         },
       ];
     },
