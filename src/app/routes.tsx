@@ -11,7 +11,7 @@ import { createPortal } from 'react-dom';
 import { BrowserRouter, matchRoutes, Navigate, Route, Routes, useSearchParams } from 'react-router';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { loadEmojiFont } from '../platform/emoji_font';
-import { practiceParameter, slowestWordsPractice } from '../lib/practice_address';
+import { practiceParameter } from '../lib/practice_address';
 import { MyHomePage } from '../screens/home/my_home_page';
 import { _MyHomePageState } from '../screens/home/my_home_page_state';
 import { loadRightToLeft } from '../components/direction_scope';
@@ -126,16 +126,14 @@ function RenderedAhead({ children }: { children: ReactNode }) {
 
 /**
  * The game is played in the language of the text set in effect where its route is built; its
- * address says whether it practises the slowest words. Another address is another visit.
+ * address says which practice it is, if any. Another practice is another visit.
  */
 function GameRoute() {
   const [search] = useSearchParams();
-  const practiseSlowest = search.get(practiceParameter) === slowestWordsPractice;
   return (
     <game.Screen
-      key={String(practiseSlowest)}
+      key={search.get(practiceParameter)}
       languageCode={AppLocalizations.of()?.localeTag ?? 'en'}
-      practiseSlowest={practiseSlowest}
     />
   );
 }

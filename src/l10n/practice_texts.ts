@@ -1,8 +1,12 @@
 import { useAppLocalizations } from './app_localizations';
 
-/** The texts of practising: the slowest words' game, and a new best in any game. */
+/** The texts of practising: the practices' games, and a new best in any game. */
 export interface PracticeTexts {
   readonly practiseSlowestWords: string;
+  /** The name of the practice of words rich in the player's hardest letters. */
+  readonly practiseHardestLetters: string;
+  /** Its button, beside the hardest letters listed. */
+  readonly practiseTheseLetters: string;
   /** Given the new time in seconds, written as the statistics write them. */
   readonly newBest: (seconds: string) => string;
   /** Given the time it beat, written the same way. */
@@ -16,6 +20,8 @@ export interface PracticeTexts {
   readonly thisRound: string;
   readonly before: string;
   readonly skipped: string;
+  /** In place of the average before, for a word with no result before the round. */
+  readonly firstTime: string;
   /** Beside a time quicker than the word's average before the round. */
   readonly quicker: string;
   readonly practiseAgain: string;
@@ -25,6 +31,8 @@ export interface PracticeTexts {
 export const practiceTexts: Readonly<Record<'en' | 'ar', PracticeTexts>> = {
   en: {
     practiseSlowestWords: 'Practise my slowest words',
+    practiseHardestLetters: 'Practise my hardest letters',
+    practiseTheseLetters: 'Practise these letters',
     newBest: (seconds) => `New best: ${seconds} s`,
     previousBest: (seconds) => `was ${seconds} s`,
     progress: (position, count) => `${position} / ${count}`,
@@ -34,12 +42,15 @@ export const practiceTexts: Readonly<Record<'en' | 'ar', PracticeTexts>> = {
     thisRound: 'This round',
     before: 'Before',
     skipped: 'Skipped',
+    firstTime: 'First time',
     quicker: 'quicker',
     practiseAgain: 'Practise again',
     home: 'Home',
   },
   ar: {
     practiseSlowestWords: 'تدرّب على أبطأ كلماتي',
+    practiseHardestLetters: 'تدرّب على أصعب حروفي',
+    practiseTheseLetters: 'تدرّب على هذه الحروف',
     newBest: (seconds) => `رقم قياسي جديد: ${seconds} ث`,
     previousBest: (seconds) => `السابق ${seconds} ث`,
     progress: (position, count) => `${position} / ${count}`,
@@ -49,6 +60,7 @@ export const practiceTexts: Readonly<Record<'en' | 'ar', PracticeTexts>> = {
     thisRound: 'هذه الجولة',
     before: 'سابقًا',
     skipped: 'تم التخطي',
+    firstTime: 'أول مرة',
     quicker: 'أسرع',
     practiseAgain: 'تدرّب مرة أخرى',
     home: 'الرئيسية',

@@ -4,13 +4,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, useState, type TransitionEvent } from 'react';
-import { Navigate, useNavigate } from 'react-router';
+import { useLayoutEffect, useMemo, useRef, useState, type TransitionEvent } from 'react';
+import { Navigate, useNavigate, useSearchParams } from 'react-router';
 import { MyAdWidget } from '../../ads/my_ad_widget';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useGameTexts } from '../../l10n/game_texts';
 import { usePracticeTexts } from '../../l10n/practice_texts';
-import { slowestWordsAddress } from '../../lib/practice_address';
+import { slowestWordsPractice } from '../../lib/practice_address';
+import { practiceAddress, practiceOf, type Practice } from '../../lib/practice_kinds';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useObservable } from '../../lib/use_observable';
 import { useResultsStore } from '../../results/results_store_context';
@@ -43,21 +44,17 @@ const speakerGap = 8;
 
 /**
  * The game: a picture to name, the field to type its word in, the banner slot as title. A
- * practice of the slowest words is the same game over those words; without any, it is the
- * ordinary game, at the ordinary game's address.
+ * practice (its address says which) is the same game over its round's words; without any, it
+ * is the ordinary game, at the ordinary game's address.
  */
-export function GameScreen({
-  languageCode,
-  practiseSlowest = false,
-}: {
-  languageCode: string;
-  practiseSlowest?: boolean;
-}) {
-  const toDraw = useWordsToDraw(useResultsStore(), languageCode, practiseSlowest);
+export function GameScreen({ languageCode }: { languageCode: string }) {
+  const [search] = useSearchParams();
+  const practice = useMemo(() => practiceOf(search), [search]);
+  const toDraw = useWordsToDraw(useResultsStore(), languageCode, practice);
   const screen = useRef<HTMLDivElement>(null);
   useFocusKeptOnPress(screen);
   useLettersIntoField(screen);
-  const heading = useGameHeading(practiseSlowest);
+  const heading = useGameHeading(practice);
   const { loading } = useToolkitTexts();
   useDocumentTitle(heading);
   if (toDraw?.list.length === 0) return <Navigate to="/game" replace />;
@@ -81,7 +78,7 @@ export function GameScreen({
           {heading}
         </Typography>
         {toDraw ? (
-          <Game languageCode={languageCode} toDraw={toDraw} />
+          <Game languageCode={languageCode} toDraw={toDraw} practice={practice} />
         ) : (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress color="primary" aria-label={loading} />
@@ -92,15 +89,24 @@ export function GameScreen({
   );
 }
 
-/** The game's name, or the practice's when it practises the slowest words. */
-function useGameHeading(practiseSlowest: boolean): string {
+/** The game's name, or the practice's. */
+function useGameHeading(practice: Practice | undefined): string {
   const { game } = useGameTexts();
-  const { practiseSlowestWords } = usePracticeTexts();
-  return practiseSlowest ? practiseSlowestWords : game;
+  const { practiseSlowestWords, practiseHardestLetters } = usePracticeTexts();
+  if (!practice) return game;
+  return practice.kind === slowestWordsPractice ? practiseSlowestWords : practiseHardestLetters;
 }
 
 /** One visit's game: its pages, the speaker and skip buttons and the field; a round's end. */
-function Game({ languageCode, toDraw }: { languageCode: string; toDraw: WordsToDraw }) {
+function Game({
+  languageCode,
+  toDraw,
+  practice,
+}: {
+  languageCode: string;
+  toDraw: WordsToDraw;
+  practice: Practice | undefined;
+}) {
   const store = useResultsStore();
   const [game] = useState(
     () =>
@@ -121,12 +127,12 @@ function Game({ languageCode, toDraw }: { languageCode: string; toDraw: WordsToD
   const navigate = useNavigate();
 
   const roundDone = useObservable(game.roundDone);
-  if (round && roundDone) {
+  if (round && practice && roundDone) {
     return (
       <RoundEndCard
         round={round}
-        // A new visit of the address: a new round of the slowest words as they now stand.
-        onPractiseAgain={() => void navigate(slowestWordsAddress, { replace: true })}
+        // A new visit of the address: a new round, of the words as the results now stand.
+        onPractiseAgain={() => void navigate(practiceAddress(practice), { replace: true })}
         onHome={() => void navigate('/', { replace: true })}
       />
     );

@@ -33,6 +33,11 @@ describe('newRound', () => {
     );
   });
 
+  it('asks a word without results with no average before', () => {
+    const { words } = newRound([{ target: 'cat' }], seededRandom(1));
+    expect(words).toEqual([{ target: 'cat' }]);
+  });
+
   it('draws the order at random: every one of three words comes first for some seed', () => {
     const firsts = [1, 2, 3, 4, 5, 6, 7, 8].map(
       (seed) => newRound(slowest(3), seededRandom(seed)).words[0]?.target,
@@ -68,6 +73,7 @@ describe('a round played', () => {
     [{ target: 'cat', previousAverage: 900, outcome: 900 }, false],
     [{ target: 'cat', previousAverage: 900, outcome: 'skipped' as const }, false],
     [{ target: 'cat', previousAverage: 900 }, false],
+    [{ target: 'cat', outcome: 1 }, false], // no time before to beat
   ])('%j is quicker than before: %s', (word, quicker) => {
     expect(isQuicker(word)).toBe(quicker);
   });
@@ -79,6 +85,8 @@ describe('parseRound', () => {
       { target: 'cat', previousAverage: 900, outcome: 1000 },
       { target: 'robot', previousAverage: 2000, outcome: 'skipped' },
       { target: 'ice cream', previousAverage: 3000 },
+      // A word the player had no result of before the round.
+      { target: 'zebra' },
     ],
   };
 
@@ -90,7 +98,8 @@ describe('parseRound', () => {
     ['nothing kept', null],
     ['not JSON', '{words'],
     ['no words', '{"words":[]}'],
-    ['a word without its average', '{"words":[{"target":"cat"}]}'],
+    ['an average of text', '{"words":[{"target":"cat","previousAverage":"1"}]}'],
+    ['a word without its text', '{"words":[{"previousAverage":1}]}'],
     ['an unknown outcome', '{"words":[{"target":"cat","previousAverage":1,"outcome":"won"}]}'],
     ['a negative time', '{"words":[{"target":"cat","previousAverage":1,"outcome":-5}]}'],
     [

@@ -106,7 +106,7 @@ function RoundRow({ word }: { word: RoundWord }) {
         )}
       </Box>
       <Box component="td" sx={{ ...cell, typography: 'body1' }}>
-        {formatSpeed(word.previousAverage)}
+        {word.previousAverage === undefined ? texts.firstTime : formatSpeed(word.previousAverage)}
       </Box>
     </Box>
   );

@@ -1,3 +1,5 @@
+import { slowestWordsPractice } from '../../lib/practice_address';
+import type { PracticeKind } from '../../lib/practice_kinds';
 import { log } from '../../platform/log';
 import { parseRound, type PracticeRound } from './practice_round';
 
@@ -6,19 +8,26 @@ const storageKey = 'wordlark.practiceRound';
 
 /**
  * A round belongs to one history entry (`visit`, which a reload keeps and every new opening
- * of the practice changes) and one language.
+ * of the practice changes), one language and one kind of practice; a round kept without its
+ * kind is of the slowest words, the only kind there was.
  */
 interface KeptRound {
   readonly visit: string;
   readonly languageCode: string;
+  readonly kind?: PracticeKind;
   readonly round: PracticeRound;
 }
 
-/** The round kept for this visit of the practice in this language, if any. */
-export function readKeptRound(visit: string, languageCode: string): PracticeRound | undefined {
+/** The round kept for this visit of the practice of `kind` in this language, if any. */
+export function readKeptRound(
+  visit: string,
+  languageCode: string,
+  kind: PracticeKind,
+): PracticeRound | undefined {
   try {
     const kept = JSON.parse(sessionStorage.getItem(storageKey) ?? 'null') as Partial<KeptRound>;
     if (kept?.visit !== visit || kept.languageCode !== languageCode) return undefined;
+    if ((kept.kind ?? slowestWordsPractice) !== kind) return undefined;
     return parseRound(JSON.stringify(kept.round));
   } catch {
     return undefined; // damaged, or storage refused: a fresh round
@@ -26,9 +35,14 @@ export function readKeptRound(visit: string, languageCode: string): PracticeRoun
 }
 
 /** Keeps the round for this visit; only the latest round of the tab is kept. */
-export function keepRound(visit: string, languageCode: string, round: PracticeRound): void {
+export function keepRound(
+  visit: string,
+  languageCode: string,
+  kind: PracticeKind,
+  round: PracticeRound,
+): void {
   try {
-    const kept: KeptRound = { visit, languageCode, round };
+    const kept: KeptRound = { visit, languageCode, kind, round };
     sessionStorage.setItem(storageKey, JSON.stringify(kept));
   } catch (error) {
     log(`The practice round cannot survive a reload: ${String(error)}`);

@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
 import { entriesByTargetText, targetTextOf } from '../../data/target_text';
 import { words, type Word } from '../../data/words';
+import { hardestLettersPractice, type Practice, type PracticeKind } from '../../lib/practice_kinds';
 import { log } from '../../platform/log';
 import type { ResultsStore } from '../../results/results_store';
 import type { GameDependencies } from './game_state';
+import { newLettersRound } from './letters_round';
 import { newRound, type PracticeRound } from './practice_round';
 import { keepRound, readKeptRound } from './round_keeping';
 
@@ -15,56 +17,71 @@ export interface WordsToDraw {
 }
 
 /**
- * The words of the ordinary game; or for a practice of the slowest words its round: the one
- * this visit kept (after a reload), else a new round of the slowest words as they stand.
- * Undefined while they are read; an empty list when there are none (or the read failed).
+ * The words of the ordinary game; or for a practice its round: the one this visit kept (after
+ * a reload), else a new one as the results stand (of the slowest words, or of words rich in
+ * the letters asked). Undefined while they are read; an empty list when there are none (or
+ * the read failed).
  */
 export function useWordsToDraw(
   store: ResultsStore,
   languageCode: string,
-  practiseSlowest: boolean,
+  practice: Practice | undefined,
 ): WordsToDraw | undefined {
   const visit = useLocation().key;
-  const [practice, setPractice] = useState<{ visit: string; words: WordsToDraw }>();
+  const [drawn, setDrawn] = useState<{ visit: string; words: WordsToDraw }>();
+  const kind = practice?.kind;
+  // The letters as one text: a practice of the same letters is the same practice.
+  const letters = practice?.kind === hardestLettersPractice ? practice.letters.join('') : '';
   useEffect(() => {
-    if (!practiseSlowest) return;
+    if (!kind) return;
     let wanted = true;
     const show = (round: PracticeRound) => {
-      if (wanted) setPractice({ visit, words: practiceOf(round, languageCode, visit) });
+      if (wanted) setDrawn({ visit, words: practiceOf(round, languageCode, visit, kind) });
     };
-    const kept = readKeptRound(visit, languageCode);
-    if (kept && practiceOf(kept, languageCode, visit).list.length === kept.words.length) {
+    const kept = readKeptRound(visit, languageCode, kind);
+    if (kept && practiceOf(kept, languageCode, visit, kind).list.length === kept.words.length) {
       show(kept);
       return;
     }
-    store.loadSlowestWords(languageCode).then(
-      (slowest) => {
-        const round = newRound(
-          slowest.map(({ entry, averageTime }) => ({
-            target: targetTextOf(entry, languageCode),
-            averageTime,
-          })),
-          Math.random,
-        );
-        keepRound(visit, languageCode, round);
+    const drawing =
+      kind === hardestLettersPractice
+        ? newLettersRound(store, languageCode, [...letters], Math.random)
+        : store.loadSlowestWords(languageCode).then((slowest) =>
+            newRound(
+              slowest.map(({ entry, averageTime }) => ({
+                target: targetTextOf(entry, languageCode),
+                averageTime,
+              })),
+              Math.random,
+            ),
+          );
+    drawing.then(
+      (round) => {
+        keepRound(visit, languageCode, kind, round);
         show(round);
       },
       (error: unknown) => {
         log(`Could not read the slowest words: ${String(error)}`);
-        if (wanted) setPractice({ visit, words: { list: [] } });
+        if (wanted) setDrawn({ visit, words: { list: [] } });
       },
     );
     return () => {
       wanted = false;
     };
-  }, [store, languageCode, practiseSlowest, visit]);
-  if (!practiseSlowest) return { list: words };
-  return practice?.visit === visit ? practice.words : undefined;
+  }, [store, languageCode, kind, letters, visit]);
+  if (!kind) return { list: words };
+  return drawn?.visit === visit ? drawn.words : undefined;
 }
 
 /** The round's entries in its order; a word the list no longer holds drops the round's length. */
-function practiceOf(round: PracticeRound, languageCode: string, visit: string): WordsToDraw {
+function practiceOf(
+  round: PracticeRound,
+  languageCode: string,
+  visit: string,
+  kind: PracticeKind,
+): WordsToDraw {
   const entries = entriesByTargetText(languageCode);
   const list = round.words.flatMap(({ target }) => entries.get(target) ?? []);
-  return { list, practice: { round, keepRound: (next) => keepRound(visit, languageCode, next) } };
+  const keep = (next: PracticeRound) => keepRound(visit, languageCode, kind, next);
+  return { list, practice: { round, keepRound: keep } };
 }

@@ -1,14 +1,18 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
+import { useNavigate } from 'react-router';
 import {
   OnScreenKeyboard,
   type KeyLook,
 } from '../../../components/on_screen_keyboard/on_screen_keyboard';
 import { focusRingInside } from '../../../components/theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { usePracticeTexts } from '../../../l10n/practice_texts';
 import { useStatsTexts, type StatsTexts } from '../../../l10n/stats_texts';
 import { formatSpeed } from '../../../lib/format_speed';
+import { hardestLettersPractice, practiceAddress } from '../../../lib/practice_kinds';
 import type { LetterFigure } from '../../../results/results_summary';
 import {
   hardestLetters,
@@ -36,7 +40,8 @@ const figuresOf = (texts: StatsTexts, { letter, medianMillis, accuracy }: ShownL
 
 /**
  * The letters of the language in effect on its keyboard, coloured by speed or accuracy, each
- * key with its figure too (never colour alone), a legend, and the five hardest letters.
+ * key with its figure too (never colour alone), a legend, and the five hardest letters with
+ * a practice of words rich in them.
  */
 export function LettersSection({
   figures,
@@ -46,6 +51,8 @@ export function LettersSection({
   since: string;
 }) {
   const texts = useStatsTexts();
+  const { practiseTheseLetters } = usePracticeTexts();
+  const navigate = useNavigate();
   const language = useAppLocalizations().localeTag;
   const [measure, setMeasure] = useState<LetterMeasure>('speed');
   const letters = useMemo(() => lettersOfLanguage(figures, language), [figures, language]);
@@ -131,6 +138,20 @@ export function LettersSection({
                 <li key={letter.letter}>{figuresOf(texts, letter)}</li>
               ))}
             </Box>
+            <Button
+              variant="outlined"
+              sx={{ mt: 1 }}
+              onClick={() =>
+                void navigate(
+                  practiceAddress({
+                    kind: hardestLettersPractice,
+                    letters: hardest.map(({ letter }) => letter),
+                  }),
+                )
+              }
+            >
+              {practiseTheseLetters}
+            </Button>
           </Box>
         )}
       </Box>

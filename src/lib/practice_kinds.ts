@@ -1,0 +1,39 @@
+import { practiceParameter, slowestWordsAddress, slowestWordsPractice } from './practice_address';
+
+/** The practice of words rich in given letters, which its address lists one after another. */
+export const hardestLettersPractice = 'letters';
+const lettersParameter = 'letters';
+
+/** A practice as its address asks for it. */
+export type Practice =
+  | { readonly kind: typeof slowestWordsPractice }
+  | { readonly kind: typeof hardestLettersPractice; readonly letters: readonly string[] };
+
+export type PracticeKind = Practice['kind'];
+
+/** The address of a practice. */
+export function practiceAddress(practice: Practice): string {
+  if (practice.kind === slowestWordsPractice) return slowestWordsAddress;
+  const search = new URLSearchParams({
+    [practiceParameter]: hardestLettersPractice,
+    [lettersParameter]: practice.letters.join(''),
+  });
+  return `/game?${search}`;
+}
+
+/**
+ * The practice an address's search asks for: none for the ordinary game, or a kind unknown.
+ * Of the letters listed, each letter once; anything else in the list is left out.
+ */
+export function practiceOf(search: URLSearchParams): Practice | undefined {
+  switch (search.get(practiceParameter)) {
+    case slowestWordsPractice:
+      return { kind: slowestWordsPractice };
+    case hardestLettersPractice: {
+      const listed = [...new Set(search.get(lettersParameter) ?? '')];
+      return { kind: hardestLettersPractice, letters: listed.filter((c) => /\p{L}/u.test(c)) };
+    }
+    default:
+      return undefined;
+  }
+}
