@@ -32,12 +32,15 @@ const languages = [
     more: 'More',
     word: 'robot',
     roundDone: 'Round done',
+    /** A letter that few words hold: a round of it is short. */
+    rareLetter: { letter: 'j', words: 1 },
     titles: {
       licenses: 'Licenses',
       settings: 'Settings',
       game: 'Game',
       stats: 'Stats',
       practice: 'Practise my slowest words',
+      letters: 'Practise my hardest letters',
     },
   },
   {
@@ -51,12 +54,14 @@ const languages = [
     more: 'المزيد',
     word: 'روبوت',
     roundDone: 'انتهت الجولة',
+    rareLetter: { letter: 'ض', words: 2 },
     titles: {
       licenses: 'التراخيص',
       settings: 'الإعدادات',
       game: 'اللعبة',
       stats: 'إحصائيات',
       practice: 'تدرّب على أبطأ كلماتي',
+      letters: 'تدرّب على أصعب حروفي',
     },
   },
 ] as const;
@@ -133,6 +138,19 @@ const screens: {
       await storeResults(context, [{ word, fastestTime: 90_000, timeStamp: 1_766_000_000 }]);
       await page.goto('/game?practice=slowest');
       await page.getByRole('textbox').pressSequentially(await currentTarget(page));
+      await expect(page.getByRole('region', { name: roundDone })).toBeVisible();
+    },
+  },
+  {
+    name: "letters practice's end card, of words without a time before",
+    title: 'letters',
+    open: async (page, { rareLetter, roundDone }) => {
+      await page.goto(`/game?practice=letters&letters=${encodeURIComponent(rareLetter.letter)}`);
+      let word = '';
+      for (let asked = 0; asked < rareLetter.words; asked++) {
+        word = await currentTarget(page, word);
+        await page.getByRole('textbox').pressSequentially(word);
+      }
       await expect(page.getByRole('region', { name: roundDone })).toBeVisible();
     },
   },

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { practiceTexts } from '../src/l10n/practice_texts';
 import { statsTexts } from '../src/l10n/stats_texts';
+import { currentTarget, watchConsole } from './game_driver';
 import { phoneAndDesktop } from './viewports';
 
 /**
@@ -25,6 +27,7 @@ const languages = [
     slow: 't',
     more: 'More',
     importResults: 'Import results',
+    skip: 'Skip',
   },
   {
     code: 'ar',
@@ -33,6 +36,7 @@ const languages = [
     slow: 'ة',
     more: 'المزيد',
     importResults: 'استيراد النتائج',
+    skip: 'تخطي',
   },
 ] as const;
 
@@ -81,6 +85,74 @@ for (const language of languages) {
         expect(Math.min(...widths)).toBeGreaterThanOrEqual(28);
         expect(await map(page).evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(true);
       }
+    });
+  });
+}
+
+for (const language of languages) {
+  test.describe(`${language.code}: the hardest letters`, () => {
+    test.use({ locale: language.locale });
+    const texts = statsTexts[language.code];
+    const practice = practiceTexts[language.code];
+
+    test('start a round whose every word holds one of them, which a reload keeps', async ({
+      page,
+    }, testInfo) => {
+      const { errors } = watchConsole(page);
+      await page.goto('/stats');
+      await importHistory(page, language);
+      const hardest = page.getByRole('region', { name: texts.hardestTitle });
+      await expect(hardest.getByRole('listitem').first()).toBeVisible();
+      const listed = (await hardest.getByRole('listitem').allTextContents()).map(
+        (figures) => [...figures][0] as string,
+      );
+      expect(listed).toContain(language.slow);
+      const start = hardest.getByRole('button', { name: practice.practiseTheseLetters });
+      await start.focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/game\?practice=letters&letters=/);
+      await expect(
+        page.getByRole('heading', { name: practice.practiseHardestLetters }),
+      ).toBeAttached();
+
+      const progress = page.getByText(/^\d+ \/ \d+$/);
+      await expect(progress).toHaveText(/^1 \/ 10$/);
+      await page.screenshot({ path: testInfo.outputPath(`letters_round_${language.code}.png`) });
+      const asked: string[] = [];
+      for (let position = 1; position <= 10; position++) {
+        const target = await currentTarget(page, asked.at(-1));
+        expect(
+          listed.some((letter) => target.includes(letter)),
+          target,
+        ).toBe(true);
+        await expect(progress).toHaveText(`${position} / 10`);
+        if (position === 4) {
+          await page.reload();
+          await expect(progress).toHaveText('4 / 10');
+          expect(await currentTarget(page)).toBe(target);
+        }
+        asked.push(target);
+        if (target === language.word) await page.getByRole('textbox').pressSequentially(target);
+        else await page.getByRole('button', { name: language.skip }).click();
+      }
+      expect(new Set(asked).size).toBe(10);
+
+      // The word played before shows its time before; the others have none.
+      const card = page.getByRole('region', { name: practice.roundDone });
+      await expect(card.getByRole('row')).toHaveCount(11);
+      for (const word of asked) {
+        const before = card.getByRole('row', { name: new RegExp(`^${word} `) }).getByRole('cell');
+        await expect(before.last()).toHaveText(
+          word === language.word ? '1.70' : practice.firstTime,
+        );
+      }
+      for (const viewport of phoneAndDesktop) {
+        await page.setViewportSize(viewport);
+        await page.screenshot({
+          path: testInfo.outputPath(`letters_round_end_${language.code}_${viewport.width}.png`),
+        });
+      }
+      expect(errors).toEqual([]);
     });
   });
 }
