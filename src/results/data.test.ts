@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Batch, Connection, SqliteLayer, SqlValue, Statement } from '../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import { Data } from './data';
+import { createScheduleMark, createScheduleTable } from './word_schedules';
 import { resultsProcedures } from './results_procedures';
 import { createSummaryTable } from './results_summary';
 import { writeResultsCsv } from './results_csv';
@@ -66,6 +67,8 @@ describe('Data on SQLite', () => {
       createSummaryTable,
       createShownWordTable,
       indexShownWordsByResult,
+      createScheduleTable,
+      createScheduleMark,
       Data.readSettingValue,
       Data.addResult,
     ]);
@@ -74,9 +77,11 @@ describe('Data on SQLite', () => {
     );
     expect(tables.map((t) => t.name)).toEqual([
       'ResultsSummaryCache',
+      'ScheduleMark',
       'Setting',
       'ShownWord',
       'Word',
+      'WordSchedule',
     ]);
   });
 
@@ -188,7 +193,7 @@ describe('Data on SQLite', () => {
       alreadyStored: 1,
       addedUnlisted: 1,
     });
-    expect([shares, store.resultsChanged.value - changes]).toEqual([[1], 1]);
+    expect([shares, store.resultsChanged.value - changes]).toEqual([[0.8, 1], 1]);
     const refused = new Blob(['word,fastestTime,timeStamp\r\nzqx,soon,1\r\n']);
     expect(await store.importResults(refused, () => {})).toEqual({
       ok: false,

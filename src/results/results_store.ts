@@ -1,6 +1,7 @@
 import type { Word } from '../data/words';
 import type { Observable } from '../lib/observable';
 import type { ImportOutcome } from './results_import';
+import type { ReviewStanding, ReviewWord } from './review';
 import type { ResultsSummary } from './results_summary';
 import type { StorageHealth } from './storage_health';
 import type { ShownWord, StoredRecord } from './shown_word';
@@ -35,6 +36,16 @@ export interface ResultsStore {
    * none when no word of that language has a result yet.
    */
   loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<SlowWord[]>;
+  /**
+   * A review round of `languageCode` at the moment `now` (milliseconds since the epoch): the
+   * words due, most overdue first, then words holding the player's hardest letters, then the
+   * slowest words, up to ten.
+   */
+  loadReviewRound(languageCode: string, now: number): Promise<ReviewWord[]>;
+  /** How the words of `languageCode` stand in their schedules at the moment `now`. */
+  loadReviewStanding(languageCode: string, now: number): Promise<ReviewStanding>;
+  /** When each of `targets` is next due (milliseconds since the epoch), null for one never shown. */
+  loadWordsDue(targets: readonly string[]): Promise<(number | null)[]>;
   /** Whether a practice of the slowest words in `languageCode` has any word to draw. */
   hasWordsToPractise(languageCode: string): Promise<boolean>;
   /**
@@ -84,6 +95,9 @@ const storeCalls: Record<StoreCall, true> = {
   loadFastestTimes: true,
   loadSlowestWords: true,
   hasWordsToPractise: true,
+  loadReviewRound: true,
+  loadReviewStanding: true,
+  loadWordsDue: true,
   importResults: true,
   loadResultsSummary: true,
   loadLatestResultId: true,

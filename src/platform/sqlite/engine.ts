@@ -171,7 +171,7 @@ interface ColumnReader {
 const utf8 = new TextDecoder();
 
 /** Rows read column by column: far cheaper to read and to post than an object per row. */
-function selectRows(
+export function selectRows(
   db: Database,
   sqlite3: Sqlite3Static,
   sql: string,

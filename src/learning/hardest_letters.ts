@@ -1,0 +1,32 @@
+import { accuracyPercent } from './accuracy';
+import { countedLetter } from './letter_attempts';
+
+/** A letter's figures, as the statistics count them. */
+export interface LetterFigures {
+  readonly letter: string;
+  readonly attempts: number;
+  readonly right: number;
+  readonly medianMillis?: number;
+}
+
+/** The most letters a review round looks for in its words. */
+export const hardestLettersCount = 5;
+
+/**
+ * The player's hardest letters among those of `words`: the most often missed first (lowest
+ * accuracy), then, among letters never missed, the slowest by their median.
+ */
+export function hardestLettersOf(
+  figures: readonly LetterFigures[],
+  words: readonly string[],
+): string[] {
+  const ofWords = new Set(words.flatMap((word) => [...countedLetter(word)]));
+  const accuracy = ({ attempts, right }: LetterFigures) =>
+    accuracyPercent(attempts, attempts - right) ?? 100;
+  return figures
+    .filter(({ letter }) => ofWords.has(letter))
+    .filter((figure) => accuracy(figure) < 100 || figure.medianMillis !== undefined)
+    .sort((a, b) => accuracy(a) - accuracy(b) || (b.medianMillis ?? 0) - (a.medianMillis ?? 0))
+    .slice(0, hardestLettersCount)
+    .map(({ letter }) => letter);
+}

@@ -1,0 +1,119 @@
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { entriesByTargetText } from '../data/target_text';
+import { hardestLettersOf } from '../learning/hardest_letters';
+import { reviewRoundWords } from '../learning/review_round';
+import { averageOfLatest, type WordSchedule } from '../learning/word_schedule';
+import { writeOnce } from '../platform/sqlite/applied_writes';
+import type { SelectRows } from '../platform/sqlite/engine';
+import { inTransaction } from '../platform/sqlite/transaction';
+import { Data } from './data';
+import { localDayReader } from './local_day';
+import { learntMillis, type ReviewStanding, type ReviewWord } from './review';
+import { addShownWord, shownWordArgs, type ShownWord } from './shown_word';
+import { summarizeResults } from './summarize_results';
+import { resultsPerLength } from './summary_ahead';
+import { catchUpSchedules, kept } from './word_schedules';
+
+/** The most words a review round asks. */
+export const reviewRoundLength = 10;
+
+/**
+ * Stores a shown word, its result when solved, and the word's schedule after it, in one
+ * transaction; a write re-sent at a hand-over between tabs runs once.
+ */
+export function saveShownWordWithSchedule(
+  db: Database,
+  sqlite3: Sqlite3Static,
+  select: SelectRows,
+  shown: ShownWord,
+  writeId: string | undefined,
+): void {
+  inTransaction(db, sqlite3, 'BEGIN IMMEDIATE', () =>
+    writeOnce(db, writeId, () => {
+      const { solved, millis, word, timeStamp } = shown;
+      if (solved) db.exec({ sql: Data.addResult, bind: [millis, word, timeStamp] });
+      db.exec({ sql: addShownWord, bind: shownWordArgs(shown) });
+      catchUpSchedules(db, select);
+    }),
+  );
+}
+
+/** The schedules brought up to every stored row, in their own transaction. */
+function schedulesNow(db: Database, sqlite3: Sqlite3Static, select: SelectRows) {
+  return inTransaction(db, sqlite3, 'BEGIN IMMEDIATE', () => {
+    catchUpSchedules(db, select);
+    return kept(select);
+  });
+}
+
+/** The language's words by target text, with their schedules where they have one. */
+function scheduledOf(schedules: ReadonlyMap<string, WordSchedule>, languageCode: string) {
+  const targets = [...entriesByTargetText(languageCode).keys()];
+  const scheduled = targets.flatMap((word) => {
+    const schedule = schedules.get(word);
+    return schedule ? [{ word, schedule }] : [];
+  });
+  return { targets, scheduled };
+}
+
+/** See `ResultsStore.loadReviewRound`. */
+export function chooseReviewRound(
+  db: Database,
+  sqlite3: Sqlite3Static,
+  select: SelectRows,
+  languageCode: string,
+  now: number,
+): ReviewWord[] {
+  const schedules = schedulesNow(db, sqlite3, select);
+  const { targets, scheduled } = scheduledOf(schedules, languageCode);
+  const { letters } = summarizeResults(db, sqlite3, select, resultsPerLength);
+  const words = reviewRoundWords({
+    scheduled: scheduled.map(({ word, schedule }) => {
+      const averageTime = averageOfLatest(schedule);
+      return { word, due: schedule.card.due, ...(averageTime !== undefined && { averageTime }) };
+    }),
+    candidates: targets,
+    hardestLetters: hardestLettersOf(letters, targets),
+    now,
+    random: Math.random,
+    count: reviewRoundLength,
+  });
+  return words.map((target) => {
+    const schedule = schedules.get(target);
+    const previousAverage = schedule && averageOfLatest(schedule);
+    return previousAverage === undefined ? { target } : { target, previousAverage };
+  });
+}
+
+/** See `ResultsStore.loadReviewStanding`. */
+export function reviewStanding(
+  db: Database,
+  sqlite3: Sqlite3Static,
+  select: SelectRows,
+  languageCode: string,
+  now: number,
+): ReviewStanding {
+  const { scheduled } = scheduledOf(schedulesNow(db, sqlite3, select), languageCode);
+  const localDay = localDayReader();
+  const today = localDay(Math.floor(now / 1000));
+  const standing = { due: 0, dueToday: 0, learnt: 0, learning: 0 };
+  for (const { schedule } of scheduled) {
+    const { due } = schedule.card;
+    if (due <= now) standing.due++;
+    if (localDay(Math.floor(due / 1000)) <= today) standing.dueToday++;
+    else if (due - now >= learntMillis) standing.learnt++;
+    else standing.learning++;
+  }
+  return standing;
+}
+
+/** See `ResultsStore.loadWordsDue`. */
+export function wordsDue(
+  db: Database,
+  sqlite3: Sqlite3Static,
+  select: SelectRows,
+  targets: readonly string[],
+): (number | null)[] {
+  const schedules = schedulesNow(db, sqlite3, select);
+  return targets.map((target) => schedules.get(target)?.card.due ?? null);
+}
