@@ -1,6 +1,6 @@
 // The build config loads this module with Node's own loader, which needs file extensions.
 import { languageInEffect, type SupportedLanguage } from '../language/language_rule.ts';
-import { practiceParameter, slowestWordsPractice } from '../lib/practice_address.ts';
+import { practiceParameter, reviewPractice } from '../lib/practice_address.ts';
 
 /** A home screen built into the page: the language it is in, and the choice its selector shows. */
 export interface PrerenderedHome {
@@ -104,8 +104,7 @@ export function shownScreen(
   readStored: ReadStored,
 ): string | undefined {
   const route = page.route ?? '/';
-  const practice =
-    new URLSearchParams(location.search).get(practiceParameter) === slowestWordsPractice;
+  const practice = new URLSearchParams(location.search).get(practiceParameter) === reviewPractice;
   if (location.pathname !== route || (route === '/game' && practice)) return undefined;
   return storedAsDrawn(page.drawnWith, readStored)
     ? screenVariant(route, locale, device)

@@ -11,7 +11,7 @@ import { createPortal } from 'react-dom';
 import { BrowserRouter, matchRoutes, Navigate, Route, Routes, useSearchParams } from 'react-router';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { loadEmojiFont } from '../platform/emoji_font';
-import { practiceParameter, slowestWordsPractice } from '../lib/practice_address';
+import { practiceParameter, reviewPractice } from '../lib/practice_address';
 import { MyHomePage } from '../screens/home/my_home_page';
 import { _MyHomePageState } from '../screens/home/my_home_page_state';
 import { loadRightToLeft } from '../components/direction_scope';
@@ -130,12 +130,12 @@ function RenderedAhead({ children }: { children: ReactNode }) {
  */
 function GameRoute() {
   const [search] = useSearchParams();
-  const practiseSlowest = search.get(practiceParameter) === slowestWordsPractice;
+  const review = search.get(practiceParameter) === reviewPractice;
   return (
     <game.Screen
-      key={String(practiseSlowest)}
+      key={String(review)}
       languageCode={AppLocalizations.of()?.localeTag ?? 'en'}
-      practiseSlowest={practiseSlowest}
+      review={review}
     />
   );
 }

@@ -1,8 +1,10 @@
+import type { ComeBack } from '../learning/come_back';
 import { useAppLocalizations } from './app_localizations';
+import { countedInArabic, type ArabicNoun } from './arabic_count';
 
-/** The texts of practising: the slowest words' game, and a new best in any game. */
+/** The texts of practising: the review round, and a new best in any game. */
 export interface PracticeTexts {
-  readonly practiseSlowestWords: string;
+  readonly practise: string;
   /** Given the new time in seconds, written as the statistics write them. */
   readonly newBest: (seconds: string) => string;
   /** Given the time it beat, written the same way. */
@@ -20,11 +22,44 @@ export interface PracticeTexts {
   readonly quicker: string;
   readonly practiseAgain: string;
   readonly home: string;
+  /** The heading of when each word comes back, and that moment. */
+  readonly comesBack: string;
+  readonly comeBack: (when: ComeBack) => string;
+}
+
+const englishUnits = {
+  minutes: 'minute',
+  hours: 'hour',
+  days: 'day',
+  weeks: 'week',
+  months: 'month',
+};
+
+function englishComeBack(when: ComeBack): string {
+  if (when.unit === 'now') return 'now';
+  if (when.unit === 'tomorrow') return 'tomorrow';
+  const { unit, count } = when;
+  return `in ${count} ${englishUnits[unit]}${count === 1 ? '' : 's'}`;
+}
+
+// After "بعد", the noun's dual takes its genitive form.
+const arabicUnits: Readonly<Record<Exclude<ComeBack['unit'], 'now' | 'tomorrow'>, ArabicNoun>> = {
+  minutes: { one: 'دقيقة واحدة', two: 'دقيقتين', few: 'دقائق', many: 'دقيقة', other: 'دقيقة' },
+  hours: { one: 'ساعة واحدة', two: 'ساعتين', few: 'ساعات', many: 'ساعة', other: 'ساعة' },
+  days: { one: 'يوم واحد', two: 'يومين', few: 'أيام', many: 'يومًا', other: 'يوم' },
+  weeks: { one: 'أسبوع واحد', two: 'أسبوعين', few: 'أسابيع', many: 'أسبوعًا', other: 'أسبوع' },
+  months: { one: 'شهر واحد', two: 'شهرين', few: 'أشهر', many: 'شهرًا', other: 'شهر' },
+};
+
+function arabicComeBack(when: ComeBack): string {
+  if (when.unit === 'now') return 'الآن';
+  if (when.unit === 'tomorrow') return 'غدًا';
+  return `بعد ${countedInArabic(when.count, arabicUnits[when.unit])}`;
 }
 
 export const practiceTexts: Readonly<Record<'en' | 'ar', PracticeTexts>> = {
   en: {
-    practiseSlowestWords: 'Practise my slowest words',
+    practise: 'Practise',
     newBest: (seconds) => `New best: ${seconds} s`,
     previousBest: (seconds) => `was ${seconds} s`,
     progress: (position, count) => `${position} / ${count}`,
@@ -37,9 +72,11 @@ export const practiceTexts: Readonly<Record<'en' | 'ar', PracticeTexts>> = {
     quicker: 'quicker',
     practiseAgain: 'Practise again',
     home: 'Home',
+    comesBack: 'Comes back',
+    comeBack: englishComeBack,
   },
   ar: {
-    practiseSlowestWords: 'تدرّب على أبطأ كلماتي',
+    practise: 'تدرّب',
     newBest: (seconds) => `رقم قياسي جديد: ${seconds} ث`,
     previousBest: (seconds) => `السابق ${seconds} ث`,
     progress: (position, count) => `${position} / ${count}`,
@@ -52,6 +89,8 @@ export const practiceTexts: Readonly<Record<'en' | 'ar', PracticeTexts>> = {
     quicker: 'أسرع',
     practiseAgain: 'تدرّب مرة أخرى',
     home: 'الرئيسية',
+    comesBack: 'يعود',
+    comeBack: arabicComeBack,
   },
 };
 

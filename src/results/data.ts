@@ -1,11 +1,10 @@
-import type { Word } from '../data/words';
 import { errorMessage } from '../lib/error_message';
 import { logUnhandled, onceEach } from '../platform/log';
 import { Observable } from '../lib/observable';
 import type { Connection, SqliteLayer } from '../platform/sqlite/layer';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import type { ImportOutcome } from './results_import';
-import { languageSetting, type ResultsStore, type SlowWord } from './results_store';
+import { languageSetting, type ResultsStore } from './results_store';
 import { nextHealth, type StorageEvent, type StorageHealth } from './storage_health';
 import {
   createSummaryTable,
@@ -18,7 +17,6 @@ import {
   reviewRoundProcedure,
   reviewStandingProcedure,
   saveShownWordProcedure,
-  wordsDueProcedure,
   type ReviewStanding,
   type ReviewWord,
 } from './review';
@@ -164,8 +162,8 @@ export class Data implements ResultsStore {
     return (await db.query(Data.readAllResults)).map(tableWordOf);
   }
 
-  // The backup's and the practice's code (with the word list) load on their first use: the
-  // home screen, which builds the store, carries neither.
+  // The backup's code loads on its first use: the home screen, which builds the store, does
+  // not carry it.
   async loadResultsInTableOrder(): Promise<StoredRecord[]> {
     const { loadResultsInTableOrder } = await import('./results_backup');
     return loadResultsInTableOrder(await this.connected());
@@ -177,11 +175,6 @@ export class Data implements ResultsStore {
     return new Map(rows.map((row) => [String(row.word), storedInteger(row.fastestTime)]));
   }
 
-  async loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<SlowWord[]> {
-    const { loadSlowestWords } = await import('./slowest_words');
-    return loadSlowestWords(await this.connected(), languageCode, list);
-  }
-
   async loadReviewRound(languageCode: string, now: number): Promise<ReviewWord[]> {
     const db = await this.connected();
     return (await db.call(reviewRoundProcedure, [languageCode, now])) as ReviewWord[];
@@ -190,16 +183,6 @@ export class Data implements ResultsStore {
   async loadReviewStanding(languageCode: string, now: number): Promise<ReviewStanding> {
     const db = await this.connected();
     return (await db.call(reviewStandingProcedure, [languageCode, now])) as ReviewStanding;
-  }
-
-  async loadWordsDue(targets: readonly string[]): Promise<(number | null)[]> {
-    const db = await this.connected();
-    return (await db.call(wordsDueProcedure, [targets])) as (number | null)[];
-  }
-
-  async hasWordsToPractise(languageCode: string): Promise<boolean> {
-    const { hasWordsToPractise } = await import('./slowest_words');
-    return hasWordsToPractise(await this.connected(), languageCode);
   }
 
   async importResults(file: Blob, progress: (share: number) => void): Promise<ImportOutcome> {

@@ -4,18 +4,8 @@ import { summarizeResults } from './summarize_results';
 import { importResultsProcedure } from './results_backup';
 import { importResultsFile } from './results_import';
 import { saveSetting, saveSettingProcedure } from './setting_save';
-import {
-  reviewRoundProcedure,
-  reviewStandingProcedure,
-  saveShownWordProcedure,
-  wordsDueProcedure,
-} from './review';
-import {
-  chooseReviewRound,
-  reviewStanding,
-  saveShownWordWithSchedule,
-  wordsDue,
-} from './review_procedures';
+import { reviewRoundProcedure, reviewStandingProcedure, saveShownWordProcedure } from './review';
+import { chooseReviewRound, reviewStanding, saveShownWordWithSchedule } from './review_procedures';
 import type { ShownWord } from './shown_word';
 
 /** The work on the results table that runs in the database's thread, by name. */
@@ -45,10 +35,5 @@ export const resultsProcedures: ReadonlyMap<string, Procedure> = new Map<string,
     reviewStandingProcedure,
     ({ db, sqlite3, select }, [languageCode, now]) =>
       reviewStanding(db, sqlite3, select, String(languageCode), Number(now)),
-  ],
-  [
-    wordsDueProcedure,
-    ({ db, sqlite3, select }, [targets]) =>
-      wordsDue(db, sqlite3, select, targets as readonly string[]),
   ],
 ]);

@@ -1,4 +1,3 @@
-import type { Word } from '../data/words';
 import type { Observable } from '../lib/observable';
 import type { ImportOutcome } from './results_import';
 import type { ReviewStanding, ReviewWord } from './review';
@@ -9,12 +8,6 @@ import type { TableWord } from './table_word';
 
 /** The param of the stored language in the settings table. */
 export const languageSetting = 'lang';
-
-/** One of the slowest words: its entry, and the average of its latest results in milliseconds. */
-export interface SlowWord {
-  readonly entry: Word;
-  readonly averageTime: number;
-}
 
 /** Everything the app asks of the stored results and settings. */
 export interface ResultsStore {
@@ -32,11 +25,6 @@ export interface ResultsStore {
   /** The fastest stored time of every word played, in milliseconds, by the word as stored. */
   loadFastestTimes(): Promise<Map<string, number>>;
   /**
-   * The player's slowest words in a game of `languageCode` with their averages, slowest first:
-   * none when no word of that language has a result yet.
-   */
-  loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<SlowWord[]>;
-  /**
    * A review round of `languageCode` at the moment `now` (milliseconds since the epoch): the
    * words due, most overdue first, then words holding the player's hardest letters, then the
    * slowest words, up to ten.
@@ -44,10 +32,6 @@ export interface ResultsStore {
   loadReviewRound(languageCode: string, now: number): Promise<ReviewWord[]>;
   /** How the words of `languageCode` stand in their schedules at the moment `now`. */
   loadReviewStanding(languageCode: string, now: number): Promise<ReviewStanding>;
-  /** When each of `targets` is next due (milliseconds since the epoch), null for one never shown. */
-  loadWordsDue(targets: readonly string[]): Promise<(number | null)[]>;
-  /** Whether a practice of the slowest words in `languageCode` has any word to draw. */
-  hasWordsToPractise(languageCode: string): Promise<boolean>;
   /**
    * Reads a results file where the database lives, piece by piece, and adds its results in one
    * transaction, all or none, skipping each that equals a result stored before: the same file
@@ -93,11 +77,8 @@ const storeCalls: Record<StoreCall, true> = {
   loadWordSpeeds: true,
   loadResultsInTableOrder: true,
   loadFastestTimes: true,
-  loadSlowestWords: true,
-  hasWordsToPractise: true,
   loadReviewRound: true,
   loadReviewStanding: true,
-  loadWordsDue: true,
   importResults: true,
   loadResultsSummary: true,
   loadLatestResultId: true,

@@ -3,8 +3,6 @@ export const saveShownWordProcedure = 'saveShownWord';
 /** Arguments: the language's code and the moment (milliseconds since the epoch). */
 export const reviewRoundProcedure = 'reviewRound';
 export const reviewStandingProcedure = 'reviewStanding';
-/** Arguments: the target texts. */
-export const wordsDueProcedure = 'wordsDue';
 
 /** A word a review round asks, in its order. */
 export interface ReviewWord {
@@ -16,7 +14,7 @@ export interface ReviewWord {
 
 /** Where the words of a language stand in their schedules. */
 export interface ReviewStanding {
-  /** Due now. */
+  /** Due now, as many as the next round asks of them (ten at most). */
   readonly due: number;
   /** Due by the end of the local day. */
   readonly dueToday: number;
@@ -24,7 +22,12 @@ export interface ReviewStanding {
   readonly learnt: number;
   /** The rest of the words scheduled. */
   readonly learning: number;
+  /** When each word scheduled is next due (milliseconds since the epoch), by its target text. */
+  readonly dueOf: Readonly<Record<string, number>>;
 }
 
 /** A word whose next review is at least this far away is learnt. */
 export const learntMillis = 21 * 24 * 3600 * 1000;
+
+/** The most words a review round asks. */
+export const reviewRoundLength = 10;

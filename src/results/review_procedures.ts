@@ -8,14 +8,11 @@ import type { SelectRows } from '../platform/sqlite/engine';
 import { inTransaction } from '../platform/sqlite/transaction';
 import { Data } from './data';
 import { localDayReader } from './local_day';
-import { learntMillis, type ReviewStanding, type ReviewWord } from './review';
+import { learntMillis, reviewRoundLength, type ReviewStanding, type ReviewWord } from './review';
 import { addShownWord, shownWordArgs, type ShownWord } from './shown_word';
 import { summarizeResults } from './summarize_results';
 import { resultsPerLength } from './summary_ahead';
 import { catchUpSchedules, kept } from './word_schedules';
-
-/** The most words a review round asks. */
-export const reviewRoundLength = 10;
 
 /**
  * Stores a shown word, its result when solved, and the word's schedule after it, in one
@@ -96,24 +93,20 @@ export function reviewStanding(
   const { scheduled } = scheduledOf(schedulesNow(db, sqlite3, select), languageCode);
   const localDay = localDayReader();
   const today = localDay(Math.floor(now / 1000));
-  const standing = { due: 0, dueToday: 0, learnt: 0, learning: 0 };
-  for (const { schedule } of scheduled) {
+  const standing = {
+    due: 0,
+    dueToday: 0,
+    learnt: 0,
+    learning: 0,
+    dueOf: {} as Record<string, number>,
+  };
+  for (const { word, schedule } of scheduled) {
     const { due } = schedule.card;
-    if (due <= now) standing.due++;
+    standing.dueOf[word] = due;
+    if (due <= now && standing.due < reviewRoundLength) standing.due++;
     if (localDay(Math.floor(due / 1000)) <= today) standing.dueToday++;
     else if (due - now >= learntMillis) standing.learnt++;
     else standing.learning++;
   }
   return standing;
-}
-
-/** See `ResultsStore.loadWordsDue`. */
-export function wordsDue(
-  db: Database,
-  sqlite3: Sqlite3Static,
-  select: SelectRows,
-  targets: readonly string[],
-): (number | null)[] {
-  const schedules = schedulesNow(db, sqlite3, select);
-  return targets.map((target) => schedules.get(target)?.card.due ?? null);
 }

@@ -32,7 +32,7 @@ const schedulesOf = async (layer: SqliteLayer) =>
 /** The schedules as a replay of every stored row makes them afresh. */
 async function replayed(layer: SqliteLayer, store: Data) {
   await (await layer.open('data.db')).execute('DELETE FROM ScheduleMark');
-  await store.loadWordsDue([]);
+  await store.loadReviewStanding('en', 0);
   return schedulesOf(layer);
 }
 
@@ -76,8 +76,8 @@ describe('the words’ schedules', () => {
         args: ['ninja', start + 600, 900, 5, 3, ''],
       },
     ]);
-    const [due] = await store.loadWordsDue(['ninja']);
-    expect(due).toBe((start + 660) * 1000); // three mistakes: again in a minute
+    const { dueOf } = await store.loadReviewStanding('en', 0);
+    expect(dueOf.ninja).toBe((start + 660) * 1000); // three mistakes: again in a minute
     expect(await replayed(layer, store)).toEqual(await schedulesOf(layer));
   });
 });

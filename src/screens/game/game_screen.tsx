@@ -10,7 +10,7 @@ import { MyAdWidget } from '../../ads/my_ad_widget';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useGameTexts } from '../../l10n/game_texts';
 import { usePracticeTexts } from '../../l10n/practice_texts';
-import { slowestWordsAddress } from '../../lib/practice_address';
+import { reviewAddress } from '../../lib/practice_address';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useObservable } from '../../lib/use_observable';
 import { useResultsStore } from '../../results/results_store_context';
@@ -48,16 +48,16 @@ const speakerGap = 8;
  */
 export function GameScreen({
   languageCode,
-  practiseSlowest = false,
+  review = false,
 }: {
   languageCode: string;
-  practiseSlowest?: boolean;
+  review?: boolean;
 }) {
-  const toDraw = useWordsToDraw(useResultsStore(), languageCode, practiseSlowest);
+  const toDraw = useWordsToDraw(useResultsStore(), languageCode, review);
   const screen = useRef<HTMLDivElement>(null);
   useFocusKeptOnPress(screen);
   useLettersIntoField(screen);
-  const heading = useGameHeading(practiseSlowest);
+  const heading = useGameHeading(review);
   const { loading } = useToolkitTexts();
   useDocumentTitle(heading);
   if (toDraw?.list.length === 0) return <Navigate to="/game" replace />;
@@ -93,10 +93,10 @@ export function GameScreen({
 }
 
 /** The game's name, or the practice's when it practises the slowest words. */
-function useGameHeading(practiseSlowest: boolean): string {
+function useGameHeading(review: boolean): string {
   const { game } = useGameTexts();
-  const { practiseSlowestWords } = usePracticeTexts();
-  return practiseSlowest ? practiseSlowestWords : game;
+  const { practise } = usePracticeTexts();
+  return review ? practise : game;
 }
 
 /** One visit's game: its pages, the speaker and skip buttons and the field; a round's end. */
@@ -126,7 +126,7 @@ function Game({ languageCode, toDraw }: { languageCode: string; toDraw: WordsToD
       <RoundEndCard
         round={round}
         // A new visit of the address: a new round of the slowest words as they now stand.
-        onPractiseAgain={() => void navigate(slowestWordsAddress, { replace: true })}
+        onPractiseAgain={() => void navigate(reviewAddress, { replace: true })}
         onHome={() => void navigate('/', { replace: true })}
       />
     );

@@ -2,36 +2,15 @@
 export interface RoundWord {
   /** The text the game asks for and stores. */
   readonly target: string;
-  /** Milliseconds: the average of the word's latest results before the round. */
-  readonly previousAverage: number;
+  /** Milliseconds: the average of the word's latest results before the round; none if unplayed. */
+  readonly previousAverage?: number;
   /** This round's time in milliseconds, or skipped; absent while the word is still to come. */
   readonly outcome?: number | 'skipped';
 }
 
-/** The player's slowest words, each once, in the order they are asked. */
+/** The round's words, each once, in the order they are asked. */
 export interface PracticeRound {
   readonly words: readonly RoundWord[];
-}
-
-export interface SlowWord {
-  readonly target: string;
-  readonly averageTime: number;
-}
-
-/** The most words a round asks. */
-export const roundLength = 10;
-
-/** A round of the slowest words (up to ten), each once, in a random order. */
-export function newRound(slowest: readonly SlowWord[], random: () => number): PracticeRound {
-  const words = slowest
-    .slice(0, roundLength)
-    .map(({ target, averageTime }) => ({ target, previousAverage: averageTime }));
-  // Fisher and Yates: every order equally likely.
-  for (let last = words.length - 1; last > 0; last--) {
-    const other = Math.floor(random() * (last + 1));
-    [words[last], words[other]] = [words[other] as RoundWord, words[last] as RoundWord];
-  }
-  return { words };
 }
 
 /** The position of the word being asked, or undefined once every word is done. */
@@ -49,7 +28,8 @@ export function withOutcome(round: PracticeRound, outcome: number | 'skipped'): 
 
 /** Whether this round's time beat the word's average before it. */
 export function isQuicker(word: RoundWord): boolean {
-  return typeof word.outcome === 'number' && word.outcome < word.previousAverage;
+  const { outcome, previousAverage } = word;
+  return typeof outcome === 'number' && previousAverage !== undefined && outcome < previousAverage;
 }
 
 const isTime = (value: unknown): value is number =>
@@ -58,10 +38,12 @@ const isTime = (value: unknown): value is number =>
 function readWord(value: unknown): RoundWord | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { target, previousAverage, outcome } = value as Record<string, unknown>;
-  if (typeof target !== 'string' || !isTime(previousAverage)) return undefined;
-  if (outcome === undefined) return { target, previousAverage };
+  if (typeof target !== 'string') return undefined;
+  if (previousAverage !== undefined && !isTime(previousAverage)) return undefined;
+  const word = previousAverage === undefined ? { target } : { target, previousAverage };
+  if (outcome === undefined) return word;
   if (outcome !== 'skipped' && !isTime(outcome)) return undefined;
-  return { target, previousAverage, outcome };
+  return { ...word, outcome };
 }
 
 /** A round kept as JSON, or undefined when the text is not one (damaged, or of an older app). */

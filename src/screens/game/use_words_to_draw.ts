@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
-import { entriesByTargetText, targetTextOf } from '../../data/target_text';
+import { entriesByTargetText } from '../../data/target_text';
 import { words, type Word } from '../../data/words';
 import { log } from '../../platform/log';
 import type { ResultsStore } from '../../results/results_store';
 import type { GameDependencies } from './game_state';
-import { newRound, type PracticeRound } from './practice_round';
+import type { PracticeRound } from './practice_round';
 import { keepRound, readKeptRound } from './round_keeping';
 
 /** The entries a game draws from, and for a practice its round. */
@@ -15,19 +15,19 @@ export interface WordsToDraw {
 }
 
 /**
- * The words of the ordinary game; or for a practice of the slowest words its round: the one
- * this visit kept (after a reload), else a new round of the slowest words as they stand.
+ * The words of the ordinary game; or for a review its round: the one this visit kept (after a
+ * reload), else a new round of the words due and the hardest as they stand.
  * Undefined while they are read; an empty list when there are none (or the read failed).
  */
 export function useWordsToDraw(
   store: ResultsStore,
   languageCode: string,
-  practiseSlowest: boolean,
+  review: boolean,
 ): WordsToDraw | undefined {
   const visit = useLocation().key;
   const [practice, setPractice] = useState<{ visit: string; words: WordsToDraw }>();
   useEffect(() => {
-    if (!practiseSlowest) return;
+    if (!review) return;
     let wanted = true;
     const show = (round: PracticeRound) => {
       if (wanted) setPractice({ visit, words: practiceOf(round, languageCode, visit) });
@@ -37,28 +37,22 @@ export function useWordsToDraw(
       show(kept);
       return;
     }
-    store.loadSlowestWords(languageCode).then(
-      (slowest) => {
-        const round = newRound(
-          slowest.map(({ entry, averageTime }) => ({
-            target: targetTextOf(entry, languageCode),
-            averageTime,
-          })),
-          Math.random,
-        );
+    store.loadReviewRound(languageCode, Date.now()).then(
+      (words) => {
+        const round = { words };
         keepRound(visit, languageCode, round);
         show(round);
       },
       (error: unknown) => {
-        log(`Could not read the slowest words: ${String(error)}`);
+        log(`Could not choose the words to review: ${String(error)}`);
         if (wanted) setPractice({ visit, words: { list: [] } });
       },
     );
     return () => {
       wanted = false;
     };
-  }, [store, languageCode, practiseSlowest, visit]);
-  if (!practiseSlowest) return { list: words };
+  }, [store, languageCode, review, visit]);
+  if (!review) return { list: words };
   return practice?.visit === visit ? practice.words : undefined;
 }
 
