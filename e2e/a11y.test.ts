@@ -37,7 +37,7 @@ const languages = [
       settings: 'Settings',
       game: 'Game',
       stats: 'Stats',
-      practice: 'Practise my slowest words',
+      practice: 'Practise',
     },
   },
   {
@@ -56,7 +56,7 @@ const languages = [
       settings: 'الإعدادات',
       game: 'اللعبة',
       stats: 'إحصائيات',
-      practice: 'تدرّب على أبطأ كلماتي',
+      practice: 'تدرّب',
     },
   },
 ] as const;
@@ -122,7 +122,7 @@ const screens: {
     title: 'practice',
     open: async (page, { word }, context) => {
       await storeResults(context, [{ word, fastestTime: 90_000, timeStamp: 1_766_000_000 }]);
-      await page.goto('/game?practice=slowest');
+      await page.goto('/game?practice=review');
       await expect(page.getByText('1 / 1', { exact: true })).toBeVisible();
     },
   },
@@ -131,7 +131,7 @@ const screens: {
     title: 'practice',
     open: async (page, { word, roundDone }, context) => {
       await storeResults(context, [{ word, fastestTime: 90_000, timeStamp: 1_766_000_000 }]);
-      await page.goto('/game?practice=slowest');
+      await page.goto('/game?practice=review');
       await page.getByRole('textbox').pressSequentially(await currentTarget(page));
       await expect(page.getByRole('region', { name: roundDone })).toBeVisible();
     },

@@ -7,6 +7,7 @@ describe('when a word comes back', () => {
     [{ unit: 'now' }, 'now', 'الآن'],
     [{ unit: 'minutes', count: 1 }, 'in 1 minute', 'بعد دقيقة واحدة'],
     [{ unit: 'minutes', count: 10 }, 'in 10 minutes', 'بعد 10 دقائق'],
+    [{ unit: 'minutes', count: 11 }, 'in 11 minutes', 'بعد 11 دقيقةً'],
     [{ unit: 'hours', count: 2 }, 'in 2 hours', 'بعد ساعتين'],
     [{ unit: 'tomorrow' }, 'tomorrow', 'غدًا'],
     [{ unit: 'days', count: 4 }, 'in 4 days', 'بعد 4 أيام'],

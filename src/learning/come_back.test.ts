@@ -12,6 +12,13 @@ describe('comeBackOf', () => {
     ['overdue', at(0, 9), at(0, 9, 1), { unit: 'now' }],
     ['in a minute', at(0, 9, 1), at(0, 9), { unit: 'minutes', count: 1 }],
     ['in ten minutes', at(0, 9) + 10 * minute, at(0, 9), { unit: 'minutes', count: 10 }],
+    [
+      'in ten minutes, to the second',
+      at(0, 9) + 10 * minute + 400,
+      at(0, 9),
+      { unit: 'minutes', count: 10 },
+    ],
+    ['in seconds', at(0, 9) + 20_000, at(0, 9), { unit: 'minutes', count: 1 }],
     ['later the same day', at(0, 15), at(0, 9), { unit: 'hours', count: 6 }],
     ['after midnight', at(1, 0, 30), at(0, 23, 30), { unit: 'tomorrow' }],
     ['the next day', at(1, 22), at(0, 9), { unit: 'tomorrow' }],

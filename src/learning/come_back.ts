@@ -19,7 +19,8 @@ export function comeBackOf(due: number, now: number): ComeBack {
   const localDay = localDayReader();
   const days = localDay(Math.floor(due / 1000)) - localDay(Math.floor(now / 1000));
   if (days <= 0) {
-    const minutes = Math.ceil((due - now) / minute);
+    // Moments are kept to the second: ten minutes and a half second is ten minutes.
+    const minutes = Math.max(1, Math.round((due - now) / minute));
     return minutes < 60
       ? { unit: 'minutes', count: minutes }
       : { unit: 'hours', count: Math.round((due - now) / hour) };
