@@ -1,13 +1,6 @@
+import type { LetterFigure } from '../results/results_summary';
 import { accuracyPercent } from './accuracy';
 import { countedLetter } from './letter_attempts';
-
-/** A letter's figures, as the statistics count them. */
-export interface LetterFigures {
-  readonly letter: string;
-  readonly attempts: number;
-  readonly right: number;
-  readonly medianMillis?: number;
-}
 
 /** The most letters a review round looks for in its words. */
 export const hardestLettersCount = 5;
@@ -17,11 +10,11 @@ export const hardestLettersCount = 5;
  * accuracy), then, among letters never missed, the slowest by their median.
  */
 export function hardestLettersOf(
-  figures: readonly LetterFigures[],
+  figures: readonly LetterFigure[],
   words: readonly string[],
 ): string[] {
   const ofWords = new Set(words.flatMap((word) => [...countedLetter(word)]));
-  const accuracy = ({ attempts, right }: LetterFigures) =>
+  const accuracy = ({ attempts, right }: LetterFigure) =>
     accuracyPercent(attempts, attempts - right) ?? 100;
   return figures
     .filter(({ letter }) => ofWords.has(letter))
