@@ -35,9 +35,13 @@ export function saveShownWordWithSchedule(
   );
 }
 
-/** The schedules brought up to every stored row, in their own transaction. */
+/**
+ * The schedules brought up to every stored row, in their own transaction: one that writes only
+ * when a row is not yet counted, so that a read commits nothing (nor saves the database anew
+ * where it is kept whole).
+ */
 function schedulesNow(db: Database, sqlite3: Sqlite3Static, select: SelectRows) {
-  return inTransaction(db, sqlite3, 'BEGIN IMMEDIATE', () => {
+  return inTransaction(db, sqlite3, 'BEGIN', () => {
     catchUpSchedules(db, select);
     return kept(select);
   });

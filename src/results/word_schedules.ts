@@ -73,7 +73,9 @@ export function catchUpSchedules(
     upToShownId !== undefined &&
     lastWordId >= upToWordId &&
     lastShownId >= upToShownId;
-  if (holds && lastWordId === upToWordId && lastShownId === upToShownId) return;
+  const unchanged = holds && lastWordId === upToWordId && lastShownId === upToShownId;
+  // Nothing stored yet: nothing to count, and nothing to write.
+  if (unchanged || (version === undefined && lastWordId === 0 && lastShownId === 0)) return;
   const counted = holds && countOnto(db, select, select(showingsAfter, [upToWordId, upToShownId]));
   if (!counted) replayAll(db, select, progress);
   db.exec({ sql: writeMark, bind: [scheduleVersion, lastWordId, lastShownId] });
