@@ -4,6 +4,7 @@ import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import { Data } from './data';
 import { createScheduleMark, createScheduleTable } from './word_schedules';
 import { resultsProcedures } from './results_procedures';
+import { saveShownWordProcedure } from './review';
 import { createSummaryTable } from './results_summary';
 import { writeResultsCsv } from './results_csv';
 import { TableWord } from './table_word';
@@ -120,6 +121,15 @@ describe('Data on SQLite', () => {
         timeStamp: 1_766_000_000,
         kept: { ...solvedKeys, outcome: 'skipped' },
       },
+    ]);
+  });
+
+  it('stores a solve as rows alone where the database is owned by a tab of an older version', async () => {
+    const older = [...resultsProcedures].filter(([name]) => name !== saveShownWordProcedure);
+    const olderTab = new Data(await createMemorySqliteLayer(new Map(older)));
+    await olderTab.saveShownWord(shown);
+    expect(await olderTab.loadResultsInTableOrder()).toEqual([
+      { word: 'robot', fastestTime: 1200, timeStamp: 1_766_000_000, kept: solvedKeys },
     ]);
   });
 

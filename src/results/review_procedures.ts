@@ -12,7 +12,7 @@ import { learntMillis, reviewRoundLength, type ReviewStanding, type ReviewWord }
 import { addShownWord, shownWordArgs, type ShownWord } from './shown_word';
 import { summarizeResults } from './summarize_results';
 import { resultsPerLength } from './summary_ahead';
-import { catchUpSchedules, kept } from './word_schedules';
+import { catchUpSchedules, keptSchedules } from './word_schedules';
 
 /**
  * Stores a shown word, its result when solved, and the word's schedule after it, in one
@@ -43,7 +43,7 @@ export function saveShownWordWithSchedule(
 function schedulesNow(db: Database, sqlite3: Sqlite3Static, select: SelectRows) {
   return inTransaction(db, sqlite3, 'BEGIN', () => {
     catchUpSchedules(db, select);
-    return kept(select);
+    return keptSchedules(select);
   });
 }
 

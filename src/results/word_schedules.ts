@@ -151,7 +151,7 @@ function writeSchedules(db: Database, schedules: ReadonlyMap<string, WordSchedul
 }
 
 /** Every word's schedule, by its current spelling. */
-export function kept(select: SelectRows): Map<string, WordSchedule> {
+export function keptSchedules(select: SelectRows): Map<string, WordSchedule> {
   const table = select(readSchedules, []);
   const [words, states] = table.data as unknown as ArrayLike<SqlValue>[];
   const schedules = new Map<string, WordSchedule>();
