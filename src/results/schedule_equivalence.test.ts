@@ -80,4 +80,15 @@ describe('the words’ schedules', () => {
     expect(dueOf.ninja).toBe((start + 660) * 1000); // three mistakes: again in a minute
     expect(await replayed(layer, store)).toEqual(await schedulesOf(layer));
   });
+
+  it('are replayed when a kept one is damaged', async () => {
+    const layer = await createMemorySqliteLayer(resultsProcedures);
+    const store = new Data(layer);
+    const [first, second] = showingsFrom(5, 2, start).map((shown) => ({ ...shown, word: 'robot' }));
+    await store.saveShownWord(first as ShownWord);
+    await (await layer.open('data.db')).execute("UPDATE WordSchedule SET state = '{'");
+    await store.saveShownWord(second as ShownWord);
+    const afterDamage = await schedulesOf(layer);
+    expect(await replayed(layer, store)).toEqual(afterDamage);
+  });
 });

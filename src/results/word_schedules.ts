@@ -32,7 +32,7 @@ const lastIds =
 const readSchedule = 'SELECT state FROM WordSchedule WHERE word = ?';
 const writeSchedule = 'INSERT OR REPLACE INTO WordSchedule(word, due, state) VALUES (?, ?, ?)';
 const dropSchedules = 'DELETE FROM WordSchedule';
-export const readSchedules = 'SELECT word, state FROM WordSchedule';
+const readSchedules = 'SELECT word, state FROM WordSchedule';
 
 /**
  * Every showing after the given ids of results (?1) and shown words (?2), in time order: a
@@ -81,18 +81,21 @@ export function catchUpSchedules(
   db.exec({ sql: writeMark, bind: [scheduleVersion, lastWordId, lastShownId] });
 }
 
-/** Counts the showings onto the kept schedules; false, writing nothing, when one comes too early. */
+/**
+ * Counts the showings onto the kept schedules; false, writing nothing, when one comes before
+ * its word's last counted, or its word's kept schedule is damaged.
+ */
 function countOnto(db: Database, select: SelectRows, showings: Showings): boolean {
   const schedules = new Map<string, WordSchedule | undefined>();
-  const kept = (word: string) => {
-    if (!schedules.has(word)) {
-      schedules.set(word, parseSchedule(select(readSchedule, [word]).data[0]?.[0]));
-    }
-    return schedules.get(word);
-  };
   for (let row = 0; row < showings.rowCount; row++) {
     const { word, order, review } = showingAt(showings, row);
-    const schedule = kept(word);
+    if (!schedules.has(word)) {
+      const text = select(readSchedule, [word]).data[0]?.[0];
+      const kept = parseSchedule(text);
+      if (text !== undefined && !kept) return false;
+      schedules.set(word, kept);
+    }
+    const schedule = schedules.get(word);
     if (schedule && !isAfter(order, schedule.last)) return false;
     schedules.set(word, afterReview(schedule, review, order));
   }
