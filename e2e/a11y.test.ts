@@ -31,6 +31,7 @@ const languages = [
     back: 'Back',
     more: 'More',
     word: 'robot',
+    review: 'Review 1 word',
     roundDone: 'Round done',
     titles: {
       licenses: 'Licenses',
@@ -50,6 +51,7 @@ const languages = [
     back: 'رجوع',
     more: 'المزيد',
     word: 'روبوت',
+    review: 'راجع كلمة واحدة',
     roundDone: 'انتهت الجولة',
     titles: {
       licenses: 'التراخيص',
@@ -75,6 +77,15 @@ const screens: {
       await page.goto('/');
       await untilAppStarted(page);
       await expect(page.getByRole('button', { name: /./ }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'home screen with words to review',
+    open: async (page, { word, review }, context) => {
+      await storeResults(context, [{ word, fastestTime: 9000, timeStamp: 1_766_000_000 }]);
+      await page.goto('/');
+      await untilAppStarted(page);
+      await expect(page.getByRole('button', { name: review })).toBeVisible();
     },
   },
   {
