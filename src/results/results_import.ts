@@ -109,7 +109,9 @@ export async function importResultsFile(
     const outcome: ImportOutcome = { ok: true, added, alreadyStored: read - added, addedUnlisted };
     db.exec(dropStoredResults);
     db.exec(dropStoredShownWords);
-    catchUpSchedules(db, select, (share) => progress(readingShare + share * (1 - readingShare)));
+    catchUpSchedules(db, sqlite3, select, (share) =>
+      progress(readingShare + share * (1 - readingShare)),
+    );
     if (writeId !== undefined) recordAnswer(db, writeId, outcome);
     db.exec('COMMIT');
     return outcome;

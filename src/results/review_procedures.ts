@@ -30,7 +30,7 @@ export function saveShownWordWithSchedule(
       const { solved, millis, word, timeStamp } = shown;
       if (solved) db.exec({ sql: Data.addResult, bind: [millis, word, timeStamp] });
       db.exec({ sql: addShownWord, bind: shownWordArgs(shown) });
-      catchUpSchedules(db, select);
+      catchUpSchedules(db, sqlite3, select);
     }),
   );
 }
@@ -42,7 +42,7 @@ export function saveShownWordWithSchedule(
  */
 function schedulesNow(db: Database, sqlite3: Sqlite3Static, select: SelectRows) {
   return inTransaction(db, sqlite3, 'BEGIN', () => {
-    catchUpSchedules(db, select);
+    catchUpSchedules(db, sqlite3, select);
     return keptSchedules(select);
   });
 }

@@ -1,7 +1,7 @@
-import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { currentWordOf } from '../data/words';
 import type { SqlValue } from '../platform/sqlite/layer';
-import type { SelectRows } from '../platform/sqlite/engine';
+import { eachRow, type SelectRows } from '../platform/sqlite/engine';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import {
   afterReview,
@@ -44,6 +44,9 @@ const showingsAfter =
   'FROM Word WHERE id > ?1 AND NOT EXISTS (SELECT 1 FROM ShownWord WHERE wordId = Word.id) ' +
   'UNION ALL SELECT timeStamp, 1, id, word, wordId IS NOT NULL, millis, mistakes FROM ShownWord ' +
   'WHERE id > ?2 ORDER BY 1, 2, 3';
+const countShowings =
+  'SELECT (SELECT count(*) FROM Word WHERE NOT EXISTS ' +
+  '(SELECT 1 FROM ShownWord WHERE wordId = Word.id)) + (SELECT count(*) FROM ShownWord)';
 
 /** How many showings a replay counts between two reports of its progress. */
 const piece = 20_000;
@@ -57,6 +60,7 @@ const piece = 20_000;
  */
 export function catchUpSchedules(
   db: Database,
+  sqlite3: Sqlite3Static,
   select: SelectRows,
   progress: (share: number) => void = () => {},
 ): void {
@@ -77,7 +81,7 @@ export function catchUpSchedules(
   // Nothing stored yet: nothing to count, and nothing to write.
   if (unchanged || (version === undefined && lastWordId === 0 && lastShownId === 0)) return;
   const counted = holds && countOnto(db, select, select(showingsAfter, [upToWordId, upToShownId]));
-  if (!counted) replayAll(db, select, progress);
+  if (!counted) replayAll(db, sqlite3, select, progress);
   db.exec({ sql: writeMark, bind: [scheduleVersion, lastWordId, lastShownId] });
 }
 
@@ -87,8 +91,18 @@ export function catchUpSchedules(
  */
 function countOnto(db: Database, select: SelectRows, showings: Showings): boolean {
   const schedules = new Map<string, WordSchedule | undefined>();
+  const [moments, kinds, ids, words, solved, millis, mistakes] =
+    showings.data as unknown as ArrayLike<SqlValue>[];
   for (let row = 0; row < showings.rowCount; row++) {
-    const { word, order, review } = showingAt(showings, row);
+    const { word, order, review } = showingOf([
+      moments?.[row],
+      kinds?.[row],
+      ids?.[row],
+      words?.[row],
+      solved?.[row],
+      millis?.[row],
+      mistakes?.[row],
+    ]);
     if (!schedules.has(word)) {
       const text = select(readSchedule, [word]).data[0]?.[0];
       const kept = parseSchedule(text);
@@ -103,14 +117,24 @@ function countOnto(db: Database, select: SelectRows, showings: Showings): boolea
   return true;
 }
 
-function replayAll(db: Database, select: SelectRows, progress: (share: number) => void): void {
-  const showings = select(showingsAfter, [0, 0]);
+/**
+ * Replays every showing in time order, stepping through them one by one rather than holding
+ * them all (a million of them would take a hundred megabytes or so).
+ */
+function replayAll(
+  db: Database,
+  sqlite3: Sqlite3Static,
+  select: SelectRows,
+  progress: (share: number) => void,
+): void {
+  const total = Number(select(countShowings, []).data[0]?.[0] ?? 0);
   const schedules = new Map<string, WordSchedule>();
-  for (let row = 0; row < showings.rowCount; row++) {
-    const { word, order, review } = showingAt(showings, row);
+  let counted = 0;
+  eachRow(db, sqlite3, showingsAfter, [0, 0], (row) => {
+    const { word, order, review } = showingOf(row);
     schedules.set(word, afterReview(schedules.get(word), review, order));
-    if ((row + 1) % piece === 0) progress((row + 1) / showings.rowCount);
-  }
+    if (++counted % piece === 0) progress(counted / total);
+  });
   db.exec(dropSchedules);
   writeSchedules(db, schedules);
   progress(1);
@@ -118,25 +142,20 @@ function replayAll(db: Database, select: SelectRows, progress: (share: number) =
 
 type Showings = ReturnType<SelectRows>;
 
-function showingAt(showings: Showings, row: number) {
-  const [moments, kinds, ids, words, solved, millis, mistakes] =
-    showings.data as unknown as ArrayLike<SqlValue>[];
-  const timeStamp = storedInteger(moments?.[row]);
-  const mistakesMade = mistakes?.[row];
-  const order: ReviewOrder = [
-    timeStamp,
-    Number(kinds?.[row]) === 0 ? 0 : 1,
-    storedInteger(ids?.[row]),
-  ];
+/** A showing from its row of `showingsAfter`. */
+function showingOf([moment, kind, id, word, solved, millis, mistakes]: readonly (
+  SqlValue | undefined
+)[]) {
+  const timeStamp = storedInteger(moment);
+  const order: ReviewOrder = [timeStamp, Number(kind) === 0 ? 0 : 1, storedInteger(id)];
   return {
-    word: currentWordOf(String(words?.[row])),
+    word: currentWordOf(String(word)),
     order,
     review: {
       timeStamp,
-      solved: Number(solved?.[row]) === 1,
-      millis: storedInteger(millis?.[row]),
-      ...(mistakesMade !== null &&
-        mistakesMade !== undefined && { mistakes: storedInteger(mistakesMade) }),
+      solved: Number(solved) === 1,
+      millis: storedInteger(millis),
+      ...(mistakes !== null && mistakes !== undefined && { mistakes: storedInteger(mistakes) }),
     },
   };
 }
