@@ -221,6 +221,14 @@ function importRows(measured: ResultsImport): Row[] {
       target: '<= 200 ms',
       met: verdict(measured.longestTask <= 200),
     },
+    {
+      measure: `Review round chosen among ${results} results, in the database worker ms`,
+      wordlark: millis(measured.reviewRound),
+      reference: '',
+      ratio: '',
+      target: '<= 50 ms',
+      met: verdict(measured.reviewRound <= 50),
+    },
   ];
 }
 

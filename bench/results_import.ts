@@ -6,6 +6,7 @@ import type { SqlRequest } from '../src/platform/sqlite/protocol';
 import { databaseWorker, freshContext, slowPage } from './browser';
 import { median } from './numbers';
 import { seedEntryName, type SeedEntry } from './pages/seed_entry';
+import { reviewRoundProcedure } from '../src/results/review';
 
 const resultsInFile = 1_000_000;
 const rounds = 3;
@@ -22,6 +23,8 @@ export interface ResultsImport {
   /** Median milliseconds of the add-a-result statement alone for the same rows, in the worker. */
   readonly bareInserts: number;
   readonly fileBytes: number;
+  /** Median milliseconds to choose a review round among the imported results, in the worker. */
+  readonly reviewRound: number;
 }
 
 type Result = [fastestTime: number, word: string, timeStamp: number];
@@ -120,6 +123,24 @@ async function timeImport(page: Page, message: RegExp): Promise<ImportTimes> {
   return times;
 }
 
+/** Chooses review rounds of the language in the worker, the schedules replayed already. */
+async function timeReviewRounds(
+  worker: Worker,
+  { databasePath }: Pick<SeedEntry, 'databasePath'>,
+): Promise<number[]> {
+  const times: number[] = [];
+  for (const languageCode of ['en', 'ar', 'en', 'ar']) {
+    const request: SqlRequest = {
+      kind: 'procedure',
+      path: databasePath,
+      name: reviewRoundProcedure,
+      args: [languageCode, Date.now()],
+    };
+    times.push(await timeInWorker(worker, request));
+  }
+  return times;
+}
+
 /** The plain add-a-result statement, prepared once for all rows in one transaction. */
 function timeBareInserts(
   worker: Worker,
@@ -162,6 +183,7 @@ export async function measureResultsImport(
   const intoEmpty: number[] = [];
   const again: number[] = [];
   const bare: number[] = [];
+  const reviewRounds: number[] = [];
   let longestTask = 0;
   for (let round = 0; round < rounds; round++) {
     const importing = await statisticsPage(browser, baseURL);
@@ -173,6 +195,7 @@ export async function measureResultsImport(
       intoEmpty.push(first.took);
       again.push(second.took);
       longestTask = Math.max(longestTask, first.longestTask, second.longestTask);
+      reviewRounds.push(...(await timeReviewRounds(await databaseWorker(importing.page), app)));
     } finally {
       await importing.context.close();
     }
@@ -190,5 +213,6 @@ export async function measureResultsImport(
     longestTask,
     bareInserts: median(bare),
     fileBytes: file.length,
+    reviewRound: median(reviewRounds),
   };
 }

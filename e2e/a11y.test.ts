@@ -31,6 +31,7 @@ const languages = [
     back: 'Back',
     more: 'More',
     word: 'robot',
+    review: 'Review 1 word',
     roundDone: 'Round done',
     /** A letter that few words hold: a round of it is short. */
     rareLetter: { letter: 'j', words: 1 },
@@ -39,7 +40,7 @@ const languages = [
       settings: 'Settings',
       game: 'Game',
       stats: 'Stats',
-      practice: 'Practise my slowest words',
+      practice: 'Practise',
       letters: 'Practise my hardest letters',
     },
   },
@@ -53,6 +54,7 @@ const languages = [
     back: 'رجوع',
     more: 'المزيد',
     word: 'روبوت',
+    review: 'راجع كلمة واحدة',
     roundDone: 'انتهت الجولة',
     rareLetter: { letter: 'ض', words: 2 },
     titles: {
@@ -60,7 +62,7 @@ const languages = [
       settings: 'الإعدادات',
       game: 'اللعبة',
       stats: 'إحصائيات',
-      practice: 'تدرّب على أبطأ كلماتي',
+      practice: 'تدرّب',
       letters: 'تدرّب على أصعب حروفي',
     },
   },
@@ -80,6 +82,15 @@ const screens: {
       await page.goto('/');
       await untilAppStarted(page);
       await expect(page.getByRole('button', { name: /./ }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'home screen with words to review',
+    open: async (page, { word, review }, context) => {
+      await storeResults(context, [{ word, fastestTime: 9000, timeStamp: 1_766_000_000 }]);
+      await page.goto('/');
+      await untilAppStarted(page);
+      await expect(page.getByRole('button', { name: review })).toBeVisible();
     },
   },
   {
@@ -127,7 +138,7 @@ const screens: {
     title: 'practice',
     open: async (page, { word }, context) => {
       await storeResults(context, [{ word, fastestTime: 90_000, timeStamp: 1_766_000_000 }]);
-      await page.goto('/game?practice=slowest');
+      await page.goto('/game?practice=review');
       await expect(page.getByText('1 / 1', { exact: true })).toBeVisible();
     },
   },
@@ -136,7 +147,7 @@ const screens: {
     title: 'practice',
     open: async (page, { word, roundDone }, context) => {
       await storeResults(context, [{ word, fastestTime: 90_000, timeStamp: 1_766_000_000 }]);
-      await page.goto('/game?practice=slowest');
+      await page.goto('/game?practice=review');
       await page.getByRole('textbox').pressSequentially(await currentTarget(page));
       await expect(page.getByRole('region', { name: roundDone })).toBeVisible();
     },

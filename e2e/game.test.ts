@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { saveShownWordProcedure } from '../src/results/review';
 import { holdAppCode, untilTakenOver } from './built_in_screens';
 import {
   currentTarget,
@@ -22,7 +23,7 @@ async function sayTarget(page: Page, speakerName: string): Promise<Utterance> {
 const nowSeconds = () => Math.round(Date.now() / 1000);
 
 /** A solve's result is one row of table Word. */
-const resultStored = /^INSERT INTO Word\b/;
+const resultStored = new RegExp(`^${saveShownWordProcedure}$`);
 
 test.describe('an English game', () => {
   test.use({ locale: 'en-US' });

@@ -60,20 +60,20 @@ for (const { locale, more, entry, texts } of [
   {
     locale: 'en-US',
     more: 'More',
-    entry: 'Practise my slowest words',
+    entry: 'Practise',
     texts: { done: 'Round done', skipped: 'Skipped', again: 'Practise again', home: 'Home' },
   },
   {
     locale: 'ar',
     more: 'المزيد',
-    entry: 'تدرّب على أبطأ كلماتي',
+    entry: 'تدرّب',
     texts: { done: 'انتهت الجولة', skipped: 'تم التخطي', again: 'تدرّب مرة أخرى', home: 'الرئيسية' },
   },
 ]) {
   test.describe(`a practice round (${locale})`, () => {
     test.use({ locale });
 
-    test('asks each slowest word once with its count, survives a reload, ends on its card', async ({
+    test('asks each word due once with its count, survives a reload, ends on its card', async ({
       page,
       context,
     }) => {
@@ -88,7 +88,7 @@ for (const { locale, more, entry, texts } of [
       await page.goto('/stats');
       await page.getByRole('button', { name: more }).click();
       await page.getByRole('menuitem', { name: entry }).click();
-      await expect(page).toHaveURL(/\/game\?practice=slowest$/);
+      await expect(page).toHaveURL(/\/game\?practice=review$/);
       const progress = page.getByText(/^\d+ \/ \d+$/);
       const input = page.getByRole('textbox');
 
@@ -121,32 +121,33 @@ for (const { locale, more, entry, texts } of [
       ] as const) {
         const row = card.getByRole('row', { name: new RegExp(`^${word} `) });
         await expect(row.getByRole('cell').first()).toHaveText(shown);
-        await expect(row.getByRole('cell').last()).toHaveText(before(word).toFixed(2));
+        await expect(row.getByRole('cell').nth(1)).toHaveText(before(word).toFixed(2));
       }
       await page.screenshot({ path: `/tmp/practice-end-${locale}.png` });
 
       await page.reload(); // a round whose words are all done shows its card
       await expect(card).toBeVisible();
       await page.getByRole('button', { name: texts.again }).click();
-      await expect(progress).toHaveText('1 / 3');
+      // A new round: the words typed now hold letters to practise, which fill it up.
+      await expect(progress).toHaveText(/^1 \/ \d+$/);
       expect(errors).toEqual([]);
     });
   });
 }
 
-test.describe('practising the slowest words', () => {
+test.describe('practising without a result', () => {
   test.use({ locale: 'en-US' });
 
   test('without a result the address opens the ordinary game, and the entry is disabled', async ({
     page,
   }) => {
-    await page.goto('/game?practice=slowest');
+    await page.goto('/game?practice=review');
     await expect(page).toHaveURL(/\/game$/);
     await expect(page.getByRole('textbox', { name: 'Enter the image text' })).toBeFocused();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'See your stats' }).click();
     await page.getByRole('button', { name: 'More' }).click();
-    await expect(page.getByRole('menuitem', { name: 'Practise my slowest words' })).toBeDisabled();
+    await expect(page.getByRole('menuitem', { name: 'Practise' })).toBeDisabled();
   });
 });
 
@@ -168,7 +169,7 @@ test.describe('the practice address', () => {
     const skip = page.getByRole('button', { name: 'Skip' });
     const card = page.getByRole('region', { name: 'Round done' });
     for (const opening of ['first', 'again']) {
-      await page.goto('/game?practice=slowest');
+      await page.goto('/game?practice=review');
       await expect(progress, opening).toHaveText('1 / 2');
       await skip.click();
       await expect(progress).toHaveText('2 / 2');

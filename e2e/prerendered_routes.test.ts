@@ -189,10 +189,8 @@ for (const { locale, arabic } of [
       expect(drawn.size).toBeGreaterThan(1);
     });
 
-    test('a practice of the slowest words shows none of the game built into its page', async ({
-      page,
-    }) => {
-      await withBlockingScriptOnly(page, '/game?practice=slowest');
+    test('a practice shows none of the game built into its page', async ({ page }) => {
+      await withBlockingScriptOnly(page, '/game?practice=review');
       await expect(page.getByRole('button')).toHaveCount(0);
     });
   });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { saveShownWordProcedure } from '../src/results/review';
 import { databaseFilesLock } from '../src/platform/sqlite/storage_names';
 import { queryDatabase } from './database';
 import {
@@ -8,6 +9,9 @@ import {
   waitForCommit,
   watchConsole,
 } from './game_driver';
+
+/** The solve's write: its result, its keys and its word's schedule. */
+const resultStored = new RegExp(`^${saveShownWordProcedure}$`);
 
 test.use({ locale: 'en-US' });
 
@@ -29,7 +33,7 @@ test.describe('no result lost or doubled', () => {
       await input.fill(target); // and again while the solve is pending: still one result
       solved.push(target);
     }
-    await waitForCommit(page, { statement: /^INSERT INTO Word\b/, after: lastSolveAt });
+    await waitForCommit(page, { statement: resultStored, after: lastSolveAt });
     await page.close();
     const results = await resultsAfterClose(context);
     expect(results.map((r) => r.word)).toEqual(solved);
@@ -135,7 +139,7 @@ test.describe('two tabs', () => {
       }, databaseFilesLock);
     await expect.poll(filesAwaited).toBe(true);
     await owner.close();
-    await waitForCommit(other, { statement: /^INSERT INTO Word\b/ });
+    await waitForCommit(other, { statement: resultStored });
     await other.close();
 
     expect((await resultsAfterClose(context)).map((r) => r.word)).toEqual([word]);
@@ -200,7 +204,8 @@ function closeBeforeRunningFirstResult(): void {
     set(handler: (event: MessageEvent) => void) {
       onmessage?.set?.call(this, (event: MessageEvent) => {
         const { type, request } = event.data ?? {};
-        const isResult = request?.statements?.[0]?.sql.startsWith('INSERT INTO Word');
+        // The solve's procedure, by its name (this runs in the page, apart from the app's code).
+        const isResult = request?.kind === 'procedure' && request.name === 'saveShownWord';
         if (type === 'request' && isResult && !withheld) {
           withheld = true;
           Object.assign(window, { resultWithheld: true });
@@ -254,7 +259,7 @@ function loseAnswerToFirstResult(): void {
   const post = BroadcastChannel.prototype.postMessage;
   BroadcastChannel.prototype.postMessage = function (message) {
     const { type, from, id, request } = message ?? {};
-    if (type === 'request' && request.statements?.[0]?.sql.startsWith('INSERT INTO Word')) {
+    if (type === 'request' && request.kind === 'procedure' && request.name === 'saveShownWord') {
       if (sent.size === 0) sent.add(`${from}:${id}`);
     }
     post.call(this, message);

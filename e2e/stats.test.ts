@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { saveShownWordProcedure } from '../src/results/review';
 import { statsTexts } from '../src/l10n/stats_texts';
 import { storeResults } from './database';
 import { solveWords, waitForCommit } from './game_driver';
@@ -220,7 +221,10 @@ test.describe('in two tabs', () => {
     await game.goto('/game');
     const solvedAt = Date.now();
     const [word = ''] = await solveWords(game, 1);
-    await waitForCommit([home, game], { statement: /^INSERT INTO Word/, after: solvedAt });
+    await waitForCommit([home, game], {
+      statement: new RegExp(`^${saveShownWordProcedure}$`),
+      after: solvedAt,
+    });
 
     await home.getByRole('button', { name: languages.en.seeYourStats }).click();
     await expect(home.locator('tbody tr', { hasText: word })).toBeVisible();

@@ -26,9 +26,11 @@ test.describe('a fresh install', () => {
     );
     expect(tables.map((t) => t.name)).toEqual([
       'ResultsSummaryCache',
+      'ScheduleMark',
       'Setting',
       'ShownWord',
       'Word',
+      'WordSchedule',
     ]);
   });
 });

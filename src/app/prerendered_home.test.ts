@@ -39,7 +39,7 @@ describe('the built-in screen shown at an address', () => {
       'none of the game for a practice',
       { route: '/game' },
       '/game',
-      '?practice=slowest',
+      '?practice=review',
       null,
       undefined,
     ],

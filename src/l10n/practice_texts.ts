@@ -1,8 +1,10 @@
+import type { ComeBack } from '../learning/come_back';
 import { useAppLocalizations } from './app_localizations';
+import { countedInArabic, type ArabicNoun } from './arabic_count';
 
-/** The texts of practising: the practices' games, and a new best in any game. */
+/** The texts of practising: the review round, the letters' practice, and a new best in any game. */
 export interface PracticeTexts {
-  readonly practiseSlowestWords: string;
+  readonly practise: string;
   /** The name of the practice of words rich in the player's hardest letters. */
   readonly practiseHardestLetters: string;
   /** Its button, beside the hardest letters listed. */
@@ -26,11 +28,44 @@ export interface PracticeTexts {
   readonly quicker: string;
   readonly practiseAgain: string;
   readonly home: string;
+  /** The heading of when each word comes back, and that moment. */
+  readonly comesBack: string;
+  readonly comeBack: (when: ComeBack) => string;
+}
+
+const englishUnits = {
+  minutes: 'minute',
+  hours: 'hour',
+  days: 'day',
+  weeks: 'week',
+  months: 'month',
+};
+
+function englishComeBack(when: ComeBack): string {
+  if (when.unit === 'now') return 'now';
+  if (when.unit === 'tomorrow') return 'tomorrow';
+  const { unit, count } = when;
+  return `in ${count} ${englishUnits[unit]}${count === 1 ? '' : 's'}`;
+}
+
+// After "بعد", the noun's dual takes its genitive form.
+const arabicUnits: Readonly<Record<Exclude<ComeBack['unit'], 'now' | 'tomorrow'>, ArabicNoun>> = {
+  minutes: { one: 'دقيقة واحدة', two: 'دقيقتين', few: 'دقائق', many: 'دقيقةً', other: 'دقيقة' },
+  hours: { one: 'ساعة واحدة', two: 'ساعتين', few: 'ساعات', many: 'ساعةً', other: 'ساعة' },
+  days: { one: 'يوم واحد', two: 'يومين', few: 'أيام', many: 'يومًا', other: 'يوم' },
+  weeks: { one: 'أسبوع واحد', two: 'أسبوعين', few: 'أسابيع', many: 'أسبوعًا', other: 'أسبوع' },
+  months: { one: 'شهر واحد', two: 'شهرين', few: 'أشهر', many: 'شهرًا', other: 'شهر' },
+};
+
+function arabicComeBack(when: ComeBack): string {
+  if (when.unit === 'now') return 'الآن';
+  if (when.unit === 'tomorrow') return 'غدًا';
+  return `بعد ${countedInArabic(when.count, arabicUnits[when.unit])}`;
 }
 
 export const practiceTexts: Readonly<Record<'en' | 'ar', PracticeTexts>> = {
   en: {
-    practiseSlowestWords: 'Practise my slowest words',
+    practise: 'Practise',
     practiseHardestLetters: 'Practise my hardest letters',
     practiseTheseLetters: 'Practise these letters',
     newBest: (seconds) => `New best: ${seconds} s`,
@@ -46,9 +81,11 @@ export const practiceTexts: Readonly<Record<'en' | 'ar', PracticeTexts>> = {
     quicker: 'quicker',
     practiseAgain: 'Practise again',
     home: 'Home',
+    comesBack: 'Comes back',
+    comeBack: englishComeBack,
   },
   ar: {
-    practiseSlowestWords: 'تدرّب على أبطأ كلماتي',
+    practise: 'تدرّب',
     practiseHardestLetters: 'تدرّب على أصعب حروفي',
     practiseTheseLetters: 'تدرّب على هذه الحروف',
     newBest: (seconds) => `رقم قياسي جديد: ${seconds} ث`,
@@ -64,6 +101,8 @@ export const practiceTexts: Readonly<Record<'en' | 'ar', PracticeTexts>> = {
     quicker: 'أسرع',
     practiseAgain: 'تدرّب مرة أخرى',
     home: 'الرئيسية',
+    comesBack: 'يعود',
+    comeBack: arabicComeBack,
   },
 };
 

@@ -68,6 +68,10 @@ export interface StatsTexts {
   /** The map's name for screen readers: each typed letter's figures, in key order. */
   readonly lettersMapName: (figures: readonly string[]) => string;
   readonly hardestTitle: string;
+  /** How many words of the language are learnt, still learning, and due by the end of today. */
+  readonly wordsLearnt: (count: number) => string;
+  readonly wordsLearning: (count: number) => string;
+  readonly wordsDueToday: (count: number) => string;
 }
 
 const englishDays = (count: number) => (count === 1 ? '1 day' : `${count} days`);
@@ -119,6 +123,9 @@ export const statsTexts: Readonly<Record<'en' | 'ar', StatsTexts>> = {
       seconds === undefined ? `${letter} ${percent}%` : `${letter} ${seconds} s · ${percent}%`,
     lettersMapName: (figures) => `Keyboard of your letters: ${figures.join(', ')}`,
     hardestTitle: 'Hardest letters',
+    wordsLearnt: (count) => `Words learnt: ${count}`,
+    wordsLearning: (count) => `Still learning: ${count}`,
+    wordsDueToday: (count) => `Due today: ${count}`,
   },
   ar: {
     noResultsYet: 'العب لعبة لترى أوقاتك هنا',
@@ -149,6 +156,9 @@ export const statsTexts: Readonly<Record<'en' | 'ar', StatsTexts>> = {
       seconds === undefined ? `${letter} ${percent}٪` : `${letter} ${seconds} ث · ${percent}٪`,
     lettersMapName: (figures) => `لوحة مفاتيح أحرفك: ${figures.join('، ')}`,
     hardestTitle: 'أصعب الأحرف',
+    wordsLearnt: (count) => `كلمات أتقنتها: ${count}`,
+    wordsLearning: (count) => `قيد التعلّم: ${count}`,
+    wordsDueToday: (count) => `للمراجعة اليوم: ${count}`,
   },
 };
 

@@ -5,7 +5,7 @@ const practiceAt = (address: string) => practiceOf(new URL(address, 'https://x.t
 
 describe('the practice of an address', () => {
   it.each<[string, Practice]>([
-    ['/game?practice=slowest', { kind: 'slowest' }],
+    ['/game?practice=review', { kind: 'review' }],
     ['/game?practice=letters&letters=qzx', { kind: 'letters', letters: ['q', 'z', 'x'] }],
     [
       `/game?practice=letters&letters=${encodeURIComponent('قطة')}`,
@@ -19,6 +19,8 @@ describe('the practice of an address', () => {
   it.each<[string, Practice | undefined]>([
     ['/game', undefined],
     ['/game?practice=fastest', undefined],
+    // The address of the practice before the review: a tab reloaded after an update.
+    ['/game?practice=slowest', { kind: 'review' }],
     ['/game?practice=letters', { kind: 'letters', letters: [] }],
     // Each letter once; digits, spaces and marks are no letters.
     ['/game?practice=letters&letters=qq1%20-z', { kind: 'letters', letters: ['q', 'z'] }],

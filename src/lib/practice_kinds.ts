@@ -1,19 +1,22 @@
-import { practiceParameter, slowestWordsAddress, slowestWordsPractice } from './practice_address';
+import { practiceParameter, reviewAddress, reviewPractice } from './practice_address';
 
 /** The practice of words rich in given letters, which its address lists one after another. */
 export const hardestLettersPractice = 'letters';
 const lettersParameter = 'letters';
 
+/** The practice of the slowest words, which the review took the place of. */
+const formerSlowestWordsPractice = 'slowest';
+
 /** A practice as its address asks for it. */
 export type Practice =
-  | { readonly kind: typeof slowestWordsPractice }
+  | { readonly kind: typeof reviewPractice }
   | { readonly kind: typeof hardestLettersPractice; readonly letters: readonly string[] };
 
 export type PracticeKind = Practice['kind'];
 
 /** The address of a practice. */
 export function practiceAddress(practice: Practice): string {
-  if (practice.kind === slowestWordsPractice) return slowestWordsAddress;
+  if (practice.kind === reviewPractice) return reviewAddress;
   const search = new URLSearchParams({
     [practiceParameter]: hardestLettersPractice,
     [lettersParameter]: practice.letters.join(''),
@@ -27,8 +30,9 @@ export function practiceAddress(practice: Practice): string {
  */
 export function practiceOf(search: URLSearchParams): Practice | undefined {
   switch (search.get(practiceParameter)) {
-    case slowestWordsPractice:
-      return { kind: slowestWordsPractice };
+    case formerSlowestWordsPractice:
+    case reviewPractice:
+      return { kind: reviewPractice };
     case hardestLettersPractice: {
       const listed = [...new Set(search.get(lettersParameter) ?? '')];
       return { kind: hardestLettersPractice, letters: listed.filter((c) => /\p{L}/u.test(c)) };

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Batch, Connection, SqliteLayer, SqlValue, Statement } from '../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import { Data } from './data';
+import { createScheduleMark, createScheduleTable } from './word_schedules';
 import { resultsProcedures } from './results_procedures';
+import { saveShownWordProcedure } from './review';
 import { createSummaryTable } from './results_summary';
 import { writeResultsCsv } from './results_csv';
 import { TableWord } from './table_word';
@@ -66,6 +68,8 @@ describe('Data on SQLite', () => {
       createSummaryTable,
       createShownWordTable,
       indexShownWordsByResult,
+      createScheduleTable,
+      createScheduleMark,
       Data.readSettingValue,
       Data.addResult,
     ]);
@@ -74,9 +78,11 @@ describe('Data on SQLite', () => {
     );
     expect(tables.map((t) => t.name)).toEqual([
       'ResultsSummaryCache',
+      'ScheduleMark',
       'Setting',
       'ShownWord',
       'Word',
+      'WordSchedule',
     ]);
   });
 
@@ -115,6 +121,15 @@ describe('Data on SQLite', () => {
         timeStamp: 1_766_000_000,
         kept: { ...solvedKeys, outcome: 'skipped' },
       },
+    ]);
+  });
+
+  it('stores a solve as rows alone where the database is owned by a tab of an older version', async () => {
+    const older = [...resultsProcedures].filter(([name]) => name !== saveShownWordProcedure);
+    const olderTab = new Data(await createMemorySqliteLayer(new Map(older)));
+    await olderTab.saveShownWord(shown);
+    expect(await olderTab.loadResultsInTableOrder()).toEqual([
+      { word: 'robot', fastestTime: 1200, timeStamp: 1_766_000_000, kept: solvedKeys },
     ]);
   });
 
@@ -188,7 +203,7 @@ describe('Data on SQLite', () => {
       alreadyStored: 1,
       addedUnlisted: 1,
     });
-    expect([shares, store.resultsChanged.value - changes]).toEqual([[1], 1]);
+    expect([shares, store.resultsChanged.value - changes]).toEqual([[0.8, 1], 1]);
     const refused = new Blob(['word,fastestTime,timeStamp\r\nzqx,soon,1\r\n']);
     expect(await store.importResults(refused, () => {})).toEqual({
       ok: false,

@@ -1,11 +1,10 @@
-import type { Word } from '../data/words';
 import { errorMessage } from '../lib/error_message';
 import { logUnhandled, onceEach } from '../platform/log';
 import { Observable } from '../lib/observable';
-import type { Connection, SqliteLayer, Statement } from '../platform/sqlite/layer';
+import type { Connection, SqliteLayer } from '../platform/sqlite/layer';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import type { ImportOutcome } from './results_import';
-import { languageSetting, type ResultsStore, type SlowWord } from './results_store';
+import { languageSetting, type ResultsStore } from './results_store';
 import { nextHealth, type StorageEvent, type StorageHealth } from './storage_health';
 import {
   createSummaryTable,
@@ -14,6 +13,15 @@ import {
   type ResultsSummary,
 } from './results_summary';
 import { tableWordOf, type TableWord } from './table_word';
+import {
+  lettersRoundProcedure,
+  reviewRoundProcedure,
+  reviewStandingProcedure,
+  saveShownWordProcedure,
+  type ReviewStanding,
+  type ReviewWord,
+} from './review';
+import { createScheduleMark, createScheduleTable } from './word_schedules';
 import { addSetting, changeSetting, readSettingValue, saveSettingProcedure } from './setting_save';
 import {
   addShownWord,
@@ -88,6 +96,8 @@ export class Data implements ResultsStore {
       { sql: createSummaryTable },
       { sql: createShownWordTable },
       { sql: indexShownWordsByResult },
+      { sql: createScheduleTable },
+      { sql: createScheduleMark },
     ]);
     return db;
   }
@@ -113,22 +123,32 @@ export class Data implements ResultsStore {
   }
 
   saveWordSpeed(result: TableWord): Promise<void> {
-    return this.writeResults([
-      { sql: Data.addResult, args: [result.fastestTime, result.word, result.timeStamp] },
-    ]);
+    return this.writeResults((db) =>
+      db.transaction([
+        { sql: Data.addResult, args: [result.fastestTime, result.word, result.timeStamp] },
+      ]),
+    );
   }
 
+  // The word's schedule is computed and kept beside the database, in the solve's transaction.
   saveShownWord(shown: ShownWord): Promise<void> {
-    const { solved, millis, word, timeStamp } = shown;
-    return this.writeResults([
-      ...(solved ? [{ sql: Data.addResult, args: [millis, word, timeStamp] }] : []),
-      { sql: addShownWord, args: shownWordArgs(shown) },
-    ]);
+    return this.writeResults((db) =>
+      db.call(saveShownWordProcedure, [shown]).catch((error: unknown) => {
+        if (!isUnknownProcedure(error)) throw error;
+        // The tab that owns the database runs an older version: its rows alone, whose
+        // schedule the next read counts.
+        const { solved, millis, word, timeStamp } = shown;
+        return db.transaction([
+          ...(solved ? [{ sql: Data.addResult, args: [millis, word, timeStamp] }] : []),
+          { sql: addShownWord, args: shownWordArgs(shown) },
+        ]);
+      }),
+    );
   }
 
-  private async writeResults(statements: Statement[]): Promise<void> {
+  private async writeResults(write: (db: Connection) => Promise<unknown>): Promise<void> {
     const db = await this.connected();
-    await logged(db.transaction(statements)).then(
+    await logged(write(db)).then(
       () => this.report({ kind: 'written', store: db.store }),
       (error: unknown) => {
         this.report({ kind: 'writeFailed' });
@@ -143,8 +163,8 @@ export class Data implements ResultsStore {
     return (await db.query(Data.readAllResults)).map(tableWordOf);
   }
 
-  // The backup's and the practice's code (with the word list) load on their first use: the
-  // home screen, which builds the store, carries neither.
+  // The backup's code loads on its first use: the home screen, which builds the store, does
+  // not carry it.
   async loadResultsInTableOrder(): Promise<StoredRecord[]> {
     const { loadResultsInTableOrder } = await import('./results_backup');
     return loadResultsInTableOrder(await this.connected());
@@ -156,14 +176,19 @@ export class Data implements ResultsStore {
     return new Map(rows.map((row) => [String(row.word), storedInteger(row.fastestTime)]));
   }
 
-  async loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<SlowWord[]> {
-    const { loadSlowestWords } = await import('./slowest_words');
-    return loadSlowestWords(await this.connected(), languageCode, list);
+  async loadReviewRound(languageCode: string, now: number): Promise<ReviewWord[]> {
+    const db = await this.connected();
+    return (await db.call(reviewRoundProcedure, [languageCode, now])) as ReviewWord[];
   }
 
-  async hasWordsToPractise(languageCode: string): Promise<boolean> {
-    const { hasWordsToPractise } = await import('./slowest_words');
-    return hasWordsToPractise(await this.connected(), languageCode);
+  async loadLettersRound(languageCode: string, letters: readonly string[]): Promise<ReviewWord[]> {
+    const db = await this.connected();
+    return (await db.call(lettersRoundProcedure, [languageCode, letters.join('')])) as ReviewWord[];
+  }
+
+  async loadReviewStanding(languageCode: string, now: number): Promise<ReviewStanding> {
+    const db = await this.connected();
+    return (await db.call(reviewStandingProcedure, [languageCode, now])) as ReviewStanding;
   }
 
   async importResults(file: Blob, progress: (share: number) => void): Promise<ImportOutcome> {
@@ -190,6 +215,9 @@ const settingRows = () => import('./setting_rows');
 
 // An unusable database fails every statement alike: say why once.
 const reportFailure = onceEach(logUnhandled, errorMessage);
+
+const isUnknownProcedure = (error: unknown) =>
+  error instanceof Error && error.message.startsWith('No procedure named');
 
 /** A write that its caller does not wait for: its failure is logged here, and still delivered. */
 function logged<T>(write: Promise<T>): Promise<T> {

@@ -7,6 +7,8 @@ import { TableWord } from './table_word';
 import { mixedBackup } from '../testing/results_store_contract';
 import { createMemoryResultsStore } from './memory_results_store';
 import { createShownWordTable, type ShownWord } from './shown_word';
+import { createScheduleMark, createScheduleTable } from './word_schedules';
+import { selectRows } from '../platform/sqlite/engine';
 
 const shown = (word: string, keys: string, more: Partial<ShownWord> = {}): ShownWord => ({
   word,
@@ -109,6 +111,8 @@ function storing(results: readonly TableWord[]): Database {
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   db.exec(Data.createResultsTable);
   db.exec(createShownWordTable);
+  db.exec(createScheduleTable);
+  db.exec(createScheduleMark);
   for (const { word, fastestTime, timeStamp } of results) {
     db.exec({ sql: Data.addResult, bind: [fastestTime, word, timeStamp] });
   }
@@ -130,7 +134,15 @@ const importInto = (
   file: Blob,
   writeId?: string,
   progress: (share: number) => void = () => {},
-) => importResultsFile(db, sqlite3, file, progress, writeId);
+) =>
+  importResultsFile(
+    db,
+    sqlite3,
+    (sql, args) => selectRows(db, sqlite3, sql, args),
+    file,
+    progress,
+    writeId,
+  );
 
 describe('importing a results file where the database lives', () => {
   it('adds the results of a backup, then nothing when the same backup comes again', async () => {

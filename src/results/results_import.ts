@@ -15,6 +15,11 @@ import {
 } from './results_backup';
 import { ListedWords } from './listed_words';
 import { readResultsFile, type RecordRead, type ResultsFileProblem } from './results_csv';
+import type { SelectRows } from '../platform/sqlite/engine';
+import { catchUpSchedules } from './word_schedules';
+
+/** The share of an import's progress its reading takes; the schedules' replay takes the rest. */
+const readingShare = 0.8;
 
 export type ImportOutcome =
   | ({ readonly ok: true } & ImportCount)
@@ -29,11 +34,13 @@ export type ImportOutcome =
  * result and its shown word, a skip its shown word alone, unless a shown word equal in all
  * values was stored before (a result stored without keys is another record). Words the game's list does not have are added too
  * (a backup of a later version may hold more) and counted. An import of an id that ran before
- * (re-sent at a hand-over between tabs) is answered with that run's counts.
+ * (re-sent at a hand-over between tabs) is answered with that run's counts. The words'
+ * schedules are then replayed from every showing, in time order, in the same transaction.
  */
 export async function importResultsFile(
   db: Database,
   sqlite3: Sqlite3Static,
+  select: SelectRows,
   file: Blob,
   progress: (share: number) => void,
   writeId?: string,
@@ -90,7 +97,7 @@ export async function importResultsFile(
           added += changed;
           if (!listed.has(record.word)) addedUnlisted += changed;
         },
-        progress,
+        (share) => progress(share * readingShare),
       );
     } finally {
       for (const statement of [addResult, addKeptResult, addShownWord]) statement.finalize();
@@ -102,6 +109,9 @@ export async function importResultsFile(
     const outcome: ImportOutcome = { ok: true, added, alreadyStored: read - added, addedUnlisted };
     db.exec(dropStoredResults);
     db.exec(dropStoredShownWords);
+    catchUpSchedules(db, sqlite3, select, (share) =>
+      progress(readingShare + share * (1 - readingShare)),
+    );
     if (writeId !== undefined) recordAnswer(db, writeId, outcome);
     db.exec('COMMIT');
     return outcome;

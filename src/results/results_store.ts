@@ -1,6 +1,6 @@
-import type { Word } from '../data/words';
 import type { Observable } from '../lib/observable';
 import type { ImportOutcome } from './results_import';
+import type { ReviewStanding, ReviewWord } from './review';
 import type { ResultsSummary } from './results_summary';
 import type { StorageHealth } from './storage_health';
 import type { ShownWord, StoredRecord } from './shown_word';
@@ -8,12 +8,6 @@ import type { TableWord } from './table_word';
 
 /** The param of the stored language in the settings table. */
 export const languageSetting = 'lang';
-
-/** One of the slowest words: its entry, and the average of its latest results in milliseconds. */
-export interface SlowWord {
-  readonly entry: Word;
-  readonly averageTime: number;
-}
 
 /** Everything the app asks of the stored results and settings. */
 export interface ResultsStore {
@@ -31,12 +25,18 @@ export interface ResultsStore {
   /** The fastest stored time of every word played, in milliseconds, by the word as stored. */
   loadFastestTimes(): Promise<Map<string, number>>;
   /**
-   * The player's slowest words in a game of `languageCode` with their averages, slowest first:
-   * none when no word of that language has a result yet.
+   * A review round of `languageCode` at the moment `now` (milliseconds since the epoch): the
+   * words due, most overdue first, then words holding the player's hardest letters, then the
+   * slowest words, up to ten.
    */
-  loadSlowestWords(languageCode: string, list?: readonly Word[]): Promise<SlowWord[]>;
-  /** Whether a practice of the slowest words in `languageCode` has any word to draw. */
-  hasWordsToPractise(languageCode: string): Promise<boolean>;
+  loadReviewRound(languageCode: string, now: number): Promise<ReviewWord[]>;
+  /**
+   * A round of the words of `languageCode` richest in `letters` (each holding one at least),
+   * up to ten, each with the average of its latest solves where it has any.
+   */
+  loadLettersRound(languageCode: string, letters: readonly string[]): Promise<ReviewWord[]>;
+  /** How the words of `languageCode` stand in their schedules at the moment `now`. */
+  loadReviewStanding(languageCode: string, now: number): Promise<ReviewStanding>;
   /**
    * Reads a results file where the database lives, piece by piece, and adds its results in one
    * transaction, all or none, skipping each that equals a result stored before: the same file
@@ -82,8 +82,9 @@ const storeCalls: Record<StoreCall, true> = {
   loadWordSpeeds: true,
   loadResultsInTableOrder: true,
   loadFastestTimes: true,
-  loadSlowestWords: true,
-  hasWordsToPractise: true,
+  loadReviewRound: true,
+  loadLettersRound: true,
+  loadReviewStanding: true,
   importResults: true,
   loadResultsSummary: true,
   loadLatestResultId: true,

@@ -6,6 +6,7 @@ import type { ResultsSummary } from '../results/results_summary';
 import type { Streak } from '../results/streak';
 import { TableWord } from '../results/table_word';
 import { currentWordOf, otherSpellingsOfStored } from '../data/words';
+import { entriesByTargetText } from '../data/target_text';
 import { letterKeysOf, packKeys, unpackKeys } from '../learning/key_record';
 import type { ShownWord, StoredRecord } from '../results/shown_word';
 import { letterAttemptsOf } from '../learning/letter_attempts';
@@ -61,6 +62,18 @@ const twelveWords = [
 const times = (word: string, time: number, count: number, timeStamp = 100) =>
   Array.from({ length: count }, () => result(word, time, timeStamp));
 
+/**
+ * A review round's slowest words with their averages, as English words: asked at the epoch,
+ * before any word is due, and without keys kept there are no hardest letters.
+ */
+async function slowestOfRound(store: ResultsStore, languageCode: string) {
+  const entries = entriesByTargetText(languageCode);
+  return (await store.loadReviewRound(languageCode, 0)).map(({ target, previousAverage }) => ({
+    englishWord: entries.get(target)?.englishWord,
+    previousAverage,
+  }));
+}
+
 /** The slowest words of a game, as their English words, after storing `results` in order. */
 const slowest = (
   name: string,
@@ -71,8 +84,8 @@ const slowest = (
   name: `the slowest words: ${name}`,
   async run(store) {
     await saveAll(store, results);
-    const found = await store.loadSlowestWords(languageCode);
-    return [{ what: 'slowest', actual: found.map(({ entry }) => entry.englishWord), expected }];
+    const found = await slowestOfRound(store, languageCode);
+    return [{ what: 'slowest', actual: found.map(({ englishWord }) => englishWord), expected }];
   },
 });
 
@@ -83,7 +96,8 @@ const practisable = (stored: readonly string[], languageCode: string, expected: 
       store,
       stored.map((word) => result(word, 1000, 100)),
     );
-    return [{ what: 'has words', actual: await store.hasWordsToPractise(languageCode), expected }];
+    const { dueOf } = await store.loadReviewStanding(languageCode, 0);
+    return [{ what: 'has words', actual: Object.keys(dueOf).length > 0, expected }];
   },
 });
 
@@ -381,11 +395,11 @@ export const resultsStoreContract: readonly Behaviour[] = [
         result('robot', 1500, 3),
         result('ninja', 700, 5),
       ]);
-      const found = await store.loadSlowestWords('en');
+      const found = await slowestOfRound(store, 'en');
       return [
         {
           what: 'averages',
-          actual: found.map(({ entry, averageTime }) => [entry.englishWord, averageTime]),
+          actual: found.map(({ englishWord, previousAverage }) => [englishWord, previousAverage]),
           expected: [
             ['robot', 1100],
             ['ninja', 700],
@@ -403,12 +417,15 @@ export const resultsStoreContract: readonly Behaviour[] = [
         result('عزال', 2000, 100),
         result('بطاطس', 500, 100), // the potato's word, not the fries'
       ]);
-      const slowestWords = await store.loadSlowestWords('ar');
+      const slowestWords = await slowestOfRound(store, 'ar');
       const { lengths } = await store.loadResultsSummary(5);
       return [
         {
           what: 'slowest',
-          actual: slowestWords.map(({ entry, averageTime }) => [entry.englishWord, averageTime]),
+          actual: slowestWords.map(({ englishWord, previousAverage }) => [
+            englishWord,
+            previousAverage,
+          ]),
           expected: [
             ['nose', 2600],
             ['deer', 2000],

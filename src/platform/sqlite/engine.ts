@@ -171,12 +171,35 @@ interface ColumnReader {
 const utf8 = new TextDecoder();
 
 /** Rows read column by column: far cheaper to read and to post than an object per row. */
-function selectRows(
+export function selectRows(
   db: Database,
   sqlite3: Sqlite3Static,
   sql: string,
   args: readonly SqlValue[],
 ): Table {
+  let data: SqlValue[][] = [];
+  let rowCount = 0;
+  const columns = eachRow(db, sqlite3, sql, args, (row) => {
+    if (rowCount++ === 0) data = row.map((): SqlValue[] => []);
+    for (let index = 0; index < row.length; index++) {
+      (data[index] as SqlValue[]).push(row[index] as SqlValue);
+    }
+  });
+  if (rowCount === 0) data = columns.map((): SqlValue[] => []);
+  return { columns, rowCount, data: data.map(packed) };
+}
+
+/**
+ * Hands each row of the query to `visit`, one at a time, as its values (an array used again
+ * for the next row): a long read that keeps none of the rows. Gives the column names.
+ */
+export function eachRow(
+  db: Database,
+  sqlite3: Sqlite3Static,
+  sql: string,
+  args: readonly SqlValue[],
+  visit: (row: readonly SqlValue[]) => void,
+): string[] {
   const { capi, wasm } = sqlite3;
   const raw = wasm.exports as ColumnReader;
   const statement = db.prepare(sql);
@@ -185,41 +208,39 @@ function selectRows(
     if (bind) statement.bind(bind);
     const columns = statement.getColumnNames();
     const pointer = statement.pointer as number;
-    const data = columns.map((): SqlValue[] => []);
-    let rowCount = 0;
+    const row: SqlValue[] = columns.map(() => null);
     let status: number;
     while ((status = raw.sqlite3_step(pointer)) === capi.SQLITE_ROW) {
-      rowCount++;
       for (let index = 0; index < columns.length; index++) {
-        const values = data[index] as SqlValue[];
         switch (raw.sqlite3_column_type(pointer, index)) {
           case capi.SQLITE_NULL:
-            values.push(null);
+            row[index] = null;
             break;
           case capi.SQLITE_INTEGER: {
             const value = raw.sqlite3_column_double(pointer, index);
-            values.push(
-              Number.isSafeInteger(value) ? value : capi.sqlite3_column_int64(pointer, index),
-            );
+            row[index] = Number.isSafeInteger(value)
+              ? value
+              : capi.sqlite3_column_int64(pointer, index);
             break;
           }
           case capi.SQLITE_FLOAT:
-            values.push(raw.sqlite3_column_double(pointer, index));
+            row[index] = raw.sqlite3_column_double(pointer, index);
             break;
           case capi.SQLITE_TEXT: {
             const start = raw.sqlite3_column_text(pointer, index);
             const length = raw.sqlite3_column_bytes(pointer, index);
-            values.push(utf8.decode(wasm.heap8u().subarray(start, start + length)));
+            row[index] = utf8.decode(wasm.heap8u().subarray(start, start + length));
             break;
           }
           default:
-            values.push(copyBlob(sqlite3, pointer, index));
+            row[index] = copyBlob(sqlite3, pointer, index);
         }
       }
+      visit(row);
     }
     if (status !== capi.SQLITE_DONE)
       throw new DatabaseError(capi.sqlite3_errmsg(db.pointer as number));
-    return { columns, rowCount, data: data.map(packed) };
+    return columns;
   } finally {
     statement.finalize();
   }

@@ -10,7 +10,7 @@ import { MyAdWidget } from '../../ads/my_ad_widget';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useGameTexts } from '../../l10n/game_texts';
 import { usePracticeTexts } from '../../l10n/practice_texts';
-import { slowestWordsPractice } from '../../lib/practice_address';
+import { reviewPractice } from '../../lib/practice_address';
 import { practiceAddress, practiceOf, type Practice } from '../../lib/practice_kinds';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useObservable } from '../../lib/use_observable';
@@ -92,9 +92,9 @@ export function GameScreen({ languageCode }: { languageCode: string }) {
 /** The game's name, or the practice's. */
 function useGameHeading(practice: Practice | undefined): string {
   const { game } = useGameTexts();
-  const { practiseSlowestWords, practiseHardestLetters } = usePracticeTexts();
+  const { practise, practiseHardestLetters } = usePracticeTexts();
   if (!practice) return game;
-  return practice.kind === slowestWordsPractice ? practiseSlowestWords : practiseHardestLetters;
+  return practice.kind === reviewPractice ? practise : practiseHardestLetters;
 }
 
 /** One visit's game: its pages, the speaker and skip buttons and the field; a round's end. */

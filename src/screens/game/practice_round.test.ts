@@ -1,50 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../testing/seeded_random';
 import {
   currentPosition,
   isQuicker,
-  newRound,
   parseRound,
   withOutcome,
   type PracticeRound,
 } from './practice_round';
-
-const slowest = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({ target: `w${index}`, averageTime: 1000 + index }));
-
-describe('newRound', () => {
-  it.each([
-    [1, 1],
-    [3, 3],
-    [10, 10],
-    [12, 10],
-  ])('of %i slowest words asks %i, each once, with its average before', (count, asked) => {
-    const { words } = newRound(slowest(count), seededRandom(count));
-    expect(words).toHaveLength(asked);
-    expect(new Set(words.map((word) => word.target)).size).toBe(asked);
-    for (const word of words) {
-      expect(word.previousAverage).toBe(1000 + Number(word.target.slice(1)));
-      expect(word.outcome).toBeUndefined();
-    }
-    expect(words.map((word) => word.target).sort()).toEqual(
-      slowest(asked)
-        .map((word) => word.target)
-        .sort(),
-    );
-  });
-
-  it('asks a word without results with no average before', () => {
-    const { words } = newRound([{ target: 'cat' }], seededRandom(1));
-    expect(words).toEqual([{ target: 'cat' }]);
-  });
-
-  it('draws the order at random: every one of three words comes first for some seed', () => {
-    const firsts = [1, 2, 3, 4, 5, 6, 7, 8].map(
-      (seed) => newRound(slowest(3), seededRandom(seed)).words[0]?.target,
-    );
-    expect([...new Set(firsts)].sort()).toEqual(['w0', 'w1', 'w2']);
-  });
-});
 
 describe('a round played', () => {
   const start: PracticeRound = {
@@ -73,7 +34,7 @@ describe('a round played', () => {
     [{ target: 'cat', previousAverage: 900, outcome: 900 }, false],
     [{ target: 'cat', previousAverage: 900, outcome: 'skipped' as const }, false],
     [{ target: 'cat', previousAverage: 900 }, false],
-    [{ target: 'cat', outcome: 1 }, false], // no time before to beat
+    [{ target: 'cat', outcome: 500 }, false],
   ])('%j is quicker than before: %s', (word, quicker) => {
     expect(isQuicker(word)).toBe(quicker);
   });
@@ -85,8 +46,7 @@ describe('parseRound', () => {
       { target: 'cat', previousAverage: 900, outcome: 1000 },
       { target: 'robot', previousAverage: 2000, outcome: 'skipped' },
       { target: 'ice cream', previousAverage: 3000 },
-      // A word the player had no result of before the round.
-      { target: 'zebra' },
+      { target: 'zebra' }, // never played before
     ],
   };
 
@@ -98,8 +58,8 @@ describe('parseRound', () => {
     ['nothing kept', null],
     ['not JSON', '{words'],
     ['no words', '{"words":[]}'],
-    ['an average of text', '{"words":[{"target":"cat","previousAverage":"1"}]}'],
-    ['a word without its text', '{"words":[{"previousAverage":1}]}'],
+    ['a word without its text', '{"words":[{"previousAverage":900}]}'],
+    ['an average not a time', '{"words":[{"target":"cat","previousAverage":"slow"}]}'],
     ['an unknown outcome', '{"words":[{"target":"cat","previousAverage":1,"outcome":"won"}]}'],
     ['a negative time', '{"words":[{"target":"cat","previousAverage":1,"outcome":-5}]}'],
     [

@@ -2,39 +2,15 @@
 export interface RoundWord {
   /** The text the game asks for and stores. */
   readonly target: string;
-  /** Milliseconds: the average of the word's latest results before the round, if it had any. */
+  /** Milliseconds: the average of the word's latest results before the round; none if unplayed. */
   readonly previousAverage?: number;
   /** This round's time in milliseconds, or skipped; absent while the word is still to come. */
   readonly outcome?: number | 'skipped';
 }
 
-/** The words of a practice (the player's slowest, say), each once, in the order they are asked. */
+/** The round's words, each once, in the order they are asked. */
 export interface PracticeRound {
   readonly words: readonly RoundWord[];
-}
-
-export interface SlowWord {
-  readonly target: string;
-  /** None for a word without results. */
-  readonly averageTime?: number;
-}
-
-/** The most words a round asks. */
-export const roundLength = 10;
-
-/** A round of the words (the first ten), each once, in a random order. */
-export function newRound(slowest: readonly SlowWord[], random: () => number): PracticeRound {
-  const words = slowest
-    .slice(0, roundLength)
-    .map(({ target, averageTime }): RoundWord =>
-      averageTime === undefined ? { target } : { target, previousAverage: averageTime },
-    );
-  // Fisher and Yates: every order equally likely.
-  for (let last = words.length - 1; last > 0; last--) {
-    const other = Math.floor(random() * (last + 1));
-    [words[last], words[other]] = [words[other] as RoundWord, words[last] as RoundWord];
-  }
-  return { words };
 }
 
 /** The position of the word being asked, or undefined once every word is done. */
@@ -64,12 +40,10 @@ function readWord(value: unknown): RoundWord | undefined {
   const { target, previousAverage, outcome } = value as Record<string, unknown>;
   if (typeof target !== 'string') return undefined;
   if (previousAverage !== undefined && !isTime(previousAverage)) return undefined;
-  if (outcome !== undefined && outcome !== 'skipped' && !isTime(outcome)) return undefined;
-  return {
-    target,
-    ...(previousAverage !== undefined && { previousAverage }),
-    ...(outcome !== undefined && { outcome }),
-  };
+  const word = previousAverage === undefined ? { target } : { target, previousAverage };
+  if (outcome === undefined) return word;
+  if (outcome !== 'skipped' && !isTime(outcome)) return undefined;
+  return { ...word, outcome };
 }
 
 /** A round kept as JSON, or undefined when the text is not one (damaged, or of an older app). */

@@ -2,16 +2,21 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef } from 'react';
+import { useCallback, useEffect, useId, useRef } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { comeBackOf } from '../../learning/come_back';
 import { formatSpeed } from '../../lib/format_speed';
+import { useLatestLoad } from '../../lib/use_latest_load';
 import { usePracticeTexts } from '../../l10n/practice_texts';
+import { useResultsStore } from '../../results/results_store_context';
 import { isQuicker, type PracticeRound, type RoundWord } from './practice_round';
 
 const cell = { px: 1, py: 0.75, textAlign: 'start' } as const;
 
 /**
  * The end of a practice round, in the page area: each word with this round's time beside its
- * average before, and the ways on. The focus comes to it, as the field has gone.
+ * average before and when it comes back (as its schedule now stands), and the ways on. The
+ * focus comes to it, as the field has gone.
  */
 export function RoundEndCard({
   round,
@@ -26,6 +31,7 @@ export function RoundEndCard({
   const heading = useId();
   const again = useRef<HTMLButtonElement>(null);
   useEffect(() => again.current?.focus(), []);
+  const dues = useWordsDue();
 
   return (
     <Box
@@ -48,7 +54,7 @@ export function RoundEndCard({
       <Box component="table" sx={{ borderCollapse: 'collapse', width: '100%', maxWidth: 480 }}>
         <thead>
           <tr>
-            {[texts.word, texts.thisRound, texts.before].map((name) => (
+            {[texts.word, texts.thisRound, texts.before, texts.comesBack].map((name) => (
               <Box component="th" key={name} scope="col" sx={{ ...cell, typography: 'subtitle2' }}>
                 {name}
               </Box>
@@ -57,7 +63,12 @@ export function RoundEndCard({
         </thead>
         <tbody>
           {round.words.map((word) => (
-            <RoundRow key={word.target} word={word} />
+            <RoundRow
+              key={word.target}
+              word={word}
+              due={dues?.dueOf[word.target]}
+              now={dues?.now}
+            />
           ))}
         </tbody>
       </Box>
@@ -73,7 +84,29 @@ export function RoundEndCard({
   );
 }
 
-function RoundRow({ word }: { word: RoundWord }) {
+/** When the language's words are next due, read once the round is done; and when read. */
+function useWordsDue() {
+  const store = useResultsStore();
+  const { localeTag } = useAppLocalizations();
+  const load = useCallback(() => {
+    const now = Date.now();
+    return store.loadReviewStanding(localeTag, now).then(
+      ({ dueOf }) => ({ dueOf, now }),
+      () => undefined,
+    );
+  }, [store, localeTag]);
+  return useLatestLoad(load);
+}
+
+function RoundRow({
+  word,
+  due,
+  now,
+}: {
+  word: RoundWord;
+  due: number | null | undefined;
+  now: number | undefined;
+}) {
   const texts = usePracticeTexts();
   const quicker = isQuicker(word);
   return (
@@ -107,6 +140,12 @@ function RoundRow({ word }: { word: RoundWord }) {
       </Box>
       <Box component="td" sx={{ ...cell, typography: 'body1' }}>
         {word.previousAverage === undefined ? texts.firstTime : formatSpeed(word.previousAverage)}
+      </Box>
+      <Box component="td" sx={{ ...cell, typography: 'body1' }}>
+        {due !== undefined &&
+          due !== null &&
+          now !== undefined &&
+          texts.comeBack(comeBackOf(due, now))}
       </Box>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { slowestWordsPractice } from '../../lib/practice_address';
+import { reviewPractice } from '../../lib/practice_address';
 import type { PracticeKind } from '../../lib/practice_kinds';
 import { log } from '../../platform/log';
 import { parseRound, type PracticeRound } from './practice_round';
@@ -9,7 +9,7 @@ const storageKey = 'wordlark.practiceRound';
 /**
  * A round belongs to one history entry (`visit`, which a reload keeps and every new opening
  * of the practice changes), one language and one kind of practice; a round kept without its
- * kind is of the slowest words, the only kind there was.
+ * kind is of the menus' practice, the only kind there was.
  */
 interface KeptRound {
   readonly visit: string;
@@ -27,7 +27,7 @@ export function readKeptRound(
   try {
     const kept = JSON.parse(sessionStorage.getItem(storageKey) ?? 'null') as Partial<KeptRound>;
     if (kept?.visit !== visit || kept.languageCode !== languageCode) return undefined;
-    if ((kept.kind ?? slowestWordsPractice) !== kind) return undefined;
+    if ((kept.kind ?? reviewPractice) !== kind) return undefined;
     return parseRound(JSON.stringify(kept.round));
   } catch {
     return undefined; // damaged, or storage refused: a fresh round

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
-import { entriesByTargetText, targetTextOf } from '../../data/target_text';
+import { entriesByTargetText } from '../../data/target_text';
 import { words, type Word } from '../../data/words';
 import { hardestLettersPractice, type Practice, type PracticeKind } from '../../lib/practice_kinds';
 import { log } from '../../platform/log';
 import type { ResultsStore } from '../../results/results_store';
 import type { GameDependencies } from './game_state';
-import { newLettersRound } from './letters_round';
-import { newRound, type PracticeRound } from './practice_round';
+import type { PracticeRound } from './practice_round';
 import { keepRound, readKeptRound } from './round_keeping';
 
 /** The entries a game draws from, and for a practice its round. */
@@ -18,8 +17,8 @@ export interface WordsToDraw {
 
 /**
  * The words of the ordinary game; or for a practice its round: the one this visit kept (after
- * a reload), else a new one as the results stand (of the slowest words, or of words rich in
- * the letters asked). Undefined while they are read; an empty list when there are none (or
+ * a reload), else a new one as the results stand (of the words due and the hardest, or of
+ * words rich in the letters asked). Undefined while they are read; an empty list when there are none (or
  * the read failed).
  */
 export function useWordsToDraw(
@@ -45,23 +44,16 @@ export function useWordsToDraw(
     }
     const drawing =
       kind === hardestLettersPractice
-        ? newLettersRound(store, languageCode, [...letters], Math.random)
-        : store.loadSlowestWords(languageCode).then((slowest) =>
-            newRound(
-              slowest.map(({ entry, averageTime }) => ({
-                target: targetTextOf(entry, languageCode),
-                averageTime,
-              })),
-              Math.random,
-            ),
-          );
+        ? store.loadLettersRound(languageCode, [...letters])
+        : store.loadReviewRound(languageCode, Date.now());
     drawing.then(
-      (round) => {
+      (words) => {
+        const round = { words };
         keepRound(visit, languageCode, kind, round);
         show(round);
       },
       (error: unknown) => {
-        log(`Could not read the slowest words: ${String(error)}`);
+        log(`Could not choose the practice's words: ${String(error)}`);
         if (wanted) setDrawn({ visit, words: { list: [] } });
       },
     );

@@ -5,7 +5,7 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useHomeTexts } from '../../l10n/home_texts';
@@ -19,11 +19,12 @@ import { useDocumentTitle } from '../../components/use_document_title';
 import { LanguageSelector } from './language_selector';
 import type { _MyHomePageState } from './my_home_page_state';
 
-/** Starts reading the statistics' summary; its code loads with theirs, not up front with home's. */
-function readSummaryAhead(store: ResultsStore, opening = false): Promise<void> {
-  return import('../../results/summary_ahead').then((ahead) =>
-    ahead.loadSummaryAhead(store, opening),
-  );
+/**
+ * Starts reading the statistics' summary, and gives the review entry: their code loads with
+ * theirs, not up front with home's.
+ */
+function readAhead(store: ResultsStore, opening = false): Promise<ComponentType> {
+  return import('./read_ahead').then((ahead) => ahead.readAhead(store, opening));
 }
 
 /** The first screen: a game, the statistics, the language, the store page, About, the settings. */
@@ -45,8 +46,13 @@ export function MyHomePage({
   const [openStore, storeCheck] = useDialogOnDemand(StoreCheck);
 
   useEffect(() => state.initState(), [state]);
-  // Read while the player looks at home, so that the statistics open without waiting for it.
-  useEffect(() => whenIdle(() => void readSummaryAhead(store)), [store]);
+  const [ReviewEntry, setReviewEntry] = useState<ComponentType>();
+  // Read while the player looks at home, so that the statistics open without waiting for it;
+  // what is due is read then too, so that home's first paint does not wait for it.
+  useEffect(
+    () => whenIdle(() => void readAhead(store).then((entry) => setReviewEntry(() => entry))),
+    [store],
+  );
   useDocumentTitle();
 
   return (
@@ -67,13 +73,14 @@ export function MyHomePage({
           <Button startIcon={<Gamepad />} onClick={() => void navigate('/game')}>
             {texts.startNewGame}
           </Button>
+          {ReviewEntry && <ReviewEntry />}
           <Button
             startIcon={<BarChart />}
             onClick={() => {
               // Unless read already, the database reads while the page draws the statistics; a
               // summary read before is checked first, and they open once it is.
               const open = () => void navigate('/stats');
-              readSummaryAhead(store, true).then(open, open);
+              readAhead(store, true).then(open, open);
             }}
           >
             {texts.seeYourStats}

@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { usePracticeTexts } from '../../l10n/practice_texts';
 import { useResultsFileTexts, type ResultsFileTexts } from '../../l10n/results_file_texts';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
-import { slowestWordsAddress } from '../../lib/practice_address';
+import { reviewAddress } from '../../lib/practice_address';
 import { useLatestLoad } from '../../lib/use_latest_load';
 import { useObservable } from '../../lib/use_observable';
 import { services } from '../../platform/services';
@@ -29,8 +29,8 @@ const resultsFileTypes = '.csv,text/csv,text/comma-separated-values';
 const successShownMillis = 6_000;
 
 /**
- * The statistics screen's menu: one entry per action. The slowest words can be practised once
- * a word of the language has a result, read again whenever the stored results change.
+ * The statistics screen's menu: one entry per action. The practice opens once a word of the
+ * language has a schedule (a result or a skip), read again whenever the stored results change.
  */
 export function StatsMenu() {
   const texts = useResultsFileTexts();
@@ -38,7 +38,14 @@ export function StatsMenu() {
   const { localeTag } = useAppLocalizations();
   const store = useResultsStore();
   const canPractise = useLatestLoad(
-    useCallback(() => store.hasWordsToPractise(localeTag).catch(() => false), [store, localeTag]),
+    useCallback(
+      () =>
+        store.loadReviewStanding(localeTag, Date.now()).then(
+          ({ dueOf }) => Object.keys(dueOf).length > 0,
+          () => false,
+        ),
+      [store, localeTag],
+    ),
     useObservable(store.resultsChanged),
   );
   const navigate = useNavigate();
@@ -89,10 +96,10 @@ export function StatsMenu() {
           disabled={!canPractise}
           onClick={() => {
             close();
-            void navigate(slowestWordsAddress);
+            void navigate(reviewAddress);
           }}
         >
-          {practice.practiseSlowestWords}
+          {practice.practise}
         </MenuItem>
         <Divider />
         <MenuItem

@@ -30,6 +30,7 @@ import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { CentredNotice } from './centred_notice';
 import { NoResultsYet } from './no_results_yet';
 import { StreakLine } from './streak_line';
+import { ReviewLine } from './review_line';
 import { resultDate, statisticsOf, type LengthGroup, type Statistics } from './stats';
 import { TitleBar } from '../../components/title_bar';
 import { focusRingInside } from '../../components/theme';
@@ -154,6 +155,7 @@ function ResultsList({ statistics }: { statistics: Statistics }) {
     >
       <Box sx={{ maxWidth: readableWidth, mx: 'auto' }}>
         <StreakLine streak={statistics.streak} />
+        <ReviewLine />
         {statistics.keysSince !== undefined && (
           <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
             {texts.accuracySince(statistics.keysSince)}

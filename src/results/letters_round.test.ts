@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { targetTextOf } from '../../data/target_text';
-import { words } from '../../data/words';
-import { countedLetter } from '../../learning/letter_attempts';
-import { createMemoryResultsStore } from '../../results/memory_results_store';
-import { TableWord } from '../../results/table_word';
-import { linesOf, silenceConsole } from '../../testing/console';
-import { seededRandom } from '../../testing/seeded_random';
-import { newLettersRound } from './letters_round';
+import { targetTextOf } from '../data/target_text';
+import { words } from '../data/words';
+import { countedLetter } from '../learning/letter_attempts';
+import { createMemoryResultsStore } from './memory_results_store';
+import { TableWord } from './table_word';
 
 describe('a round of the words rich in letters', () => {
   it.each([
@@ -21,7 +18,7 @@ describe('a round of the words rich in letters', () => {
       const store = await createMemoryResultsStore();
       await store.saveWordSpeed(new TableWord(played, 2000, 100));
       await store.saveWordSpeed(new TableWord(played, 1000, 101));
-      const { words: asked } = await newLettersRound(store, languageCode, letters, seededRandom(3));
+      const asked = await store.loadLettersRound(languageCode, letters);
 
       const targets = new Set(words.map((entry) => targetTextOf(entry, languageCode)));
       const holding = [...targets].filter((target) =>
@@ -39,17 +36,6 @@ describe('a round of the words rich in letters', () => {
 
   it('of letters no word holds is no round', async () => {
     const store = await createMemoryResultsStore();
-    expect((await newLettersRound(store, 'en', ['ق'], Math.random)).words).toEqual([]);
-  });
-
-  it('is played without times before when they cannot be read, and says why', async () => {
-    const logged = silenceConsole();
-    const store = await createMemoryResultsStore();
-    store.loadSlowestWords = () => Promise.reject(new Error('Storage refused'));
-    const { words: asked } = await newLettersRound(store, 'en', ['z'], seededRandom(1));
-    expect(asked.length).toBeGreaterThan(0);
-    expect(asked.every(({ previousAverage }) => previousAverage === undefined)).toBe(true);
-    expect(linesOf(logged)).toEqual([expect.stringMatching(/no times before: .*refused/)]);
-    logged.mockRestore();
+    expect(await store.loadLettersRound('en', ['ق'])).toEqual([]);
   });
 });

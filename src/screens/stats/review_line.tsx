@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useCallback } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useStatsTexts } from '../../l10n/stats_texts';
+import { useLatestLoad } from '../../lib/use_latest_load';
+import { useObservable } from '../../lib/use_observable';
+import { useResultsStore } from '../../results/results_store_context';
+
+/**
+ * How the words of the language in effect stand in their review: learnt, learning, due
+ * today. Read again whenever results are stored; nothing while unread or unreadable.
+ */
+export function ReviewLine() {
+  const texts = useStatsTexts();
+  const { localeTag } = useAppLocalizations();
+  const store = useResultsStore();
+  const standing = useLatestLoad(
+    useCallback(
+      () => store.loadReviewStanding(localeTag, Date.now()).catch(() => undefined),
+      [store, localeTag],
+    ),
+    useObservable(store.resultsChanged),
+  );
+  if (!standing) return null;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 3 }}>
+      <Typography>{texts.wordsLearnt(standing.learnt)}</Typography>
+      <Typography>{texts.wordsLearning(standing.learning)}</Typography>
+      <Typography sx={{ fontWeight: 500 }}>{texts.wordsDueToday(standing.dueToday)}</Typography>
+    </Box>
+  );
+}
