@@ -141,10 +141,9 @@ for (const language of languages) {
       const card = page.getByRole('region', { name: practice.roundDone });
       await expect(card.getByRole('row')).toHaveCount(11);
       for (const word of asked) {
-        const before = card.getByRole('row', { name: new RegExp(`^${word} `) }).getByRole('cell');
-        await expect(before.last()).toHaveText(
-          word === language.word ? '1.70' : practice.firstTime,
-        );
+        const cells = card.getByRole('row', { name: new RegExp(`^${word} `) }).getByRole('cell');
+        // The cells beside the word: this round's time, the time before, when it comes back.
+        await expect(cells.nth(1)).toHaveText(word === language.word ? '1.70' : practice.firstTime);
       }
       for (const viewport of phoneAndDesktop) {
         await page.setViewportSize(viewport);
