@@ -15,7 +15,7 @@ import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useObservable } from '../../lib/use_observable';
 import { useResultsStore } from '../../results/results_store_context';
 import { appGameDependencies } from './game_dependencies';
-import { firstWordOfPage, forgetFirstWordOfPage } from './first_word';
+import { firstWordOfPage, forgetFirstWordOfPage, pageWordIn } from './first_word';
 import { _GameScreenState, advanceMillis } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
 import { StorageNotice } from '../../components/storage_notice';
@@ -107,7 +107,7 @@ function Game({ languageCode, toDraw }: { languageCode: string; toDraw: WordsToD
       new _GameScreenState(
         languageCode,
         appGameDependencies(store, toDraw.list, toDraw.practice),
-        firstWordOfPage(),
+        pageWordIn(toDraw.list, firstWordOfPage()),
       ),
   );
   // Before the first paint: the player never sees the state without its first word.

@@ -1,9 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
 import { entriesByTargetText, targetTextOf } from '../../data/target_text';
+import { wordsOfLengths } from '../../data/word_lengths';
 import { words, type Word } from '../../data/words';
+import { useObservable } from '../../lib/use_observable';
 import { log } from '../../platform/log';
 import type { ResultsStore } from '../../results/results_store';
+import { gameSettings } from '../../settings/game_settings';
 import type { GameDependencies } from './game_state';
 import { newRound, type PracticeRound } from './practice_round';
 import { keepRound, readKeptRound } from './round_keeping';
@@ -15,7 +18,7 @@ export interface WordsToDraw {
 }
 
 /**
- * The words of the ordinary game; or for a practice of the slowest words its round: the one
+ * The words of the ordinary game, of the lengths the player chose; or for a practice of the slowest words its round: the one
  * this visit kept (after a reload), else a new round of the slowest words as they stand.
  * Undefined while they are read; an empty list when there are none (or the read failed).
  */
@@ -26,6 +29,11 @@ export function useWordsToDraw(
 ): WordsToDraw | undefined {
   const visit = useLocation().key;
   const [practice, setPractice] = useState<{ visit: string; words: WordsToDraw }>();
+  const lengths = useObservable(gameSettings, (settings) => settings.wordLengths);
+  const chosen = useMemo(
+    () => ({ list: wordsOfLengths(words, languageCode, lengths) }),
+    [languageCode, lengths],
+  );
   useEffect(() => {
     if (!practiseSlowest) return;
     let wanted = true;
@@ -58,7 +66,7 @@ export function useWordsToDraw(
       wanted = false;
     };
   }, [store, languageCode, practiseSlowest, visit]);
-  if (!practiseSlowest) return { list: words };
+  if (!practiseSlowest) return chosen;
   return practice?.visit === visit ? practice.words : undefined;
 }
 
