@@ -22,6 +22,8 @@ import { StorageNotice } from '../../components/storage_notice';
 import { visuallyHidden } from '../../components/theme';
 import { TitleBar } from '../../components/title_bar';
 import { useDocumentTitle } from '../../components/use_document_title';
+import { NextLetterAnnouncement, useNextLetterHint } from './next_letter_announcement';
+import type { NextLetterHint } from './next_letter_hint';
 import { useMotionReduced } from './reduced_motion';
 import { RoundEndCard } from './round_end_card';
 import { SolveMessage } from './solve_message';
@@ -116,6 +118,7 @@ function Game({ languageCode, toDraw }: { languageCode: string; toDraw: WordsToD
     forgetFirstWordOfPage();
     return () => game.dispose();
   }, [game]);
+  const hint = useNextLetterHint(game);
   const labels = useGameTexts();
   const round = useObservable(game.round);
   const navigate = useNavigate();
@@ -135,7 +138,8 @@ function Game({ languageCode, toDraw }: { languageCode: string; toDraw: WordsToD
   return (
     <>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PageArea game={game} />
+        <PageArea game={game} hint={hint} />
+        <NextLetterAnnouncement hint={hint} />
         {round && <RoundProgress game={game} count={round.words.length} />}
         <SolveMessage message={game.solveMessage} />
         <Fab
@@ -186,7 +190,7 @@ function RoundProgress({ game, count }: { game: _GameScreenState; count: number 
 }
 
 /** The pages side by side, moved only by the program; only those next to the current one exist. */
-function PageArea({ game }: { game: _GameScreenState }) {
+function PageArea({ game, hint }: { game: _GameScreenState; hint: NextLetterHint }) {
   const pages = useObservable(game.snapshot, (snapshot) => snapshot.pages);
   const current = useObservable(game.snapshot, (snapshot) => snapshot.currentPage);
   // The page the track last came to rest on: it stays on screen while the slide runs.
@@ -235,6 +239,7 @@ function PageArea({ game }: { game: _GameScreenState }) {
                 textEntered={game.textEntered}
                 // While the slide runs, the word sliding away is not the one being typed.
                 wrongLetters={index === current ? game.wrongLetters : undefined}
+                markedLetter={index === current ? hint.marked : undefined}
                 onScreen={onScreen}
                 buttonCorner={speakerInset + speakerSize + speakerGap}
               />
