@@ -71,12 +71,12 @@ function SettingSwitch({
   if (description === undefined) return row;
   // Outside the label: the switch's name stays its label, and the line is read after it.
   return (
-    <div>
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {row}
-      <Typography id={descriptionId} variant="body2" color="text.secondary" sx={{ mt: -1, pb: 1 }}>
+      <Typography id={descriptionId} variant="body2" color="text.secondary" sx={{ pb: 1 }}>
         {description}
       </Typography>
-    </div>
+    </Box>
   );
 }
 
