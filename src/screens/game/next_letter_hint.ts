@@ -54,30 +54,33 @@ export class NextLetterHint {
   /** A key, a new word, or the advance. */
   private changed(): void {
     const word = this.game.snapshot.value.pages.at(-1);
-    const marked = this.marked.value;
     if (word !== this.word) {
       this.word = word;
       this.marked.value = undefined;
-    } else if (marked) {
-      const next = this.nextLetter();
-      this.marked.value = next && next.position <= marked.position ? next : undefined;
     }
-    this.waitForIdle();
+    const marked = this.marked.value;
+    // Turned off, the hint costs a key nothing; a mark shown before stays until it is typed.
+    if (!marked && !this.settings().showNextLetter) return;
+    const next = this.nextLetter();
+    this.marked.value = marked && next && next.position <= marked.position ? next : undefined;
+    this.waitForIdle(next);
   }
 
   /** A wrong letter: the one that was expected, at once. */
   private markNow(): void {
     if (!this.settings().showNextLetter) return;
-    this.marked.value = this.nextLetter();
-    this.waitForIdle();
+    const next = this.nextLetter();
+    this.marked.value = next;
+    this.waitForIdle(next);
   }
 
   /** Only while a letter is left to type: a solved word waits for nothing. */
-  private waitForIdle(): void {
+  private waitForIdle(next: MarkedLetter | undefined): void {
     clearTimeout(this.idle);
     this.idle = undefined;
-    if (!this.settings().showNextLetter || !this.nextLetter()) return;
-    this.idle = setTimeout(() => this.markNow(), idleMillis);
+    if (next && this.settings().showNextLetter) {
+      this.idle = setTimeout(() => this.markNow(), idleMillis);
+    }
   }
 
   /** The word's next letter after the field's text, as marked now if it is the same. */
