@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { letterCount, shortWordLetters } from '../src/data/word_lengths';
+import { letterCount } from '../src/data/word_lengths';
+import { shortWordLetters } from '../src/settings/game_settings';
 import { currentTarget, openGameOn } from './game_driver';
 import { choose, openSettings } from './settings_driver';
 

@@ -1,11 +1,6 @@
-import type { WordLengths } from '../settings/game_settings';
+import { longWordLetters, shortWordLetters, type WordLengths } from '../settings/game_settings';
 import { targetTextOf } from './target_text';
 import type { Word } from './words';
-
-/** A short word has this many letters at most. */
-export const shortWordLetters = 4;
-/** A long word has this many letters at least. */
-export const longWordLetters = 6;
 
 /** The letters of a word as the player counts them: spaces are no letters. */
 export function letterCount(text: string): number {

@@ -3,8 +3,12 @@ import { Observable } from '../lib/observable';
 /** "device" follows the device's reduced-motion preference; "reduced" never slides, shakes or bursts. */
 export type MotionSetting = 'device' | 'reduced';
 export type SpeechSpeed = 'normal' | 'slow';
-/** Which words the game draws, by their length: "short" up to 4 letters, "long" 6 and more. */
+/** Which words the game draws, by their length: "short" ones, "long" ones, or all. */
 export type WordLengths = 'all' | 'short' | 'long';
+/** A short word has this many letters at most. */
+export const shortWordLetters = 4;
+/** A long word has this many letters at least. */
+export const longWordLetters = 6;
 
 /**
  * The player's choices of how the game speaks, answers and helps after a wrong letter, moves,

@@ -16,9 +16,10 @@ import { focusRing } from '../../components/theme';
 import { TitleBar } from '../../components/title_bar';
 import { useDocumentTitle } from '../../components/use_document_title';
 import { useResultsStore } from '../../results/results_store_context';
-import { longWordLetters, shortWordLetters } from '../../data/word_lengths';
 import {
   gameSettings,
+  longWordLetters,
+  shortWordLetters,
   type GameSettings,
   type MotionSetting,
   type SpeechSpeed,
