@@ -1,23 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentTarget, settingsStored, waitForCommit } from './game_driver';
+import { choose, openSettings } from './settings_driver';
 import { said, spyOnSpeech } from './speech_spy';
-
-/** Opens the settings from the home screen, as a player does. */
-async function openSettings(page: Page, entry: string, title: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await expect(page).toHaveURL(/\/settings$/);
-}
-
-/** Chooses a setting on the open settings screen and waits until it is stored. */
-async function choose(page: Page, role: 'switch' | 'radio', name: string): Promise<void> {
-  const chosenAt = Date.now();
-  const control = page.getByRole(role, { name });
-  await control.click();
-  await expect(control).toBeChecked();
-  await waitForCommit(page, { statement: settingsStored, after: chosenAt });
-}
 
 /**
  * Counts the animation frames in which a picture page is partly on screen, as during a slide
@@ -156,9 +140,12 @@ test.describe('on an English browser', () => {
       'Speak each word as it appears',
       'Vibrate on a wrong letter',
       'Shake on a wrong letter',
+      'Show the next letter',
+      'Refuse wrong letters',
+      'Forgiving Arabic endings',
     ]) {
       await page.keyboard.press('Tab');
-      const control = page.getByRole('switch', { name });
+      const control = page.getByRole('switch', { name, exact: true });
       await expect(control).toBeFocused();
       // The ring goes round the whole switch.
       const ring = await control.evaluate((input) => {
@@ -173,13 +160,14 @@ test.describe('on an English browser', () => {
       await expect(control).toBeChecked({ checked: !on });
     }
     for (const [from, to] of [
+      ['All', 'Short (up to 4 letters)'],
       ['Follow the device', 'Always reduced'],
       ['Normal', 'Slow'],
     ]) {
       await page.keyboard.press('Tab');
-      await expect(page.getByRole('radio', { name: from })).toBeFocused();
+      await expect(page.getByRole('radio', { name: from, exact: true })).toBeFocused();
       await page.keyboard.press('ArrowDown');
-      await expect(page.getByRole('radio', { name: to })).toBeChecked();
+      await expect(page.getByRole('radio', { name: to, exact: true })).toBeChecked();
     }
 
     await page.keyboard.press('Escape');

@@ -5,9 +5,11 @@
 // start of the game draws anew.
 import { fitText } from '../components/fit_text';
 import { targetTextOf } from '../data/target_text';
+import { wordsOfLengths } from '../data/word_lengths';
 import { words, type Word } from '../data/words';
 import { firstWordMark, firstWordShownMark, placeholderWord } from '../screens/game/first_word';
 import { drawIndex } from '../screens/game/game_state';
+import { readGameSettingsHint } from '../settings/game_settings_hint';
 
 const page = document.documentElement;
 const shown = page.dataset.screen;
@@ -38,9 +40,11 @@ function fit(into: Element): void {
 }
 
 if (game) {
-  const index = drawIndex(words.length, [], Math.random);
-  drawWord(game, words[index] as Word);
-  page.dataset[firstWordMark] = String(index);
+  // Of the words the player chose, as the game draws; the mark is the entry's place in the list.
+  const chosen = wordsOfLengths(words, page.lang, readGameSettingsHint().wordLengths);
+  const word = chosen[drawIndex(chosen.length, [], Math.random)] as Word;
+  drawWord(game, word);
+  page.dataset[firstWordMark] = String(words.indexOf(word));
   // The player may start typing from the first frame on, before the app's code has come; the
   // frame's callbacks run just before it is drawn (and wait while the page is hidden).
   requestAnimationFrame(() => {

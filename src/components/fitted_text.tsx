@@ -12,11 +12,14 @@ export function FittedText({
   children,
   style,
   cornerClearance = 0,
+  overlay,
 }: {
   text: string;
   children?: ReactNode;
   style?: CSSProperties;
   cornerClearance?: number;
+  /** Drawn over the text, in its units; no part of its measure. */
+  overlay?: ReactNode;
 }) {
   const svg = useRef<SVGSVGElement>(null);
   const text = useRef<SVGTextElement>(null);
@@ -58,6 +61,7 @@ export function FittedText({
         <text ref={text} fontSize={100} fill="currentColor" style={{ whiteSpace: 'pre', ...style }}>
           {children ?? plainText}
         </text>
+        {overlay}
       </svg>
     </div>
   );

@@ -12,6 +12,8 @@ export interface GameTexts {
   readonly mistakes: (count: number) => string;
   /** The screen's name: its heading for screen readers and the window's title. */
   readonly game: string;
+  /** Told politely when the word's next letter (perhaps a space) is marked. */
+  readonly nextLetter: (letter: string) => string;
 }
 
 export const gameTexts: Readonly<Record<'en' | 'ar', GameTexts>> = {
@@ -22,6 +24,7 @@ export const gameTexts: Readonly<Record<'en' | 'ar', GameTexts>> = {
     solveTime: (seconds) => `${seconds} s`,
     mistakes: (count) => (count === 1 ? '1 mistake' : `${count} mistakes`),
     game: 'Game',
+    nextLetter: (letter) => (letter === ' ' ? 'Next: a space' : `Next letter: ${letter}`),
   },
   ar: {
     clear: 'مسح',
@@ -37,6 +40,7 @@ export const gameTexts: Readonly<Record<'en' | 'ar', GameTexts>> = {
         other: 'خطأ',
       }),
     game: 'اللعبة',
+    nextLetter: (letter) => (letter === ' ' ? 'التالي: مسافة' : `الحرف التالي: ${letter}`),
   },
 };
 

@@ -1,4 +1,13 @@
 import { useAppLocalizations } from './app_localizations';
+import { countedInArabic, type ArabicNoun } from './arabic_count';
+
+const arabicLetters: ArabicNoun = {
+  one: 'حرف واحد',
+  two: 'حرفين',
+  few: 'أحرف',
+  many: 'حرفًا',
+  other: 'حرف',
+};
 
 /** The labels of the settings screen (its title is the home entry's text). */
 export interface SettingsTexts {
@@ -11,6 +20,17 @@ export interface SettingsTexts {
   readonly speechSpeed: string;
   readonly normal: string;
   readonly slow: string;
+  readonly showNextLetter: string;
+  readonly refuseWrongLetters: string;
+  readonly wordLengths: string;
+  readonly allWords: string;
+  /** Words of up to `letters` letters. */
+  readonly shortWords: (letters: number) => string;
+  /** Words of `letters` letters and more. */
+  readonly longWords: (letters: number) => string;
+  readonly forgivingArabicEndings: string;
+  /** What the forgiving endings take, under their name. */
+  readonly forgivingArabicEndingsTaken: string;
 }
 
 export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
@@ -24,6 +44,14 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     speechSpeed: 'Speech speed',
     normal: 'Normal',
     slow: 'Slow',
+    showNextLetter: 'Show the next letter',
+    refuseWrongLetters: 'Refuse wrong letters',
+    wordLengths: 'Words',
+    allWords: 'All',
+    shortWords: (letters) => `Short (up to ${letters} letters)`,
+    longWords: (letters) => `Long (${letters} letters and more)`,
+    forgivingArabicEndings: 'Forgiving Arabic endings',
+    forgivingArabicEndingsTaken: 'A final ه for ة and a final ي for ى, each counted as a mistake',
   },
   ar: {
     speakOnAppear: 'انطق كل كلمة عند ظهورها',
@@ -35,6 +63,14 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     speechSpeed: 'سرعة النطق',
     normal: 'عادية',
     slow: 'بطيئة',
+    showNextLetter: 'أظهر الحرف التالي',
+    refuseWrongLetters: 'لا تقبل الحروف الخاطئة',
+    wordLengths: 'الكلمات',
+    allWords: 'كلها',
+    shortWords: (letters) => `قصيرة (حتى ${countedInArabic(letters, arabicLetters)})`,
+    longWords: (letters) => `طويلة (${countedInArabic(letters, arabicLetters)} فأكثر)`,
+    forgivingArabicEndings: 'التسامح في أواخر الكلمات العربية',
+    forgivingArabicEndingsTaken: 'تُقبل «ه» مكان «ة» و«ي» مكان «ى» في آخر الكلمة، وتُحسب كل منها خطأً',
   },
 };
 

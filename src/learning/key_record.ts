@@ -7,7 +7,9 @@
  * marked wrong (the text the start of none of the word's spellings), whether or not it was
  * wrong before: each letter typed onto a wrong text is one more letter to take back, and the
  * field answers each with its shake. Backspace and clears are never mistakes, so accuracy, the
- * share of letter keys that were no mistake, is `1 - mistakes / letters`.
+ * share of letter keys that were no mistake, is `1 - mistakes / letters`. A letter that the
+ * field refuses is a key that typed it and one that took it back, at the same moment; an ending
+ * that a forgiving match takes for the word's own letter is one more mistake.
  */
 export interface TypedKey {
   readonly text: string;
@@ -123,6 +125,14 @@ export class KeyGathering {
     this.typed = text;
     this.texts.push(text);
     this.moments.push(moment);
+  }
+
+  /**
+   * The solve's match forgave `letters` letters (a word's ending typed as its look-alike):
+   * each is a mistake, though the field was never marked.
+   */
+  forgive(letters: number): void {
+    this.mistakes += letters;
   }
 
   /** The keys so far, timed from `shownAt`, the word's appearance (a key before it: 0 ms). */

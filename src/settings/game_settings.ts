@@ -3,14 +3,30 @@ import { Observable } from '../lib/observable';
 /** "device" follows the device's reduced-motion preference; "reduced" never slides, shakes or bursts. */
 export type MotionSetting = 'device' | 'reduced';
 export type SpeechSpeed = 'normal' | 'slow';
+/** Which words the game draws, by their length: "short" ones, "long" ones, or all. */
+export type WordLengths = 'all' | 'short' | 'long';
+/** A short word has this many letters at most. */
+export const shortWordLetters = 4;
+/** A long word has this many letters at least. */
+export const longWordLetters = 6;
 
-/** The player's choices of how the game speaks, answers a wrong letter and moves. */
+/**
+ * The player's choices of how the game speaks, answers and helps after a wrong letter, moves,
+ * and which words it asks.
+ */
 export interface GameSettings {
   readonly speakOnAppear: boolean;
   readonly vibrateOnWrongLetter: boolean;
   readonly shakeOnWrongLetter: boolean;
   readonly motion: MotionSetting;
   readonly speechSpeed: SpeechSpeed;
+  /** After a wrong letter, or a while without a key, the word's next letter is marked. */
+  readonly showNextLetter: boolean;
+  /** A wrong letter is not entered: the field keeps the right part. */
+  readonly refuseWrongLetters: boolean;
+  readonly wordLengths: WordLengths;
+  /** A word's final "ة" may be typed "ه", its final "ى" typed "ي" (each a mistake). */
+  readonly forgivingArabicEndings: boolean;
 }
 
 export const defaultGameSettings: GameSettings = {
@@ -19,6 +35,10 @@ export const defaultGameSettings: GameSettings = {
   shakeOnWrongLetter: true,
   motion: 'device',
   speechSpeed: 'normal',
+  showNextLetter: true,
+  refuseWrongLetters: false,
+  wordLengths: 'all',
+  forgivingArabicEndings: false,
 };
 
 /** The settings in effect: the defaults until the stored ones are read at start-up. */

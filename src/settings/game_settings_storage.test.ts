@@ -37,6 +37,10 @@ const otherThanDefault: GameSettings = {
   shakeOnWrongLetter: false,
   motion: 'reduced',
   speechSpeed: 'slow',
+  showNextLetter: false,
+  refuseWrongLetters: true,
+  wordLengths: 'long',
+  forgivingArabicEndings: true,
 };
 
 describe('the stored game settings', () => {

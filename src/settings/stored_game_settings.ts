@@ -10,6 +10,10 @@ export const settingChoices: { readonly [K in keyof GameSettings]: readonly Game
   shakeOnWrongLetter: [true, false],
   motion: ['device', 'reduced'],
   speechSpeed: ['normal', 'slow'],
+  showNextLetter: [true, false],
+  refuseWrongLetters: [false, true],
+  wordLengths: ['all', 'short', 'long'],
+  forgivingArabicEndings: [false, true],
 };
 
 /** The params of the settings table that hold the game's settings. */

@@ -178,8 +178,9 @@ describe('GameScreen under StrictMode', () => {
   it('closed within the 350 ms after a solve, it leaves no timer of its own behind', () => {
     const field = openGame();
     // jsdom's own, from the focus; not the first frame, which times the first word and is
-    // drawn with the solve's.
-    const others = vi.getTimerCount() - 1;
+    // drawn with the solve's, nor the wait for a key before the next letter is marked, which
+    // ends with the solve.
+    const others = vi.getTimerCount() - 2;
     fireEvent.input(field, { target: { value: 'robot' } });
     paint();
     expect(vi.getTimerCount()).toBe(others + 2); // the advance, and the end of the time shown

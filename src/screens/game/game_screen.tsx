@@ -16,13 +16,15 @@ import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useObservable } from '../../lib/use_observable';
 import { useResultsStore } from '../../results/results_store_context';
 import { appGameDependencies } from './game_dependencies';
-import { firstWordOfPage, forgetFirstWordOfPage } from './first_word';
+import { firstWordOfPage, forgetFirstWordOfPage, pageWordIn } from './first_word';
 import { _GameScreenState, advanceMillis } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
 import { StorageNotice } from '../../components/storage_notice';
 import { visuallyHidden } from '../../components/theme';
 import { TitleBar } from '../../components/title_bar';
 import { useDocumentTitle } from '../../components/use_document_title';
+import { NextLetterAnnouncement, useNextLetterHint } from './next_letter_announcement';
+import type { NextLetterHint } from './next_letter_hint';
 import { useMotionReduced } from './reduced_motion';
 import { RoundEndCard } from './round_end_card';
 import { SolveMessage } from './solve_message';
@@ -113,7 +115,7 @@ function Game({
       new _GameScreenState(
         languageCode,
         appGameDependencies(store, toDraw.list, toDraw.practice),
-        firstWordOfPage(),
+        pageWordIn(toDraw.list, firstWordOfPage()),
       ),
   );
   // Before the first paint: the player never sees the state without its first word.
@@ -122,6 +124,7 @@ function Game({
     forgetFirstWordOfPage();
     return () => game.dispose();
   }, [game]);
+  const hint = useNextLetterHint(game);
   const labels = useGameTexts();
   const round = useObservable(game.round);
   const navigate = useNavigate();
@@ -141,7 +144,8 @@ function Game({
   return (
     <>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PageArea game={game} />
+        <PageArea game={game} hint={hint} />
+        <NextLetterAnnouncement hint={hint} />
         {round && <RoundProgress game={game} count={round.words.length} />}
         <SolveMessage message={game.solveMessage} />
         <Fab
@@ -192,7 +196,7 @@ function RoundProgress({ game, count }: { game: _GameScreenState; count: number 
 }
 
 /** The pages side by side, moved only by the program; only those next to the current one exist. */
-function PageArea({ game }: { game: _GameScreenState }) {
+function PageArea({ game, hint }: { game: _GameScreenState; hint: NextLetterHint }) {
   const pages = useObservable(game.snapshot, (snapshot) => snapshot.pages);
   const current = useObservable(game.snapshot, (snapshot) => snapshot.currentPage);
   // The page the track last came to rest on: it stays on screen while the slide runs.
@@ -241,6 +245,7 @@ function PageArea({ game }: { game: _GameScreenState }) {
                 textEntered={game.textEntered}
                 // While the slide runs, the word sliding away is not the one being typed.
                 wrongLetters={index === current ? game.wrongLetters : undefined}
+                markedLetter={index === current ? hint.marked : undefined}
                 onScreen={onScreen}
                 buttonCorner={speakerInset + speakerSize + speakerGap}
               />

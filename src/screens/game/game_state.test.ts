@@ -819,3 +819,60 @@ describe('a practice round', () => {
     expect(game.roundDone.value).toBe(pages.length === 0);
   });
 });
+
+describe('wrong letters refused', () => {
+  it.each([
+    // Typed in turn: the field's text after each, then the letters and mistakes recorded.
+    ['en', cat, ['c', 'cx', 'ca', 'cat'], ['c', 'c', 'ca', 'cat'], [4, 1]],
+    ['en', cat, ['c', 'cxyz', 'cat'], ['c', 'c', 'cat'], [3, 1]], // a paste
+    ['ar', rock, ['ح', 'حص', 'حج', 'حجر'], ['ح', 'ح', 'حج', 'حجر'], [4, 1]],
+    ['ar', nose, ['ا', 'ام', 'ان', 'انف'], ['ا', 'ا', 'ان', 'انف'], [4, 1]],
+  ])('in %s, %j typed as %j leaves %j in the field', (language, word, texts, kept, counts) => {
+    const { game, shown, buzzes } = startGame(language, [word, word], [0, 0], undefined, {
+      settings: { refuseWrongLetters: true },
+    });
+    const fieldTexts = texts.map((text) => {
+      type(game, text);
+      return game.snapshot.value.typedText;
+    });
+    expect(fieldTexts).toEqual(kept);
+    expect(shown.map(({ letters, mistakes }) => [letters, mistakes])).toEqual([counts]);
+    expect([game.wrongLetters.value, buzzes()]).toEqual([1, 1]);
+    // The refused letter is kept in the record, and taken back at once.
+    expect(unpackKeys(shown[0]?.keys ?? '')?.map((key) => key.text)).toEqual(
+      texts.flatMap((text, at) => (text === kept[at] ? [text] : [text, kept[at]])),
+    );
+  });
+
+  it('marks the field wrong until the next key, and tells the pages only the right part', () => {
+    const { game } = startGame('en', [cat], [0], undefined, {
+      settings: { refuseWrongLetters: true },
+    });
+    type(game, 'c', 'cx');
+    expect([game.wrongText.value, game.textEntered.value]).toEqual([true, 'c']);
+    type(game, 'ca');
+    expect([game.wrongText.value, game.textEntered.value]).toEqual([false, 'ca']);
+  });
+});
+
+describe('forgiving Arabic endings', () => {
+  const ball: Word = { englishWord: 'ball', arabicWord: 'كرة', emojiText: '⚽' };
+
+  it.each([
+    [true, ['ك', 'كر', 'كره'], 1, ['كرة']],
+    [true, ['ك', 'كر', 'كرة'], 0, ['كرة']],
+    [false, ['ك', 'كر', 'كره'], 1, []], // a wrong letter, no solve
+  ])(
+    'forgiving %s: typed %j, %i mistakes, stored %j',
+    (forgivingArabicEndings, texts, mistakes, stored) => {
+      const { game, shown, saved } = startGame('ar', [ball, ball], [0, 0], undefined, {
+        settings: { forgivingArabicEndings },
+      });
+      type(game, ...texts);
+      expect(game.wrongLetters.value).toBe(forgivingArabicEndings ? 0 : 1);
+      game.skip(); // when unsolved
+      expect(shown[0]?.mistakes).toBe(mistakes);
+      expect(saved.map((result) => result.word)).toEqual(stored);
+    },
+  );
+});

@@ -10,8 +10,9 @@ import type { GameSettings } from '../../settings/game_settings';
 import { BestTimes } from './best_times';
 import type { ConfettiController } from './confetti/confetti';
 import type { PageWord } from './first_word';
-import { enteredText, isWrongText, solves } from './match_rule';
+import { enteredText, forgivenPositions, isWrongText, solves } from './match_rule';
 import { currentPosition, withOutcome, type PracticeRound } from './practice_round';
+import { keptByRefusingField } from './refusing_field';
 import { WordWidget } from './word_widget';
 
 /** From a solve to the next word, and the length of the slide to it. */
@@ -264,36 +265,49 @@ export class _GameScreenState {
     this.advance();
   }
 
-  /** The field's text changed: typed, pasted, composed, cleared by a button or by a draw. */
-  textFieldUpdated(text: string): void {
+  /**
+   * The field's text changed: typed, pasted, composed, cleared by a button or by a draw. A
+   * field that refuses wrong letters keeps the right part of a wrong text, which is marked
+   * (and recorded) as typed.
+   */
+  textFieldUpdated(typed: string): void {
     const wasTyped = this.snapshot.value.typedText;
+    const refusing = this.dependencies.settings().refuseWrongLetters && !this.solved;
+    const text = refusing
+      ? keptByRefusingField(typed, wasTyped, (text) => this.isWrong(text))
+      : typed;
     this.update({ typedText: text });
     this.textEntered.value = enteredText(text);
-    const wrong = this.markWrongText(text, wasTyped);
+    const wrong = this.markWrongText(typed, wasTyped);
     // Changes after the solve (a re-typed last letter, the keyboard repeating the text)
     // must not store, speak or advance a second time.
     if (this.solved) return;
     const { clock } = this.dependencies;
     const keyAt = clock.monotonicMillis();
     const moment = Math.floor(keyAt);
-    this.keysTyped.add(text, moment, wrong);
-    if (!solves(this.targetText, text, this.otherSpellings)) return;
+    this.keysTyped.add(typed, moment, wrong);
+    // A refused letter is taken back at once.
+    if (text !== typed) this.keysTyped.add(text, moment, false);
+    if (!solves(this.targetText, text, this.otherSpellings, this.forgivingEndings)) return;
     this.solved = true;
     const elapsed = moment - this.startMillis;
     const word = this.targetText;
-    const typed = this.keysTyped.gathered(this.startMillis);
+    if (this.forgivingEndings) {
+      this.keysTyped.forgive(forgivenPositions(this.targetText, text).length);
+    }
+    const keys = this.keysTyped.gathered(this.startMillis);
     this.keepOutcome(elapsed);
     this.scheduleAdvance();
     // The frame of the solving key shows the word typed in full; what the solve sets going
     // waits until that frame is on screen. A screen closed meanwhile still stores the result.
     this.dependencies.afterPaint(() => {
-      this._saveWord(word, true, elapsed, typed);
+      this._saveWord(word, true, elapsed, keys);
       if (!this.shown) return;
       this._sayWord(word);
       const best = this.bestTimes.solved(word, elapsed);
       // A plain time stays until the advance, as long as it would without the wait.
       const untilAdvance = advanceMillis - (clock.monotonicMillis() - keyAt);
-      const counted = typed.mistakes > 0 ? { mistakes: typed.mistakes } : {};
+      const counted = keys.mistakes > 0 ? { mistakes: keys.mistakes } : {};
       if (best) this.showMessage({ ...best, ...counted }, newBestShownMillis);
       else this.showMessage({ time: elapsed, ...counted }, untilAdvance);
     });
@@ -342,7 +356,7 @@ export class _GameScreenState {
    * phone answers with a buzz (and the view with a shake). Tells whether the field is marked.
    */
   private markWrongText(text: string, wasTyped: string): boolean {
-    const wrong = !this.solved && isWrongText(this.targetText, text, this.otherSpellings);
+    const wrong = !this.solved && this.isWrong(text);
     this.wrongText.value = wrong;
     if (!wrong || text.length <= wasTyped.length) return wrong;
     this.wrongLetters.value++;
@@ -350,6 +364,15 @@ export class _GameScreenState {
       this.dependencies.vibration.wrongLetter();
     }
     return wrong;
+  }
+
+  private isWrong(text: string): boolean {
+    return isWrongText(this.targetText, text, this.otherSpellings, this.forgivingEndings);
+  }
+
+  /** Whether the player lets a word's final "ة" be typed "ه" and its final "ى" "ي". */
+  private get forgivingEndings(): boolean {
+    return this.dependencies.settings().forgivingArabicEndings;
   }
 
   private keepOutcome(outcome: number | 'skipped'): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enteredText, isWrongText, solves } from './match_rule';
+import { enteredText, forgivenPositions, isWrongText, solves, spelledAsTarget } from './match_rule';
 
 describe('solves', () => {
   it.each([
@@ -101,5 +101,49 @@ describe('isWrongText', () => {
     ['حجرة', true],
   ])('"صخرة", also spelt "حجر", typed as %j is marked wrong: %s', (typed, wrong) => {
     expect(isWrongText('صخرة', typed, ['حجر'])).toBe(wrong);
+  });
+});
+
+describe('forgiving Arabic endings', () => {
+  it.each([
+    // target, typed, solves, marked wrong
+    ['كرة', 'كره', true, false],
+    ['كرة', 'كرة', true, false],
+    ['حلوى', 'حلوي', true, false],
+    ['حلوى', 'حلوي ', true, false],
+    ['أفعى', 'افعي', true, false], // with the hamza rule
+    ['دراجة نارية', 'دراجه', false, false], // the end of the phrase's first word
+    ['دراجة نارية', 'دراجه ناريه', true, false],
+    ['دراجة نارية', 'دراجة ناريه', true, false],
+    ['كرة', 'كرهه', false, true],
+    ['كرة', 'كي', false, true], // only at a word's end
+    ['روبوت', 'روبوه', false, true], // only for "ة" and "ى"
+    ['شبح', 'شبه', false, true],
+  ])('%j typed as %j: solves %s, marked wrong %s', (target, typed, solved, wrong) => {
+    expect(solves(target, typed, [], true)).toBe(solved);
+    expect(isWrongText(target, typed, [], true)).toBe(wrong);
+  });
+
+  it('accept the other spellings with their endings forgiven too', () => {
+    expect(solves('بطاطس مقلية', 'بطاطا مقليه', ['بطاطا مقلية'], true)).toBe(true);
+  });
+
+  it.each([
+    ['كرة', 'كره', [2]],
+    ['كرة', 'كرة', []],
+    ['دراجة نارية', 'دراجه ناريه', [4, 10]],
+    ['حلوى', 'Xلوي', []], // no solve
+    ['حلوى', 'حلوي\u00A0', [3]],
+  ])('a solve of %j typed as %j forgave the letters at %j', (target, typed, positions) => {
+    expect(forgivenPositions(target, typed)).toEqual(positions);
+  });
+
+  it.each([
+    ['دراجة نارية', 'دراجه', 'دراجة'],
+    ['robot', 'rob', 'rob'],
+    ['robot', 'bot', 'bot'], // no start of the word: as typed
+    ['أنف', 'ان', 'أن'],
+  ])('the page finds %j typed as %j as %j', (target, entered, shown) => {
+    expect(spelledAsTarget(target, entered)).toBe(shown);
   });
 });

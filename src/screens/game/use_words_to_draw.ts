@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
 import { entriesByTargetText } from '../../data/target_text';
+import { wordsOfLengths } from '../../data/word_lengths';
 import { words, type Word } from '../../data/words';
 import { hardestLettersPractice, type Practice, type PracticeKind } from '../../lib/practice_kinds';
+import { useObservable } from '../../lib/use_observable';
 import { log } from '../../platform/log';
 import type { ResultsStore } from '../../results/results_store';
+import { gameSettings } from '../../settings/game_settings';
 import type { GameDependencies } from './game_state';
 import type { PracticeRound } from './practice_round';
 import { keepRound, readKeptRound } from './round_keeping';
@@ -16,10 +19,10 @@ export interface WordsToDraw {
 }
 
 /**
- * The words of the ordinary game; or for a practice its round: the one this visit kept (after
- * a reload), else a new one as the results stand (of the words due and the hardest, or of
- * words rich in the letters asked). Undefined while they are read; an empty list when there are none (or
- * the read failed).
+ * The words of the ordinary game, of the lengths the player chose; or for a practice its
+ * round: the one this visit kept (after a reload), else a new one as the results stand (of the
+ * words due and the hardest, or of words rich in the letters asked). Undefined while they are
+ * read; an empty list when there are none (or the read failed).
  */
 export function useWordsToDraw(
   store: ResultsStore,
@@ -31,6 +34,11 @@ export function useWordsToDraw(
   const kind = practice?.kind;
   // The letters as one text: a practice of the same letters is the same practice.
   const letters = practice?.kind === hardestLettersPractice ? practice.letters.join('') : '';
+  const lengths = useObservable(gameSettings, (settings) => settings.wordLengths);
+  const chosen = useMemo(
+    () => ({ list: wordsOfLengths(words, languageCode, lengths) }),
+    [languageCode, lengths],
+  );
   useEffect(() => {
     if (!kind) return;
     let wanted = true;
@@ -61,7 +69,7 @@ export function useWordsToDraw(
       wanted = false;
     };
   }, [store, languageCode, kind, letters, visit]);
-  if (!kind) return { list: words };
+  if (!kind) return chosen;
   return drawn?.visit === visit ? drawn.words : undefined;
 }
 

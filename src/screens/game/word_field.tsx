@@ -12,8 +12,8 @@ import { listenToTyping } from './typing_events';
 /**
  * The one-line field the word is typed in, left to the browser: its `input` events tell the
  * game the text (soft keyboards report no usable keys, and composing text arrives the same
- * way), and only a change the game makes itself (a clear, a new word) is written back. A
- * keystroke renders nothing, and its events never reach React.
+ * way), and only a change the game makes itself (a clear, a new word, a refused letter) is
+ * written back. A keystroke renders nothing, and its events never reach React.
  */
 export function WordField({ game, clearLabel }: { game: _GameScreenState; clearLabel: string }) {
   const fieldName = useAppLocalizations().enterImageText;
@@ -36,7 +36,11 @@ export function WordField({ game, clearLabel }: { game: _GameScreenState; clearL
     };
     show();
     const stopShowing = game.snapshot.subscribe(show);
-    const stopListening = listenToTyping(input, (text) => game.textFieldUpdated(text));
+    // The game may keep less than was typed (a refused letter): the field shows what it keeps.
+    const stopListening = listenToTyping(input, (text) => {
+      game.textFieldUpdated(text);
+      show();
+    });
     return () => {
       stopShowing();
       stopListening();

@@ -4,6 +4,7 @@ import type { Observable } from '../../lib/observable';
 import { emojiTextStyle } from '../../platform/emoji_font';
 import { MyConfettiWidget } from './confetti/confetti_widget';
 import { FittedText } from '../../components/fitted_text';
+import type { MarkedLetter } from './next_letter_hint';
 import { TargetText } from './target_text';
 
 import type { WordWidget } from './word_widget';
@@ -21,12 +22,15 @@ export function WordPageView({
   page,
   textEntered,
   wrongLetters,
+  markedLetter,
   onScreen,
   buttonCorner = 0,
 }: {
   page: WordWidget;
   textEntered: Observable<string>;
   wrongLetters?: Observable<number>;
+  /** The letter to underline, given to the current page only. */
+  markedLetter?: Observable<MarkedLetter | undefined>;
   onScreen: boolean;
   buttonCorner?: number;
 }) {
@@ -60,6 +64,7 @@ export function WordPageView({
           celebrationController={controller}
           textEntered={textEntered}
           wrongLetters={wrongLetters}
+          markedLetter={markedLetter}
           cornerClearance={clearance}
         />
       ) : (

@@ -50,6 +50,12 @@ describe('the settings screen', () => {
     ['en', 'switch', 'Shake on a wrong letter', { shakeOnWrongLetter: false }],
     ['en', 'radio', 'Always reduced', { motion: 'reduced' }],
     ['en', 'radio', 'Slow', { speechSpeed: 'slow' }],
+    ['en', 'switch', 'Show the next letter', { showNextLetter: false }],
+    ['en', 'switch', 'Refuse wrong letters', { refuseWrongLetters: true }],
+    ['en', 'switch', 'Forgiving Arabic endings', { forgivingArabicEndings: true }],
+    ['en', 'radio', 'Long (6 letters and more)', { wordLengths: 'long' }],
+    ['ar', 'switch', 'لا تقبل الحروف الخاطئة', { refuseWrongLetters: true }],
+    ['ar', 'radio', 'قصيرة (حتى 4 أحرف)', { wordLengths: 'short' }],
     ['ar', 'switch', 'انطق كل كلمة عند ظهورها', { speakOnAppear: true }],
     ['ar', 'radio', 'مخفّفة دائمًا', { motion: 'reduced' }],
     ['ar', 'radio', 'بطيئة', { speechSpeed: 'slow' }],
@@ -80,4 +86,23 @@ describe('the settings screen', () => {
     expect(speak).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Always reduced' })).toBeChecked();
   });
+
+  it.each([
+    [
+      'en',
+      'Forgiving Arabic endings',
+      'A final ه for ة and a final ي for ى, each counted as a mistake',
+    ],
+    [
+      'ar',
+      'التسامح في أواخر الكلمات العربية',
+      'تُقبل «ه» مكان «ة» و«ي» مكان «ى» في آخر الكلمة، وتُحسب كل منها خطأً',
+    ],
+  ] as const)(
+    'in %s, "%s" is named by its label and described by the line under it',
+    (locale, name, description) => {
+      renderScreen(locale);
+      expect(screen.getByRole('switch', { name })).toHaveAccessibleDescription(description);
+    },
+  );
 });

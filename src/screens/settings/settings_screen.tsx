@@ -6,6 +6,8 @@ import FormLabel from '@mui/material/FormLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
 import { useHomeTexts } from '../../l10n/home_texts';
 import { useSettingsTexts } from '../../l10n/settings_texts';
 import { useObservable } from '../../lib/use_observable';
@@ -16,9 +18,12 @@ import { useDocumentTitle } from '../../components/use_document_title';
 import { useResultsStore } from '../../results/results_store_context';
 import {
   gameSettings,
+  longWordLetters,
+  shortWordLetters,
   type GameSettings,
   type MotionSetting,
   type SpeechSpeed,
+  type WordLengths,
 } from '../../settings/game_settings';
 import { changeGameSettings } from '../../settings/game_settings_storage';
 
@@ -34,24 +39,45 @@ const switchFocus = {
 
 function SettingSwitch({
   label,
+  description,
   checked,
   onChange,
 }: {
   label: string;
+  /** A line under the label that tells what the setting does, read after its name. */
+  description?: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
 }) {
-  return (
+  const descriptionId = useId();
+  const row = (
     <FormControlLabel
       label={label}
       labelPlacement="start"
       control={
-        <Switch checked={checked} onChange={(_event, on) => onChange(on)} sx={switchFocus} />
+        <Switch
+          checked={checked}
+          onChange={(_event, on) => onChange(on)}
+          sx={switchFocus}
+          slotProps={{
+            input: description === undefined ? {} : { 'aria-describedby': descriptionId },
+          }}
+        />
       }
       // The label starts where the column does; the switch's own padding may reach past its end,
       // and the row a little further, so that the row takes a press all around the switch's knob.
       sx={{ ml: 0, pr: '6px', minHeight: rowHeight, justifyContent: 'space-between', gap: 2 }}
     />
+  );
+  if (description === undefined) return row;
+  // Outside the label: the switch's name stays its label, and the line is read after it.
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      {row}
+      <Typography id={descriptionId} variant="body2" color="text.secondary" sx={{ pb: 1 }}>
+        {description}
+      </Typography>
+    </Box>
   );
 }
 
@@ -86,7 +112,10 @@ function SettingChoice<T extends string>({
   );
 }
 
-/** How the game speaks, answers a wrong letter and moves; a change holds at once. */
+/**
+ * How the game speaks, answers and helps after a wrong letter, which words it asks, and how it
+ * moves; a change holds at once.
+ */
 export function SettingsScreen() {
   const texts = useSettingsTexts();
   const { settings: title } = useHomeTexts();
@@ -115,6 +144,33 @@ export function SettingsScreen() {
           label={texts.shakeOnWrongLetter}
           checked={settings.shakeOnWrongLetter}
           onChange={(shakeOnWrongLetter) => change({ shakeOnWrongLetter })}
+        />
+        <SettingSwitch
+          label={texts.showNextLetter}
+          checked={settings.showNextLetter}
+          onChange={(showNextLetter) => change({ showNextLetter })}
+        />
+        <SettingSwitch
+          label={texts.refuseWrongLetters}
+          checked={settings.refuseWrongLetters}
+          onChange={(refuseWrongLetters) => change({ refuseWrongLetters })}
+        />
+        <SettingSwitch
+          label={texts.forgivingArabicEndings}
+          description={texts.forgivingArabicEndingsTaken}
+          checked={settings.forgivingArabicEndings}
+          onChange={(forgivingArabicEndings) => change({ forgivingArabicEndings })}
+        />
+        <Divider sx={{ my: 1 }} />
+        <SettingChoice<WordLengths>
+          label={texts.wordLengths}
+          value={settings.wordLengths}
+          choices={[
+            ['all', texts.allWords],
+            ['short', texts.shortWords(shortWordLetters)],
+            ['long', texts.longWords(longWordLetters)],
+          ]}
+          onChange={(wordLengths) => change({ wordLengths })}
         />
         <Divider sx={{ my: 1 }} />
         <SettingChoice<MotionSetting>
