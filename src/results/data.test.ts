@@ -7,6 +7,7 @@ import { createSummaryTable } from './results_summary';
 import { writeResultsCsv } from './results_csv';
 import { TableWord } from './table_word';
 import { createShownWordTable, indexShownWordsByResult, type ShownWord } from './shown_word';
+import { createGoalChangeTable } from './goal_change_table';
 
 let layer: SqliteLayer;
 let executed: string[];
@@ -66,6 +67,7 @@ describe('Data on SQLite', () => {
       createSummaryTable,
       createShownWordTable,
       indexShownWordsByResult,
+      createGoalChangeTable,
       Data.readSettingValue,
       Data.addResult,
     ]);
@@ -73,6 +75,7 @@ describe('Data on SQLite', () => {
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
     expect(tables.map((t) => t.name)).toEqual([
+      'GoalChange',
       'ResultsSummaryCache',
       'Setting',
       'ShownWord',

@@ -14,6 +14,7 @@ import {
   type ResultsSummary,
 } from './results_summary';
 import { tableWordOf, type TableWord } from './table_word';
+import { createGoalChangeTable } from './goal_change_table';
 import { addSetting, changeSetting, readSettingValue, saveSettingProcedure } from './setting_save';
 import {
   addShownWord,
@@ -88,6 +89,7 @@ export class Data implements ResultsStore {
       { sql: createSummaryTable },
       { sql: createShownWordTable },
       { sql: indexShownWordsByResult },
+      { sql: createGoalChangeTable },
     ]);
     return db;
   }

@@ -10,6 +10,7 @@ export const settingChoices: { readonly [K in keyof GameSettings]: readonly Game
   shakeOnWrongLetter: [true, false],
   motion: ['device', 'reduced'],
   speechSpeed: ['normal', 'slow'],
+  dailyGoal: ['off', 10, 20, 50],
 };
 
 /** The params of the settings table that hold the game's settings. */
