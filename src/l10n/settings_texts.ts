@@ -1,4 +1,6 @@
 import { useAppLocalizations } from './app_localizations';
+import { countedInArabic } from './arabic_count';
+import { arabicWord } from './word_count';
 
 /** The labels of the settings screen (its title is the home entry's text). */
 export interface SettingsTexts {
@@ -11,6 +13,9 @@ export interface SettingsTexts {
   readonly speechSpeed: string;
   readonly normal: string;
   readonly slow: string;
+  readonly dailyGoal: string;
+  /** One choice of the daily goal: none, or a count of words a day. */
+  readonly goalChoice: (goal: 'off' | number) => string;
 }
 
 export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
@@ -24,6 +29,8 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     speechSpeed: 'Speech speed',
     normal: 'Normal',
     slow: 'Slow',
+    dailyGoal: 'Daily goal',
+    goalChoice: (goal) => (goal === 'off' ? 'Off' : `${goal} words a day`),
   },
   ar: {
     speakOnAppear: 'انطق كل كلمة عند ظهورها',
@@ -35,6 +42,9 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     speechSpeed: 'سرعة النطق',
     normal: 'عادية',
     slow: 'بطيئة',
+    dailyGoal: 'الهدف اليومي',
+    goalChoice: (goal) =>
+      goal === 'off' ? 'بلا هدف' : `${countedInArabic(goal, arabicWord)} في اليوم`,
   },
 };
 

@@ -10,7 +10,12 @@ import { lastResultId, type ResultsSummary } from './results_summary';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import { inTransaction } from '../platform/sqlite/transaction';
 import { streakOf } from './streak';
-import { goalByDay, goalStreakOf, type DayCount as WordsOfDay, type GoalChange } from './daily_goal';
+import {
+  goalByDay,
+  goalStreakOf,
+  type DayCount as WordsOfDay,
+  type GoalChange,
+} from './daily_goal';
 import { readGoalChanges } from './goal_change_table';
 import { calendarDays } from './goal_calendar';
 import { unpackKeys } from '../learning/key_record';
@@ -246,7 +251,10 @@ function summaryOf(state: SummaryState, goalChanges: readonly GoalChange[]): Res
   const played = [...days.keys()].sort((a, b) => a - b);
   // Today moves on while the kept days do not: the streaks are counted afresh each time.
   const today = localDayReader()(Math.floor(Date.now() / 1000));
-  const counts: WordsOfDay[] = played.map((day) => ({ day, words: (days.get(day) as DayCount)[2] }));
+  const counts: WordsOfDay[] = played.map((day) => ({
+    day,
+    words: (days.get(day) as DayCount)[2],
+  }));
   const goalOn = goalByDay(goalChanges);
   const keysOf = (count: KeyCount | undefined) =>
     count && { letters: count[0], mistakes: count[1] };

@@ -85,6 +85,15 @@ export function loadSummaryAhead(store: ResultsStore, opening = false): void {
   keep(read ? checkedNow(read) : readAhead(store, opening));
 }
 
+/**
+ * The summary as it stands, for a glance at today's figures: the one read ahead while it
+ * still holds, else one read now and kept as the one ahead.
+ */
+export function summaryAhead(store: ResultsStore): Promise<ResultsSummary> {
+  loadSummaryAhead(store);
+  return (ahead as SummaryAhead).summary;
+}
+
 /** The summary read ahead when it was opened and still holds. */
 const openedAhead = (store: ResultsStore) =>
   holds(ahead, store) && ahead.opened ? ahead : undefined;

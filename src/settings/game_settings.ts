@@ -7,6 +7,9 @@ export type SpeechSpeed = 'normal' | 'slow';
 /** Words to solve a day, both languages counted; "off": no goal is shown. */
 export type DailyGoal = 'off' | 10 | 20 | 50;
 
+/** The goal's count of words; 0 for none. */
+export const goalCount = (goal: DailyGoal): number => (goal === 'off' ? 0 : goal);
+
 /** The player's choices of how the game speaks, answers a wrong letter and moves, and its goal. */
 export interface GameSettings {
   readonly speakOnAppear: boolean;

@@ -16,11 +16,13 @@ import { useDocumentTitle } from '../../components/use_document_title';
 import { useResultsStore } from '../../results/results_store_context';
 import {
   gameSettings,
+  type DailyGoal,
   type GameSettings,
   type MotionSetting,
   type SpeechSpeed,
 } from '../../settings/game_settings';
 import { changeGameSettings } from '../../settings/game_settings_storage';
+import { settingChoices } from '../../settings/stored_game_settings';
 
 /** Every row is at least this tall: a comfortable target for a finger. */
 const rowHeight = 48;
@@ -55,7 +57,7 @@ function SettingSwitch({
   );
 }
 
-function SettingChoice<T extends string>({
+function SettingChoice<T extends string | number>({
   label,
   value,
   choices,
@@ -71,11 +73,17 @@ function SettingChoice<T extends string>({
       <FormLabel component="legend" sx={{ color: 'primary.main' }}>
         {label}
       </FormLabel>
-      <RadioGroup value={value} onChange={(_event, chosen) => onChange(chosen as T)}>
+      <RadioGroup
+        value={String(value)}
+        onChange={(_event, chosen) => {
+          const found = choices.find(([choice]) => String(choice) === chosen);
+          if (found) onChange(found[0]);
+        }}
+      >
         {choices.map(([choice, text]) => (
           <FormControlLabel
             key={choice}
-            value={choice}
+            value={String(choice)}
             label={text}
             control={<Radio />}
             sx={{ minHeight: rowHeight }}
@@ -86,7 +94,9 @@ function SettingChoice<T extends string>({
   );
 }
 
-/** How the game speaks, answers a wrong letter and moves; a change holds at once. */
+const dailyGoals = settingChoices.dailyGoal;
+
+/** How the game speaks, answers a wrong letter and moves, and its goal; a change holds at once. */
 export function SettingsScreen() {
   const texts = useSettingsTexts();
   const { settings: title } = useHomeTexts();
@@ -135,6 +145,13 @@ export function SettingsScreen() {
             ['slow', texts.slow],
           ]}
           onChange={(speechSpeed) => change({ speechSpeed })}
+        />
+        <Divider sx={{ my: 1 }} />
+        <SettingChoice<DailyGoal>
+          label={texts.dailyGoal}
+          value={settings.dailyGoal}
+          choices={dailyGoals.map((goal) => [goal, texts.goalChoice(goal)])}
+          onChange={(dailyGoal) => change({ dailyGoal })}
         />
       </Box>
     </Box>

@@ -1,0 +1,13 @@
+import { countedInArabic, type ArabicNoun } from './arabic_count';
+
+/** "Word" after a count, as Arabic says it. */
+export const arabicWord: ArabicNoun = {
+  one: 'كلمة واحدة',
+  two: 'كلمتان',
+  few: 'كلمات',
+  many: 'كلمةً',
+  other: 'كلمة',
+};
+
+export const wordsInEnglish = (count: number) => (count === 1 ? '1 word' : `${count} words`);
+export const wordsInArabic = (count: number) => countedInArabic(count, arabicWord);
