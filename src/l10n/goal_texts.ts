@@ -1,6 +1,5 @@
 import { useAppLocalizations } from './app_localizations';
-import { daysInArabic, daysInEnglish } from './day_count';
-import { wordsInArabic, wordsInEnglish } from './word_count';
+import { daysInArabic, daysInEnglish, wordsInArabic, wordsInEnglish } from './counted_nouns';
 
 /** The daily goal's texts: its progress, the card of a goal reached, its streak and calendar. */
 export interface GoalTexts {

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from './app_localizations';
 import { countedInArabic } from './arabic_count';
-import { arabicWord } from './word_count';
+import { arabicWord } from './counted_nouns';
 
 /** The labels of the settings screen (its title is the home entry's text). */
 export interface SettingsTexts {

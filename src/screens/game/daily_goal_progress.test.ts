@@ -23,8 +23,8 @@ async function goalGame(stored: readonly DayTotal[], kept = new Map<string, numb
   progress.start();
   await Promise.resolve();
   const cards: number[] = [];
-  progress.reached.subscribe(() => {
-    if (progress.reached.value) cards.push(progress.reached.value.words);
+  progress.cardOpen.subscribe(() => {
+    if (progress.cardOpen.value) cards.push(progress.reached.value?.words ?? 0);
   });
   const solve = (times: number, millis = 1000) => {
     for (let count = 0; count < times; count++) progress.solved(millis);
@@ -49,7 +49,7 @@ describe("a game's daily goal", () => {
     // 6 stored of 2 s each and 4 of 1 s.
     expect(progress.reached.value).toEqual({ words: 10, averageMillis: 1600 });
     progress.dismiss();
-    expect(progress.reached.value).toBeUndefined();
+    expect(progress.cardOpen.value).toBe(false);
     solve(15);
     expect(cards).toEqual([10]);
     expect(progress.progress.value).toEqual({ words: 25, goal: 10 });
@@ -97,6 +97,6 @@ describe("a game's daily goal", () => {
     progress.start();
     for (let count = 0; count < 12; count++) progress.solved(900);
     await Promise.resolve();
-    expect([progress.progress.value, progress.reached.value]).toEqual([undefined, undefined]);
+    expect([progress.progress.value, progress.cardOpen.value]).toEqual([undefined, false]);
   });
 });

@@ -1,5 +1,5 @@
 import { Observable } from '../../lib/observable';
-import { wordsOfDay } from '../../results/day_progress';
+import { wordsOfDay } from '../../results/summary_ahead';
 import type { DayTotal } from '../../results/results_summary';
 
 /** Today's words beside the goal. */
@@ -39,15 +39,18 @@ export interface DailyGoalDependencies {
 export class DailyGoalProgress {
   /** Undefined without a goal, or until the stored days are read (or if they cannot be). */
   readonly progress = new Observable<GoalProgress | undefined>(undefined);
-  /** Set by the solve that reaches the goal, until the card is put away. */
+  /** The day's figures, set by the solve that reaches the goal. */
   readonly reached = new Observable<GoalReached | undefined>(undefined);
+  /** Whether the card of the goal reached is up: from that solve until it is put away. */
+  readonly cardOpen = new Observable(false);
   private stored: readonly DayTotal[] | undefined;
   private readonly solves: { readonly day: number; readonly millis: number }[] = [];
 
   constructor(private readonly dependencies: DailyGoalDependencies) {}
 
-  /** Reads the days stored before this game's solves. */
+  /** Reads the days stored before this game's solves; without a goal, there is nothing to read. */
   start(): void {
+    if (this.dependencies.goal() === 0) return;
     this.dependencies.loadDays().then(
       (days) => {
         this.stored = days;
@@ -67,7 +70,7 @@ export class DailyGoalProgress {
 
   /** The card is put away. */
   dismiss(): void {
-    this.reached.value = undefined;
+    this.cardOpen.value = false;
   }
 
   private today(): number {
@@ -92,5 +95,6 @@ export class DailyGoalProgress {
     cardDays.keep(today);
     const totalTime = own.reduce((sum, solve) => sum + solve.millis, before.totalTime);
     this.reached.value = { words, averageMillis: totalTime / words };
+    this.cardOpen.value = true;
   }
 }

@@ -15,6 +15,10 @@ import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useObservable } from '../../lib/use_observable';
 import { useResultsStore } from '../../results/results_store_context';
 import { appGameDependencies } from './game_dependencies';
+import type { DailyGoalProgress } from './daily_goal_progress';
+import { GoalCard } from './goal_card';
+import { GoalProgressBadge } from './goal_progress_badge';
+import { useDailyGoal } from './use_daily_goal';
 import { firstWordOfPage, forgetFirstWordOfPage } from './first_word';
 import { _GameScreenState, advanceMillis } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
@@ -53,7 +57,9 @@ export function GameScreen({
   languageCode: string;
   practiseSlowest?: boolean;
 }) {
-  const toDraw = useWordsToDraw(useResultsStore(), languageCode, practiseSlowest);
+  const store = useResultsStore();
+  const toDraw = useWordsToDraw(store, languageCode, practiseSlowest);
+  const goal = useDailyGoal(store);
   const screen = useRef<HTMLDivElement>(null);
   useFocusKeptOnPress(screen);
   useLettersIntoField(screen);
@@ -71,6 +77,7 @@ export function GameScreen({
             <MyAdWidget />
           </ScaleToFit>
         }
+        end={<GoalProgressBadge progress={goal.progress} />}
       />
       <Box
         component="main"
@@ -81,7 +88,7 @@ export function GameScreen({
           {heading}
         </Typography>
         {toDraw ? (
-          <Game languageCode={languageCode} toDraw={toDraw} />
+          <Game languageCode={languageCode} toDraw={toDraw} goal={goal} />
         ) : (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress color="primary" aria-label={loading} />
@@ -99,14 +106,28 @@ function useGameHeading(practiseSlowest: boolean): string {
   return practiseSlowest ? practiseSlowestWords : game;
 }
 
-/** One visit's game: its pages, the speaker and skip buttons and the field; a round's end. */
-function Game({ languageCode, toDraw }: { languageCode: string; toDraw: WordsToDraw }) {
+/**
+ * One visit's game: its pages, the speaker and skip buttons and the field; the card of the
+ * day's goal reached; a round's end.
+ */
+function Game({
+  languageCode,
+  toDraw,
+  goal,
+}: {
+  languageCode: string;
+  toDraw: WordsToDraw;
+  goal: DailyGoalProgress;
+}) {
   const store = useResultsStore();
   const [game] = useState(
     () =>
       new _GameScreenState(
         languageCode,
-        appGameDependencies(store, toDraw.list, toDraw.practice),
+        {
+          ...appGameDependencies(store, toDraw.list, toDraw.practice),
+          countSolve: (millis) => goal.solved(millis),
+        },
         firstWordOfPage(),
       ),
   );
@@ -161,6 +182,13 @@ function Game({ languageCode, toDraw }: { languageCode: string; toDraw: WordsToD
       </Box>
       <StorageNotice notStoredToo />
       <WordField game={game} clearLabel={labels.clear} />
+      <GoalCard
+        goal={goal}
+        onGoOn={() => {
+          goal.dismiss();
+          game.restartTiming();
+        }}
+      />
     </>
   );
 }

@@ -5,7 +5,7 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useHomeTexts } from '../../l10n/home_texts';
@@ -26,6 +26,9 @@ function readSummaryAhead(store: ResultsStore, opening = false): Promise<void> {
   );
 }
 
+// Loaded once home is idle: the first paint carries none of it.
+const TodayLine = lazy(() => import('./today_line'));
+
 /** The first screen: a game, the statistics, the language, the store page, About, the settings. */
 export function MyHomePage({
   state,
@@ -45,8 +48,16 @@ export function MyHomePage({
   const [openStore, storeCheck] = useDialogOnDemand(StoreCheck);
 
   useEffect(() => state.initState(), [state]);
+  const [idle, setIdle] = useState(false);
   // Read while the player looks at home, so that the statistics open without waiting for it.
-  useEffect(() => whenIdle(() => void readSummaryAhead(store)), [store]);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void readSummaryAhead(store);
+        setIdle(true);
+      }),
+    [store],
+  );
   useDocumentTitle();
 
   return (
@@ -58,6 +69,7 @@ export function MyHomePage({
           sx={{
             m: 'auto',
             py: 2,
+            position: 'relative',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -88,6 +100,23 @@ export function MyHomePage({
           <Button startIcon={<Tune />} onClick={() => void navigate('/settings')}>
             {homeTexts.settings}
           </Button>
+          {idle && (
+            // Below the column, out of its layout: the buttons stay where the first paint put them.
+            <Box
+              sx={{
+                position: 'absolute',
+                top: '100%',
+                left: '50%',
+                transform: 'translateX(-50%)',
+                width: 'max-content',
+                maxWidth: '100vw',
+              }}
+            >
+              <Suspense fallback={null}>
+                <TodayLine store={store} />
+              </Suspense>
+            </Box>
+          )}
         </Box>
       </Box>
       {storeCheck}

@@ -1,5 +1,16 @@
 import { countedInArabic, type ArabicNoun } from './arabic_count';
 
+const arabicDay: ArabicNoun = {
+  one: 'يوم واحد',
+  two: 'يومان',
+  few: 'أيام',
+  many: 'يومًا',
+  other: 'يوم',
+};
+
+export const daysInEnglish = (count: number) => (count === 1 ? '1 day' : `${count} days`);
+export const daysInArabic = (count: number) => countedInArabic(count, arabicDay);
+
 /** "Word" after a count, as Arabic says it. */
 export const arabicWord: ArabicNoun = {
   one: 'كلمة واحدة',
