@@ -1,6 +1,4 @@
 import { useAppLocalizations } from './app_localizations';
-import { countedInArabic } from './arabic_count';
-import { arabicWord } from './counted_nouns';
 
 /** The labels of the settings screen (its title is the home entry's text). */
 export interface SettingsTexts {
@@ -14,7 +12,7 @@ export interface SettingsTexts {
   readonly normal: string;
   readonly slow: string;
   readonly dailyGoal: string;
-  /** One choice of the daily goal: none, or a count of words a day. */
+  /** One choice of the daily goal: none, or its count of words a day (the label says so). */
   readonly goalChoice: (goal: 'off' | number) => string;
 }
 
@@ -29,8 +27,8 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     speechSpeed: 'Speech speed',
     normal: 'Normal',
     slow: 'Slow',
-    dailyGoal: 'Daily goal',
-    goalChoice: (goal) => (goal === 'off' ? 'Off' : `${goal} words a day`),
+    dailyGoal: 'Daily goal, words a day',
+    goalChoice: (goal) => (goal === 'off' ? 'Off' : String(goal)),
   },
   ar: {
     speakOnAppear: 'انطق كل كلمة عند ظهورها',
@@ -42,9 +40,8 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     speechSpeed: 'سرعة النطق',
     normal: 'عادية',
     slow: 'بطيئة',
-    dailyGoal: 'الهدف اليومي',
-    goalChoice: (goal) =>
-      goal === 'off' ? 'بلا هدف' : `${countedInArabic(goal, arabicWord)} في اليوم`,
+    dailyGoal: 'الهدف اليومي، كلمات في اليوم',
+    goalChoice: (goal) => (goal === 'off' ? 'بلا هدف' : String(goal)),
   },
 };
 

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from './app_localizations';
 import { countedInArabic, type ArabicNoun } from './arabic_count';
-import { daysInArabic, daysInEnglish } from './counted_nouns';
+import { daysInArabic, daysInEnglish } from './goal_texts';
 
 /** What the chart's text alternative tells: how many days, the latest and the best of them. */
 export interface ChartFigures {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { goalByDay, goalCountOf, goalStreakOf, type DayCount } from './daily_goal';
-import { wordsOfDay } from './summary_ahead';
+import { wordsOfDay } from './local_day';
 import { localDayReader } from './local_day';
 
 /** A local moment, read as this run's time zone has it. */

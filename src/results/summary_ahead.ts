@@ -1,5 +1,6 @@
+import { localDayReader, wordsOfDay, type DayWords } from './local_day';
 import type { ResultsStore } from './results_store';
-import type { DayTotal, ResultsSummary } from './results_summary';
+import type { ResultsSummary } from './results_summary';
 
 /** How many results per word length the statistics show. */
 export const resultsPerLength = 5;
@@ -94,6 +95,14 @@ export function summaryAhead(store: ResultsStore): Promise<ResultsSummary> {
   return (ahead as SummaryAhead).summary;
 }
 
+/** Today's words with their time, and the days played in a row, from the summary as it stands. */
+export async function todayAhead(store: ResultsStore): Promise<DayWords & { streak: number }> {
+  const { days, streak } = await summaryAhead(store);
+  const localDay = localDayReader();
+  const today = localDay(Math.floor(Date.now() / 1000));
+  return { ...wordsOfDay(days, today, localDay), streak: streak.current };
+}
+
 /** The summary read ahead when it was opened and still holds. */
 const openedAhead = (store: ResultsStore) =>
   holds(ahead, store) && ahead.opened ? ahead : undefined;
@@ -134,31 +143,4 @@ export function summaryUnderWay(store: ResultsStore): Promise<void> | undefined 
     read.awaited = Promise.race([settled, wait]);
   }
   return read.awaited;
-}
-
-/** The words solved on one day and their total time, in milliseconds. */
-export interface DayWords {
-  readonly words: number;
-  readonly totalTime: number;
-}
-
-export const noWords: DayWords = { words: 0, totalTime: 0 };
-
-/**
- * The words of the local day `day`, from the summary's days (in day order), each placed on its
- * local day by `localDay`. Only the last days are looked at: today's is the last but for days
- * of a clock set back.
- */
-export function wordsOfDay(
-  days: readonly DayTotal[],
-  day: number,
-  localDay: (timeStamp: number) => number,
-): DayWords {
-  for (let at = days.length - 1; at >= 0; at--) {
-    const { timeStamp, results, totalTime } = days[at] as DayTotal;
-    const its = localDay(timeStamp);
-    if (its === day) return { words: results, totalTime };
-    if (its < day) break;
-  }
-  return noWords;
 }

@@ -1,5 +1,5 @@
 import { Observable } from '../../lib/observable';
-import { wordsOfDay } from '../../results/summary_ahead';
+import { wordsOfDay } from '../../results/local_day';
 import type { DayTotal } from '../../results/results_summary';
 
 /** Today's words beside the goal. */

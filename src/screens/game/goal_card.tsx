@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useId, useRef, useState } from 'react';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { useGoalTexts } from '../../l10n/goal_texts';
 import { formatSpeed } from '../../lib/format_speed';
 import { useObservable } from '../../lib/use_observable';
@@ -16,62 +14,93 @@ import { emissionMillis } from './game_dependencies';
 
 /**
  * The card of the day's goal reached, over the game, with a burst of confetti: a tap anywhere
- * or Escape puts it away (`onGoOn`), and the focus goes back to the field it came from.
+ * or Escape puts it away (`onGoOn`), and the focus goes back to the field it came from. Its one
+ * control keeps the focus while it is up.
  */
 export function GoalCard({ goal, onGoOn }: { goal: DailyGoalProgress; onGoOn: () => void }) {
-  const texts = useGoalTexts();
   const open = useObservable(goal.cardOpen);
+  // Apart from the game screen, whose keys would take the focus back to its field.
+  return open && createPortal(<OpenCard goal={goal} onGoOn={onGoOn} />, document.body);
+}
+
+function OpenCard({ goal, onGoOn }: { goal: DailyGoalProgress; onGoOn: () => void }) {
+  const texts = useGoalTexts();
   const reached = useObservable(goal.reached);
   const title = useId();
   const figures = useId();
-  const [confetti] = useState(() => new ConfettiController(emissionMillis));
   const goOn = useRef<HTMLButtonElement>(null);
+  const [confetti] = useState(() => new ConfettiController(emissionMillis));
   useEffect(() => {
-    if (!open) return;
-    // On the way on: Enter and Space go on as a tap does.
+    const field = document.activeElement;
+    // Enter and Space go on as a tap does.
     goOn.current?.focus();
     confetti.play();
-    return () => confetti.stop();
-  }, [open, confetti]);
+    return () => {
+      confetti.stop();
+      if (field instanceof HTMLElement) field.focus({ preventScroll: true });
+    };
+  }, [confetti]);
+
+  const keyDown = (event: KeyboardEvent) => {
+    // Escape goes on here rather than back from the game; Tab has nowhere else to go.
+    if (event.key === 'Escape' || event.key === 'Tab') event.preventDefault();
+    if (event.key === 'Escape') onGoOn();
+  };
 
   return (
-    <>
-      <Dialog
-        open={open}
-        onClose={onGoOn}
-        aria-labelledby={title}
-        aria-describedby={figures}
-        slotProps={{ paper: { onClick: onGoOn, sx: { textAlign: 'center', px: 1 } } }}
+    <Box
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={title}
+      aria-describedby={figures}
+      onClick={onGoOn}
+      onKeyDown={keyDown}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: (theme) => theme.zIndex.modal,
+        bgcolor: 'rgba(0, 0, 0, 0.5)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 2,
+        cursor: 'pointer',
+      }}
+    >
+      <Paper
+        elevation={8}
+        sx={{
+          p: 3,
+          maxWidth: 400,
+          textAlign: 'center',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
       >
-        <DialogTitle id={title}>{texts.goalDone}</DialogTitle>
-        <DialogContent>
-          <DialogContentText id={figures}>
-            {reached && texts.dayFigures(reached.words, formatSpeed(reached.averageMillis))}
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions sx={{ justifyContent: 'center', pb: 2 }}>
-          <Button ref={goOn} variant="contained">
-            {texts.goOn}
-          </Button>
-        </DialogActions>
-      </Dialog>
-      {open && (
-        // Over the card's backdrop, from the bottom of the screen, never in the way of a tap.
-        <Box
-          aria-hidden
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: (theme) => theme.zIndex.modal + 1,
-            pointerEvents: 'none',
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: 'center',
-          }}
-        >
-          <MyConfettiWidget controller={confetti} />
-        </Box>
-      )}
-    </>
+        <Typography id={title} variant="h5" component="h2">
+          {texts.goalDone}
+        </Typography>
+        <Typography id={figures}>
+          {reached && texts.dayFigures(reached.words, formatSpeed(reached.averageMillis))}
+        </Typography>
+        <Button ref={goOn} variant="contained" sx={{ alignSelf: 'center' }}>
+          {texts.goOn}
+        </Button>
+      </Paper>
+      {/* From the bottom of the screen, over the card's shade, never in the way of a tap. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+        }}
+      >
+        <MyConfettiWidget controller={confetti} />
+      </Box>
+    </Box>
   );
 }

@@ -5,7 +5,7 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useHomeTexts } from '../../l10n/home_texts';
@@ -18,16 +18,15 @@ import { TitleBar } from '../../components/title_bar';
 import { useDocumentTitle } from '../../components/use_document_title';
 import { LanguageSelector } from './language_selector';
 import type { _MyHomePageState } from './my_home_page_state';
+import type { TodayLine } from './today_line';
 
-/** Starts reading the statistics' summary; its code loads with theirs, not up front with home's. */
+/** The summary's read ahead, and today's line; their code loads with the statistics', not up front. */
+const readAhead = () => import('./today_line');
+
+/** Starts reading the statistics' summary. */
 function readSummaryAhead(store: ResultsStore, opening = false): Promise<void> {
-  return import('../../results/summary_ahead').then((ahead) =>
-    ahead.loadSummaryAhead(store, opening),
-  );
+  return readAhead().then((ahead) => ahead.loadSummaryAhead(store, opening));
 }
-
-// Loaded once home is idle: the first paint carries none of it.
-const TodayLine = lazy(() => import('./today_line'));
 
 /** The first screen: a game, the statistics, the language, the store page, About, the settings. */
 export function MyHomePage({
@@ -48,13 +47,15 @@ export function MyHomePage({
   const [openStore, storeCheck] = useDialogOnDemand(StoreCheck);
 
   useEffect(() => state.initState(), [state]);
-  const [idle, setIdle] = useState(false);
+  const [Today, setToday] = useState<typeof TodayLine>();
   // Read while the player looks at home, so that the statistics open without waiting for it.
   useEffect(
     () =>
       whenIdle(() => {
-        void readSummaryAhead(store);
-        setIdle(true);
+        void readAhead().then((ahead) => {
+          ahead.loadSummaryAhead(store);
+          setToday(() => ahead.TodayLine);
+        });
       }),
     [store],
   );
@@ -100,23 +101,7 @@ export function MyHomePage({
           <Button startIcon={<Tune />} onClick={() => void navigate('/settings')}>
             {homeTexts.settings}
           </Button>
-          {idle && (
-            // Below the column, out of its layout: the buttons stay where the first paint put them.
-            <Box
-              sx={{
-                position: 'absolute',
-                top: '100%',
-                left: '50%',
-                transform: 'translateX(-50%)',
-                width: 'max-content',
-                maxWidth: '100vw',
-              }}
-            >
-              <Suspense fallback={null}>
-                <TodayLine store={store} />
-              </Suspense>
-            </Box>
-          )}
+          {Today && <Today store={store} />}
         </Box>
       </Box>
       {storeCheck}

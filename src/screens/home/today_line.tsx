@@ -2,27 +2,27 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useGoalTexts } from '../../l10n/goal_texts';
 import { useObservable } from '../../lib/use_observable';
-import { localDayReader } from '../../results/local_day';
 import type { ResultsStore } from '../../results/results_store';
-import { summaryAhead, wordsOfDay } from '../../results/summary_ahead';
+import { todayAhead } from '../../results/summary_ahead';
 import { gameSettings, goalCount } from '../../settings/game_settings';
+
+// Home loads this with the summary's read ahead, once it is idle: its first paint carries neither.
+export { loadSummaryAhead } from '../../results/summary_ahead';
 
 /**
  * Today's words beside the daily goal and the days played in a row, from the summary read
- * ahead; nothing without a goal, or until the summary has arrived. Loaded once home is idle.
+ * ahead, below home's column (out of its layout: the buttons stay where the first paint put
+ * them); nothing without a goal, or until the summary has arrived.
  */
-export default function TodayLine({ store }: { store: ResultsStore }) {
+export function TodayLine({ store }: { store: ResultsStore }) {
   const texts = useGoalTexts();
   const goal = goalCount(useObservable(gameSettings, (settings) => settings.dailyGoal));
   const [figures, setFigures] = useState<{ words: number; streak: number }>();
   useEffect(() => {
     let wanted = true;
-    summaryAhead(store).then(
-      ({ days, streak }) => {
-        const localDay = localDayReader();
-        const today = localDay(Math.floor(Date.now() / 1000));
-        if (wanted)
-          setFigures({ words: wordsOfDay(days, today, localDay).words, streak: streak.current });
+    todayAhead(store).then(
+      ({ words, streak }) => {
+        if (wanted) setFigures({ words, streak });
       },
       () => {
         // Unread: home shows no figures.
@@ -34,7 +34,21 @@ export default function TodayLine({ store }: { store: ResultsStore }) {
   }, [store]);
   if (!figures || goal === 0) return null;
   return (
-    <Typography variant="body2" sx={{ textAlign: 'center', px: 2, color: 'text.secondary' }}>
+    <Typography
+      variant="body2"
+      sx={{
+        position: 'absolute',
+        top: '100%',
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: 'max-content',
+        maxWidth: '100vw',
+        px: 2,
+        boxSizing: 'border-box',
+        textAlign: 'center',
+        color: 'text.secondary',
+      }}
+    >
       {texts.today(figures.words, goal, figures.streak)}
     </Typography>
   );
