@@ -30,6 +30,8 @@ import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { CentredNotice } from './centred_notice';
 import { NoResultsYet } from './no_results_yet';
 import { StreakLine } from './streak_line';
+import { GoalCalendar } from './goal_calendar';
+import { gameSettings } from '../../settings/game_settings';
 import { resultDate, statisticsOf, type LengthGroup, type Statistics } from './stats';
 import { TitleBar } from '../../components/title_bar';
 import { focusRingInside } from '../../components/theme';
@@ -138,6 +140,7 @@ const readableWidth = 900;
  */
 function ResultsList({ statistics }: { statistics: Statistics }) {
   const texts = useStatsTexts();
+  const goalShown = useObservable(gameSettings, (settings) => settings.dailyGoal) !== 'off';
   return (
     <Box
       role="region"
@@ -153,7 +156,11 @@ function ResultsList({ statistics }: { statistics: Statistics }) {
       }}
     >
       <Box sx={{ maxWidth: readableWidth, mx: 'auto' }}>
-        <StreakLine streak={statistics.streak} />
+        <StreakLine
+          streak={statistics.streak}
+          goalStreak={goalShown ? statistics.goalStreak : undefined}
+        />
+        <GoalCalendar calendar={statistics.calendar} goalShown={goalShown} />
         {statistics.keysSince !== undefined && (
           <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
             {texts.accuracySince(statistics.keysSince)}
