@@ -67,9 +67,23 @@ function OpenCard({ goal, onGoOn }: { goal: DailyGoalProgress; onGoOn: () => voi
         cursor: 'pointer',
       }}
     >
+      {/* From the bottom of the screen, under the card, never in the way of a tap. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+        }}
+      >
+        <MyConfettiWidget controller={confetti} />
+      </Box>
       <Paper
         elevation={8}
         sx={{
+          position: 'relative', // over the confetti
           p: 3,
           maxWidth: 400,
           textAlign: 'center',
@@ -88,19 +102,6 @@ function OpenCard({ goal, onGoOn }: { goal: DailyGoalProgress; onGoOn: () => voi
           {texts.goOn}
         </Button>
       </Paper>
-      {/* From the bottom of the screen, over the card's shade, never in the way of a tap. */}
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-        }}
-      >
-        <MyConfettiWidget controller={confetti} />
-      </Box>
     </Box>
   );
 }

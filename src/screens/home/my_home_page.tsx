@@ -20,12 +20,15 @@ import { LanguageSelector } from './language_selector';
 import type { _MyHomePageState } from './my_home_page_state';
 import type { TodayLine } from './today_line';
 
-/** The summary's read ahead, and today's line; their code loads with the statistics', not up front. */
-const readAhead = () => import('./today_line');
-
-/** Starts reading the statistics' summary. */
-function readSummaryAhead(store: ResultsStore, opening = false): Promise<void> {
-  return readAhead().then((ahead) => ahead.loadSummaryAhead(store, opening));
+/**
+ * Starts reading the statistics' summary, and delivers today's line, which shows from it; their
+ * code loads with the statistics', not up front with home's.
+ */
+function readSummaryAhead(store: ResultsStore, opening = false): Promise<typeof TodayLine> {
+  return import('./today_line').then((ahead) => {
+    ahead.loadSummaryAhead(store, opening);
+    return ahead.TodayLine;
+  });
 }
 
 /** The first screen: a game, the statistics, the language, the store page, About, the settings. */
@@ -50,13 +53,7 @@ export function MyHomePage({
   const [Today, setToday] = useState<typeof TodayLine>();
   // Read while the player looks at home, so that the statistics open without waiting for it.
   useEffect(
-    () =>
-      whenIdle(() => {
-        void readAhead().then((ahead) => {
-          ahead.loadSummaryAhead(store);
-          setToday(() => ahead.TodayLine);
-        });
-      }),
+    () => whenIdle(() => void readSummaryAhead(store).then((line) => setToday(() => line))),
     [store],
   );
   useDocumentTitle();
@@ -70,7 +67,6 @@ export function MyHomePage({
           sx={{
             m: 'auto',
             py: 2,
-            position: 'relative',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

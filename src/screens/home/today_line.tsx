@@ -11,8 +11,7 @@ export { loadSummaryAhead } from '../../results/summary_ahead';
 
 /**
  * Today's words beside the daily goal and the days played in a row, from the summary read
- * ahead, below home's column (out of its layout: the buttons stay where the first paint put
- * them); nothing without a goal, or until the summary has arrived.
+ * ahead, below home's column; nothing without a goal, or until the summary has arrived.
  */
 export function TodayLine({ store }: { store: ResultsStore }) {
   const texts = useGoalTexts();
@@ -37,10 +36,12 @@ export function TodayLine({ store }: { store: ResultsStore }) {
     <Typography
       variant="body2"
       sx={{
-        position: 'absolute',
-        top: '100%',
-        left: '50%',
-        transform: 'translateX(-50%)',
+        // Of no height, and with the column's gap taken back: the buttons stay where the first
+        // paint put them, and the line shows below them.
+        height: 0,
+        mt: '-10px',
+        position: 'relative',
+        top: 16,
         width: 'max-content',
         maxWidth: '100vw',
         px: 2,
