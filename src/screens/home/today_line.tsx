@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useGoalTexts } from '../../l10n/goal_texts';
@@ -33,24 +34,32 @@ export function TodayLine({ store }: { store: ResultsStore }) {
   }, [store]);
   if (!figures || goal === 0) return null;
   return (
-    <Typography
-      variant="body2"
+    // Of no height, and with the column's gap taken back: the buttons stay where the first
+    // paint put them, and the line shows below them.
+    <Box
       sx={{
-        // Of no height, and with the column's gap taken back: the buttons stay where the first
-        // paint put them, and the line shows below them.
         height: 0,
         mt: '-10px',
-        position: 'relative',
-        top: 16,
-        width: 'max-content',
-        maxWidth: '100vw',
-        px: 2,
-        boxSizing: 'border-box',
-        textAlign: 'center',
-        color: 'text.secondary',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'start',
       }}
     >
-      {texts.today(figures.words, goal, figures.streak)}
-    </Typography>
+      <Typography
+        role="status"
+        variant="body2"
+        sx={{
+          flexShrink: 0,
+          maxWidth: '100vw',
+          mt: 2,
+          px: 2,
+          boxSizing: 'border-box',
+          textAlign: 'center',
+          color: 'text.secondary',
+        }}
+      >
+        {texts.today(figures.words, goal, figures.streak)}
+      </Typography>
+    </Box>
   );
 }

@@ -14,7 +14,8 @@ import { dateFormat } from './date_format';
 /** Blank, then more words, darker: the mark of a goal met stands out on all but the blank. */
 const shades = [grey[300], deepPurple[100], deepPurple[300], deepPurple[500], deepPurple[800]];
 
-const squareSize = { xs: '18px', sm: '24px' };
+// Smaller on a wide screen, where the strip stands beside the streaks, above the chart.
+const squareSize = { xs: '18px', md: '12px' };
 
 /** The date of a local day (days since the epoch), as the list writes it. */
 function dayDate(day: number): string {

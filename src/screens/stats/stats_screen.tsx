@@ -156,11 +156,22 @@ function ResultsList({ statistics }: { statistics: Statistics }) {
       }}
     >
       <Box sx={{ maxWidth: readableWidth, mx: 'auto' }}>
-        <StreakLine
-          streak={statistics.streak}
-          goalStreak={goalShown ? statistics.goalStreak : undefined}
-        />
-        <GoalCalendar calendar={statistics.calendar} goalShown={goalShown} />
+        {/* Side by side on a wide screen: the chart and the first groups keep their room. */}
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            alignItems: 'center',
+            columnGap: 4,
+          }}
+        >
+          <StreakLine
+            streak={statistics.streak}
+            goalStreak={goalShown ? statistics.goalStreak : undefined}
+          />
+          <GoalCalendar calendar={statistics.calendar} goalShown={goalShown} />
+        </Box>
         {statistics.keysSince !== undefined && (
           <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
             {texts.accuracySince(statistics.keysSince)}
