@@ -3,13 +3,14 @@ import { deepPurple, grey } from '@mui/material/colors';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useGoalTexts } from '../../l10n/goal_texts';
+import { useCountInPieces } from './use_count_in_pieces';
 import {
   calendarFigures,
+  calendarWeeks,
   shadeOf,
   shadeThresholds,
   type CalendarDay,
 } from '../../results/goal_calendar';
-import { dateFormat } from './date_format';
 
 /** Blank, then more words, darker: the mark of a goal met stands out on all but the blank. */
 const shades = [grey[300], deepPurple[100], deepPurple[300], deepPurple[500], deepPurple[800]];
@@ -17,30 +18,45 @@ const shades = [grey[300], deepPurple[100], deepPurple[300], deepPurple[500], de
 // Smaller on a wide screen, where the strip stands beside the streaks, above the chart.
 const squareSize = { xs: '18px', md: '12px' };
 
-/** The date of a local day (days since the epoch), as the list writes it. */
-function dayDate(day: number): string {
-  const utc = new Date(day * 86_400_000);
-  return dateFormat.format(new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate()));
-}
+/**
+ * The squares' looks, given once for all of them (as rules, not a style per square): a
+ * square is a `span` with its shade in `data-shade`, and an inner `span` marks a goal met.
+ */
+const squares = {
+  '& [data-shade]': {
+    width: squareSize,
+    height: squareSize,
+    borderRadius: '3px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ...Object.fromEntries(
+    shades.map((colour, shade) => [`& [data-shade="${shade}"]`, { backgroundColor: colour }]),
+  ),
+  '& [data-shade] > span': {
+    width: '35%',
+    height: '35%',
+    borderRadius: '50%',
+    backgroundColor: 'common.white',
+  },
+};
+
+/** `count` tracks of a square each: the grid has its size before its squares come. */
+const tracks = (count: number) => ({
+  xs: `repeat(${count}, ${squareSize.xs})`,
+  md: `repeat(${count}, ${squareSize.md})`,
+});
+
+/** The date of a local day (days since the epoch), "yyyy/MM/dd": that of its UTC day. */
+const dayDate = (day: number) =>
+  new Date(day * 86_400_000).toISOString().slice(0, 10).replaceAll('-', '/');
 
 function Square({ shade, marked, title }: { shade: number; marked: boolean; title?: string }) {
   return (
-    <Box
-      title={title}
-      sx={{
-        width: squareSize,
-        height: squareSize,
-        borderRadius: '3px',
-        bgcolor: shades[shade],
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {marked && (
-        <Box sx={{ width: '35%', height: '35%', borderRadius: '50%', bgcolor: 'common.white' }} />
-      )}
-    </Box>
+    <span data-shade={shade} title={title}>
+      {marked && <span />}
+    </span>
   );
 }
 
@@ -59,11 +75,21 @@ export function GoalCalendar({
   const texts = useGoalTexts();
   const title = useId();
   const { played, goalMet } = calendarFigures(calendar);
+  // The squares come a frame after the rest of the list, into a grid of their size: the
+  // list's first frame lays out no more than before.
+  const squaresDrawn = useCountInPieces(2, 1) === 2;
   return (
     <Box
       component="section"
       aria-labelledby={title}
-      sx={{ py: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+      sx={{
+        ...squares,
+        py: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1,
+      }}
     >
       <Typography id={title} component="h2" variant="subtitle2">
         {texts.calendarTitle}
@@ -73,19 +99,21 @@ export function GoalCalendar({
         aria-label={texts.calendarName(played, goalShown ? goalMet : undefined)}
         sx={{
           display: 'grid',
-          gridTemplateRows: 'repeat(7, auto)',
+          gridTemplateRows: tracks(7),
+          gridTemplateColumns: tracks(calendarWeeks),
           gridAutoFlow: 'column',
           gap: '3px',
         }}
       >
-        {calendar.map(({ day, words, goalMet: met }) => (
-          <Square
-            key={day}
-            shade={shadeOf(words)}
-            marked={goalShown && met}
-            title={texts.calendarDay(dayDate(day), words, goalShown && met)}
-          />
-        ))}
+        {squaresDrawn &&
+          calendar.map(({ day, words, goalMet: met }) => (
+            <Square
+              key={day}
+              shade={shadeOf(words)}
+              marked={goalShown && met}
+              title={texts.calendarDay(dayDate(day), words, goalShown && met)}
+            />
+          ))}
       </Box>
       <Box
         aria-hidden
@@ -98,20 +126,21 @@ export function GoalCalendar({
           rowGap: 0.5,
           typography: 'caption',
           color: 'text.secondary',
+          '& > div': { display: 'flex', alignItems: 'center', gap: '3px' },
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px' }}>
+        <div>
           {texts.fewerWords}
           {[0, ...shadeThresholds].map((least) => (
             <Square key={least} shade={shadeOf(least)} marked={false} />
           ))}
           {texts.moreWords}
-        </Box>
+        </div>
         {goalShown && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px' }}>
+          <div>
             <Square shade={shadeOf(shadeThresholds[1])} marked />
             {texts.goalMet}
-          </Box>
+          </div>
         )}
       </Box>
     </Box>
