@@ -1,52 +1,14 @@
-import Box from '@mui/material/Box';
-import { deepPurple, grey } from '@mui/material/colors';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useGoalTexts } from '../../l10n/goal_texts';
 import { useCountInPieces } from './use_count_in_pieces';
+import './goal_calendar.css';
 import {
   calendarFigures,
-  calendarWeeks,
   shadeOf,
   shadeThresholds,
   type CalendarDay,
 } from '../../results/goal_calendar';
-
-/** Blank, then more words, darker: the mark of a goal met stands out on all but the blank. */
-const shades = [grey[300], deepPurple[100], deepPurple[300], deepPurple[500], deepPurple[800]];
-
-// Smaller on a wide screen, where the strip stands beside the streaks, above the chart.
-const squareSize = { xs: '18px', md: '12px' };
-
-/**
- * The squares' looks, given once for all of them (as rules, not a style per square): a
- * square is a `span` with its shade in `data-shade`, and an inner `span` marks a goal met.
- */
-const squares = {
-  '& [data-shade]': {
-    width: squareSize,
-    height: squareSize,
-    borderRadius: '3px',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ...Object.fromEntries(
-    shades.map((colour, shade) => [`& [data-shade="${shade}"]`, { backgroundColor: colour }]),
-  ),
-  '& [data-shade] > span': {
-    width: '35%',
-    height: '35%',
-    borderRadius: '50%',
-    backgroundColor: 'common.white',
-  },
-};
-
-/** `count` tracks of a square each: the grid has its size before its squares come. */
-const tracks = (count: number) => ({
-  xs: `repeat(${count}, ${squareSize.xs})`,
-  md: `repeat(${count}, ${squareSize.md})`,
-});
 
 /** The date of a local day (days since the epoch), "yyyy/MM/dd": that of its UTC day. */
 const dayDate = (day: number) =>
@@ -79,31 +41,14 @@ export function GoalCalendar({
   // list's first frame lays out no more than before.
   const squaresDrawn = useCountInPieces(2, 1) === 2;
   return (
-    <Box
-      component="section"
-      aria-labelledby={title}
-      sx={{
-        ...squares,
-        py: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 1,
-      }}
-    >
+    <section aria-labelledby={title} className="goal-calendar">
       <Typography id={title} component="h2" variant="subtitle2">
         {texts.calendarTitle}
       </Typography>
-      <Box
+      <div
         role="img"
         aria-label={texts.calendarName(played, goalShown ? goalMet : undefined)}
-        sx={{
-          display: 'grid',
-          gridTemplateRows: tracks(7),
-          gridTemplateColumns: tracks(calendarWeeks),
-          gridAutoFlow: 'column',
-          gap: '3px',
-        }}
+        className="goal-calendar-days"
       >
         {squaresDrawn &&
           calendar.map(({ day, words, goalMet: met }) => (
@@ -114,20 +59,13 @@ export function GoalCalendar({
               title={texts.calendarDay(dayDate(day), words, goalShown && met)}
             />
           ))}
-      </Box>
-      <Box
+      </div>
+      <Typography
+        component="div"
+        variant="caption"
+        color="text.secondary"
         aria-hidden
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          alignItems: 'center',
-          columnGap: 2,
-          rowGap: 0.5,
-          typography: 'caption',
-          color: 'text.secondary',
-          '& > div': { display: 'flex', alignItems: 'center', gap: '3px' },
-        }}
+        className="goal-calendar-legend"
       >
         <div>
           {texts.fewerWords}
@@ -142,7 +80,7 @@ export function GoalCalendar({
             {texts.goalMet}
           </div>
         )}
-      </Box>
-    </Box>
+      </Typography>
+    </section>
   );
 }
