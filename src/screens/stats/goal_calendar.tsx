@@ -1,4 +1,3 @@
-import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useGoalTexts } from '../../l10n/goal_texts';
 import { useCountInPieces } from './use_count_in_pieces';
@@ -42,9 +41,9 @@ export function GoalCalendar({
   const squaresDrawn = useCountInPieces(2, 1) === 2;
   return (
     <section aria-labelledby={title} className="goal-calendar">
-      <Typography id={title} component="h2" variant="subtitle2">
+      <h2 id={title} className="goal-calendar-title">
         {texts.calendarTitle}
-      </Typography>
+      </h2>
       <div
         role="img"
         aria-label={texts.calendarName(played, goalShown ? goalMet : undefined)}
@@ -60,13 +59,7 @@ export function GoalCalendar({
             />
           ))}
       </div>
-      <Typography
-        component="div"
-        variant="caption"
-        color="text.secondary"
-        aria-hidden
-        className="goal-calendar-legend"
-      >
+      <div aria-hidden className="goal-calendar-legend">
         <div>
           {texts.fewerWords}
           {[0, ...shadeThresholds].map((least) => (
@@ -80,7 +73,7 @@ export function GoalCalendar({
             {texts.goalMet}
           </div>
         )}
-      </Typography>
+      </div>
     </section>
   );
 }

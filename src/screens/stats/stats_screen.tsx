@@ -156,22 +156,13 @@ function ResultsList({ statistics }: { statistics: Statistics }) {
       }}
     >
       <Box sx={{ maxWidth: readableWidth, mx: 'auto' }}>
-        {/* Side by side on a wide screen: the chart and the first groups keep their room. */}
-        <Box
-          sx={{
-            display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'center',
-            alignItems: 'center',
-            columnGap: 4,
-          }}
-        >
+        <div className="streaks-and-calendar">
           <StreakLine
             streak={statistics.streak}
             goalStreak={goalShown ? statistics.goalStreak : undefined}
           />
           <GoalCalendar calendar={statistics.calendar} goalShown={goalShown} />
-        </Box>
+        </div>
         {statistics.keysSince !== undefined && (
           <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
             {texts.accuracySince(statistics.keysSince)}

@@ -1,15 +1,15 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import './goal_calendar.css';
 import { useGoalTexts } from '../../l10n/goal_texts';
 import { useStatsTexts } from '../../l10n/stats_texts';
 import type { Streak } from '../../results/streak';
 
 function Run({ current, longest }: { current: string; longest: string }) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 3 }}>
+    <div className="streak-run">
       <Typography sx={{ fontWeight: 500 }}>{current}</Typography>
       <Typography color="text.secondary">{longest}</Typography>
-    </Box>
+    </div>
   );
 }
 
@@ -21,7 +21,7 @@ export function StreakLine({ streak, goalStreak }: { streak: Streak; goalStreak?
   const texts = useStatsTexts();
   const goalTexts = useGoalTexts();
   return (
-    <Box sx={{ pt: 1 }}>
+    <div className="streak-lines">
       <Run
         current={texts.currentStreak(streak.current)}
         longest={texts.longestStreak(streak.longest)}
@@ -32,6 +32,6 @@ export function StreakLine({ streak, goalStreak }: { streak: Streak; goalStreak?
           longest={texts.longestStreak(goalStreak.longest)}
         />
       )}
-    </Box>
+    </div>
   );
 }
