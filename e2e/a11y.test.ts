@@ -179,7 +179,7 @@ const screens: {
     open: async (page, _, context) => {
       await storeResults(context, longHistory());
       await page.goto('/stats');
-      await expect(page.getByRole('img')).toHaveAttribute('aria-busy', 'false');
+      await expect(page.locator('[role="img"][aria-busy]')).toHaveAttribute('aria-busy', 'false');
     },
   },
   {

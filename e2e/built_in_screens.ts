@@ -43,6 +43,12 @@ export async function withBlockingScriptOnly(page: Page, address = '/'): Promise
   await page.unroute(appCode);
 }
 
+/**
+ * Screenshot styles that leave out what home shows once it is idle (the daily goal's line),
+ * from figures the built page cannot know.
+ */
+export const withoutIdleLines = { style: '[role="status"] { visibility: hidden !important; }' };
+
 export async function expectSameScreenshots(first: Buffer, second: Buffer): Promise<void> {
   if (!first.equals(second)) {
     await test.info().attach('built-in', { body: first, contentType: 'image/png' });

@@ -212,6 +212,8 @@ test.describe('on an English browser', () => {
     app.on('popup', (opened) => popups.push(opened));
     await app.goto('/');
     await expectTexts(app, english, 'en');
+    // Once home is idle, the daily goal's line shows below the buttons.
+    await expect(app.getByText('0 / 20 today')).toBeVisible();
     const before = await app.locator('#root').ariaSnapshot();
 
     await app.getByRole('button', { name: 'My other apps & games' }).click();

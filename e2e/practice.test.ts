@@ -89,7 +89,7 @@ for (const { locale, more, entry, texts } of [
       await page.getByRole('button', { name: more }).click();
       await page.getByRole('menuitem', { name: entry }).click();
       await expect(page).toHaveURL(/\/game\?practice=review$/);
-      const progress = page.getByText(/^\d+ \/ \d+$/);
+      const progress = page.getByRole('main').getByText(/^\d+ \/ \d+$/);
       const input = page.getByRole('textbox');
 
       await expect(progress).toHaveText('1 / 3');
@@ -165,7 +165,7 @@ test.describe('the practice address', () => {
         .slice(0, 2)
         .map(({ englishWord }) => ({ word: englishWord, fastestTime: 9000, timeStamp })),
     );
-    const progress = page.getByText(/^\d+ \/ \d+$/);
+    const progress = page.getByRole('main').getByText(/^\d+ \/ \d+$/);
     const skip = page.getByRole('button', { name: 'Skip' });
     const card = page.getByRole('region', { name: 'Round done' });
     for (const opening of ['first', 'again']) {

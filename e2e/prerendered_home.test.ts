@@ -5,6 +5,7 @@ import {
   untilTakenOver,
   watchForMismatch,
   withBlockingScriptOnly,
+  withoutIdleLines,
 } from './built_in_screens';
 import { phoneAndDesktop } from './viewports';
 
@@ -44,11 +45,11 @@ for (const { locale, shown, chosen } of [
       if (chosen) await choose(page, chosen);
       await withBlockingScriptOnly(page);
       await expect(page.getByRole('button', { name: shown })).toBeVisible();
-      const builtIn = await page.screenshot();
+      const builtIn = await page.screenshot(withoutIdleLines);
 
       await page.goto('/');
       await untilTakenOver(page);
-      await expectSameScreenshots(builtIn, await page.screenshot());
+      await expectSameScreenshots(builtIn, await page.screenshot(withoutIdleLines));
     });
   });
 }
@@ -70,12 +71,12 @@ for (const viewport of phoneAndDesktop) {
       const bare = await context.newPage();
       await bare.goto('/');
       await expect(bare.getByRole('button', { name: english })).toBeVisible();
-      const builtIn = await bare.screenshot();
+      const builtIn = await bare.screenshot(withoutIdleLines);
       await context.close();
 
       await page.goto('/');
       await untilTakenOver(page);
-      await expectSameScreenshots(builtIn, await page.screenshot());
+      await expectSameScreenshots(builtIn, await page.screenshot(withoutIdleLines));
     });
   });
 }

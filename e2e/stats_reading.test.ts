@@ -69,7 +69,7 @@ for (const [code, language] of Object.entries(languages)) {
       await page.goto('/');
       await page.getByRole('button', { name: /./ }).nth(1).click();
       const list = page.getByRole('region', { name: language.results });
-      await expect(page.getByRole('img')).toHaveAttribute('aria-busy', 'false');
+      await expect(page.locator('[role="img"][aria-busy]')).toHaveAttribute('aria-busy', 'false');
       const scrolled = () => list.evaluate((element) => element.scrollTop);
 
       await page.keyboard.press('Tab'); // back
@@ -96,7 +96,7 @@ test.describe('on a desktop screen', () => {
     await storeResults(context, longHistory());
     await page.goto('/stats');
     const table = await page.getByRole('table').boundingBox();
-    const chart = await page.getByRole('img').boundingBox();
+    const chart = await page.locator('[role="img"][aria-busy]').boundingBox();
     for (const box of [table, chart]) {
       expect(box?.width).toBeLessThanOrEqual(900);
       expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - 640)).toBeLessThan(2);

@@ -25,6 +25,7 @@ test.describe('a fresh install', () => {
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
     expect(tables.map((t) => t.name)).toEqual([
+      'GoalChange',
       'ResultsSummaryCache',
       'ScheduleMark',
       'Setting',

@@ -31,6 +31,9 @@ export interface SettingsTexts {
   readonly forgivingArabicEndings: string;
   /** What the forgiving endings take, under their name. */
   readonly forgivingArabicEndingsTaken: string;
+  readonly dailyGoal: string;
+  /** One choice of the daily goal: none, or its count of words a day (the label says so). */
+  readonly goalChoice: (goal: 'off' | number) => string;
 }
 
 export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
@@ -52,6 +55,8 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     longWords: (letters) => `Long (${letters} letters and more)`,
     forgivingArabicEndings: 'Forgiving Arabic endings',
     forgivingArabicEndingsTaken: 'A final ه for ة and a final ي for ى, each counted as a mistake',
+    dailyGoal: 'Daily goal, words a day',
+    goalChoice: (goal) => (goal === 'off' ? 'Off' : String(goal)),
   },
   ar: {
     speakOnAppear: 'انطق كل كلمة عند ظهورها',
@@ -71,6 +76,8 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     longWords: (letters) => `طويلة (${countedInArabic(letters, arabicLetters)} فأكثر)`,
     forgivingArabicEndings: 'التسامح في أواخر الكلمات العربية',
     forgivingArabicEndingsTaken: 'تُقبل «ه» مكان «ة» و«ي» مكان «ى» في آخر الكلمة، وتُحسب كل منها خطأً',
+    dailyGoal: 'الهدف اليومي، كلمات في اليوم',
+    goalChoice: (goal) => (goal === 'off' ? 'بلا هدف' : String(goal)),
   },
 };
 

@@ -1,5 +1,6 @@
 import { useAppLocalizations } from './app_localizations';
 import { countedInArabic, type ArabicNoun } from './arabic_count';
+import { daysInArabic, daysInEnglish } from './goal_texts';
 
 /** What the chart's text alternative tells: how many days, the latest and the best of them. */
 export interface ChartFigures {
@@ -74,16 +75,8 @@ export interface StatsTexts {
   readonly wordsDueToday: (count: number) => string;
 }
 
-const englishDays = (count: number) => (count === 1 ? '1 day' : `${count} days`);
-
-const arabicDay: ArabicNoun = {
-  one: 'يوم واحد',
-  two: 'يومان',
-  few: 'أيام',
-  many: 'يومًا',
-  other: 'يوم',
-};
-const arabicDays = (count: number) => countedInArabic(count, arabicDay);
+const englishDays = daysInEnglish;
+const arabicDays = daysInArabic;
 
 const arabicLetter: ArabicNoun = {
   one: 'حرف واحد',

@@ -9,6 +9,7 @@ import { createSummaryTable } from './results_summary';
 import { writeResultsCsv } from './results_csv';
 import { TableWord } from './table_word';
 import { createShownWordTable, indexShownWordsByResult, type ShownWord } from './shown_word';
+import { createGoalChangeTable } from './goal_change_table';
 
 let layer: SqliteLayer;
 let executed: string[];
@@ -70,6 +71,7 @@ describe('Data on SQLite', () => {
       indexShownWordsByResult,
       createScheduleTable,
       createScheduleMark,
+      createGoalChangeTable,
       Data.readSettingValue,
       Data.addResult,
     ]);
@@ -77,6 +79,7 @@ describe('Data on SQLite', () => {
       "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
     );
     expect(tables.map((t) => t.name)).toEqual([
+      'GoalChange',
       'ResultsSummaryCache',
       'ScheduleMark',
       'Setting',

@@ -22,6 +22,7 @@ import {
   type ReviewWord,
 } from './review';
 import { createScheduleMark, createScheduleTable } from './word_schedules';
+import { createGoalChangeTable } from './goal_change_table';
 import { addSetting, changeSetting, readSettingValue, saveSettingProcedure } from './setting_save';
 import {
   addShownWord,
@@ -98,6 +99,7 @@ export class Data implements ResultsStore {
       { sql: indexShownWordsByResult },
       { sql: createScheduleTable },
       { sql: createScheduleMark },
+      { sql: createGoalChangeTable },
     ]);
     return db;
   }

@@ -1,3 +1,4 @@
+import type { CalendarDay } from './goal_calendar';
 import type { Streak } from './streak';
 
 /** The statistics summary, run beside the results table; its one argument is `perLength`. */
@@ -63,6 +64,10 @@ export interface ResultsSummary {
   /** In date order: by local day number. */
   readonly days: readonly DayTotal[];
   readonly streak: Streak;
+  /** Days in a row with the daily goal met, each judged against the goal it ended with. */
+  readonly goalStreak: Streak;
+  /** The last twelve weeks, a day each, oldest first. */
+  readonly calendar: readonly CalendarDay[];
   /** In code point order. */
   readonly letters: readonly LetterFigure[];
   /** The earliest moment of a word kept with its keys: the letters' figures count from it. */

@@ -1,4 +1,6 @@
-import type { Connection } from '../platform/sqlite/layer';
+import type { Connection, Statement } from '../platform/sqlite/layer';
+import { dailyGoalSetting, goalCountOf } from './daily_goal';
+import { addGoalChange } from './goal_change_table';
 
 /** Every row of the settings table, in the order stored. */
 export const readAllSettings = 'SELECT param, value FROM Setting ORDER BY id';
@@ -22,12 +24,21 @@ export async function readSettings(
   return values;
 }
 
-/** See `ResultsStore.saveSettings`. */
+/**
+ * See `ResultsStore.saveSettings`. A daily goal saved is kept in the goal's history too, with
+ * the moment of its save, in the same transaction.
+ */
 export function saveSettings(db: Connection, values: ReadonlyMap<string, string>): Promise<void> {
-  return db.transaction(
-    [...values].flatMap(([param, value]) => [
+  const goal = values.get(dailyGoalSetting);
+  const history: Statement[] =
+    goal === undefined
+      ? []
+      : [{ sql: addGoalChange, args: [goalCountOf(goal), Math.floor(Date.now() / 1000)] }];
+  return db.transaction([
+    ...[...values].flatMap(([param, value]) => [
       { sql: changeSettingRows, args: [value, param] },
       { sql: addMissingSetting, args: [param, value, param] },
     ]),
-  );
+    ...history,
+  ]);
 }

@@ -8,6 +8,7 @@ import {
   type ResultsSummary,
 } from './results_summary';
 import { createShownWordTable } from './shown_word';
+import { createGoalChangeTable } from './goal_change_table';
 
 const day = 86_400;
 const noon = Date.UTC(2026, 11, 20, 12) / 1000;
@@ -20,6 +21,7 @@ async function resultsOfDays(days: number): Promise<Connection> {
   );
   await db.execute(createSummaryTable);
   await db.execute(createShownWordTable);
+  await db.execute(createGoalChangeTable);
   await db.transaction(
     Array.from({ length: days }, (_, index) => ({
       sql: 'INSERT INTO Word(fastestTime, word, timeStamp) VALUES (?, ?, ?)',

@@ -10,6 +10,14 @@ import { lastResultId, type ResultsSummary } from './results_summary';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import { inTransaction } from '../platform/sqlite/transaction';
 import { streakOf } from './streak';
+import {
+  goalByDay,
+  goalStreakOf,
+  type DayCount as WordsOfDay,
+  type GoalChange,
+} from './daily_goal';
+import { readGoalChanges } from './goal_change_table';
+import { calendarDays } from './goal_calendar';
 import { unpackKeys } from '../learning/key_record';
 import { letterAttemptsOf } from '../learning/letter_attempts';
 import { bucketOf, medianOfBuckets, timeBuckets } from '../learning/time_histogram';
@@ -109,7 +117,7 @@ export function summarizeResults(
       upToShownId === null ? select(allShown, []) : select(shownAfter, [upToShownId]),
     );
     if (added + shown > 0) keep(db, state);
-    return summaryOf(state);
+    return summaryOf(state, goalChangesOf(select(readGoalChanges, [])));
   });
 }
 
@@ -234,9 +242,26 @@ function addFastest(state: SummaryState, result: CountedResult): void {
   if (group.length > state.perLength) group.pop();
 }
 
-function summaryOf(state: SummaryState): ResultsSummary {
+/** The goal's changes, on their local days, in the order they were made. */
+function goalChangesOf(table: Table): GoalChange[] {
+  const [goals, moments] = table.data as unknown as ArrayLike<SqlValue>[];
+  const localDay = localDayReader();
+  return Array.from({ length: table.rowCount }, (_, row) => ({
+    goal: storedInteger(goals?.[row]),
+    day: localDay(storedInteger(moments?.[row])),
+  }));
+}
+
+function summaryOf(state: SummaryState, goalChanges: readonly GoalChange[]): ResultsSummary {
   const { lengths, days, lengthKeys, dayKeys, keysSince, letterCounts } = state;
   const played = [...days.keys()].sort((a, b) => a - b);
+  // Today moves on while the kept days do not: the streaks are counted afresh each time.
+  const today = localDayReader()(Math.floor(Date.now() / 1000));
+  const counts: WordsOfDay[] = played.map((day) => ({
+    day,
+    words: (days.get(day) as DayCount)[2],
+  }));
+  const goalOn = goalByDay(goalChanges);
   const keysOf = (count: KeyCount | undefined) =>
     count && { letters: count[0], mistakes: count[1] };
   return {
@@ -259,8 +284,9 @@ function summaryOf(state: SummaryState): ResultsSummary {
         results,
         ...keysOf(dayKeys.get(day)),
       })),
-    // Today moves on while the kept days do not: the streak is counted afresh each time.
-    streak: streakOf(played, localDayReader()(Math.floor(Date.now() / 1000))),
+    streak: streakOf(played, today),
+    goalStreak: goalStreakOf(counts, goalOn, today),
+    calendar: calendarDays(counts, goalOn, today),
     letters: [...letterCounts]
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
       .map(([letter, [attempts, right, ...times]]) => {

@@ -1,3 +1,4 @@
+import { localDayReader, wordsOfDay, type DayWords } from './local_day';
 import type { ResultsStore } from './results_store';
 import type { ResultsSummary } from './results_summary';
 
@@ -83,6 +84,23 @@ export function loadSummaryAhead(store: ResultsStore, opening = false): void {
   const read = holds(ahead, store) ? ahead : undefined;
   if (read && !opening) return;
   keep(read ? checkedNow(read) : readAhead(store, opening));
+}
+
+/**
+ * The summary as it stands, for a glance at today's figures: the one read ahead while it
+ * still holds, else one read now and kept as the one ahead.
+ */
+export function summaryAhead(store: ResultsStore): Promise<ResultsSummary> {
+  loadSummaryAhead(store);
+  return (ahead as SummaryAhead).summary;
+}
+
+/** Today's words with their time, and the days played in a row, from the summary as it stands. */
+export async function todayAhead(store: ResultsStore): Promise<DayWords & { streak: number }> {
+  const { days, streak } = await summaryAhead(store);
+  const localDay = localDayReader();
+  const today = localDay(Math.floor(Date.now() / 1000));
+  return { ...wordsOfDay(days, today, localDay), streak: streak.current };
 }
 
 /** The summary read ahead when it was opened and still holds. */

@@ -1,4 +1,5 @@
 import { Observable } from '../lib/observable';
+import { defaultDailyGoal } from '../results/daily_goal';
 
 /** "device" follows the device's reduced-motion preference; "reduced" never slides, shakes or bursts. */
 export type MotionSetting = 'device' | 'reduced';
@@ -10,9 +11,15 @@ export const shortWordLetters = 4;
 /** A long word has this many letters at least. */
 export const longWordLetters = 6;
 
+/** Words to solve a day, both languages counted; "off": no goal is shown. */
+export type DailyGoal = 'off' | 10 | 20 | 50;
+
+/** The goal's count of words; 0 for none. */
+export const goalCount = (goal: DailyGoal): number => (goal === 'off' ? 0 : goal);
+
 /**
  * The player's choices of how the game speaks, answers and helps after a wrong letter, moves,
- * and which words it asks.
+ * which words it asks, and its daily goal.
  */
 export interface GameSettings {
   readonly speakOnAppear: boolean;
@@ -27,6 +34,7 @@ export interface GameSettings {
   readonly wordLengths: WordLengths;
   /** A word's final "ة" may be typed "ه", its final "ى" typed "ي" (each a mistake). */
   readonly forgivingArabicEndings: boolean;
+  readonly dailyGoal: DailyGoal;
 }
 
 export const defaultGameSettings: GameSettings = {
@@ -39,6 +47,7 @@ export const defaultGameSettings: GameSettings = {
   refuseWrongLetters: false,
   wordLengths: 'all',
   forgivingArabicEndings: false,
+  dailyGoal: defaultDailyGoal,
 };
 
 /** The settings in effect: the defaults until the stored ones are read at start-up. */

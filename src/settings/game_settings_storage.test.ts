@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { SqliteLayer } from '../platform/sqlite/layer';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import { Data } from '../results/data';
+import { TableWord } from '../results/table_word';
 import { resultsProcedures } from '../results/results_procedures';
 import { defaultGameSettings, gameSettings, type GameSettings } from './game_settings';
 import {
@@ -41,6 +42,7 @@ const otherThanDefault: GameSettings = {
   refuseWrongLetters: true,
   wordLengths: 'long',
   forgivingArabicEndings: true,
+  dailyGoal: 'off',
 };
 
 describe('the stored game settings', () => {
@@ -138,5 +140,32 @@ describe('the stored game settings', () => {
     changeGameSettings(store, { motion: 'reduced' });
     await loading;
     expect(gameSettings.value).toEqual({ ...defaultGameSettings, motion: 'reduced' });
+  });
+
+  it('keep each change of the daily goal, by which the summary judges each day at its end', async () => {
+    const midnight = new Date().setHours(0, 0, 0, 0) / 1000;
+    for (let count = 0; count < 12; count++) {
+      await store.saveWordSpeed(new TableWord('robot', 900, midnight - 3600 - 60 * count));
+      await store.saveWordSpeed(new TableWord('robot', 900, midnight + 60 * count));
+    }
+    const goalFigures = async () => {
+      const { goalStreak, calendar } = await store.loadResultsSummary(5);
+      return { goalStreak, lastDays: calendar.slice(-2).map((day) => [day.words, day.goalMet]) };
+    };
+    // Yesterday ended with the default goal of 20 words; today's goal, changed now, is 10.
+    await saveGameSettings(store, { dailyGoal: 10 });
+    expect(await goalFigures()).toEqual({
+      goalStreak: { current: 1, longest: 1 },
+      lastDays: [
+        [12, false],
+        [12, true],
+      ],
+    });
+    await saveGameSettings(store, { dailyGoal: 'off' });
+    expect((await goalFigures()).goalStreak).toEqual({ current: 0, longest: 0 });
+    const db = await database();
+    expect(
+      (await db.query('SELECT goal FROM GoalChange ORDER BY id')).map((row) => row.goal),
+    ).toEqual([10, 0]);
   });
 });

@@ -14,6 +14,7 @@ export const settingChoices: { readonly [K in keyof GameSettings]: readonly Game
   refuseWrongLetters: [false, true],
   wordLengths: ['all', 'short', 'long'],
   forgivingArabicEndings: [false, true],
+  dailyGoal: ['off', 10, 20, 50],
 };
 
 /** The params of the settings table that hold the game's settings. */

@@ -105,7 +105,10 @@ const practisable = (stored: readonly string[], languageCode: string, expected: 
  * The summary by the rules, from every row: per length its fastest (each word as the list
  * spells it now), per local day its totals.
  */
-function summaryOfEveryRow(results: readonly TableWord[], perLength: number): ResultsSummary {
+function summaryOfEveryRow(
+  results: readonly TableWord[],
+  perLength: number,
+): Omit<ResultsSummary, 'goalStreak' | 'calendar'> {
   const byLength = new Map<number, TableWord[]>();
   const byDay = new Map<string, { timeStamp: number; totalTime: number; results: number }>();
   // In table order, a stable sort by time keeps equal times in the order stored.
@@ -267,7 +270,11 @@ function recountedLetters(records: readonly StoredRecord[]): ResultsSummary['let
 }
 
 /** Per day only what the rules fix/** Per day only what the rules fix: its date, sum and count (the moment kept is any of the day's). */
-const comparable = ({ lengths, days, streak }: ResultsSummary) => ({
+const comparable = ({
+  lengths,
+  days,
+  streak,
+}: Pick<ResultsSummary, 'lengths' | 'days' | 'streak'>) => ({
   streak,
   lengths: lengths.map(({ length, fastest }) => ({ length, fastest: plain([...fastest]) })),
   days: days.map(({ timeStamp, totalTime, results }) => ({

@@ -7,7 +7,7 @@ import { ConfettiController } from './confetti/confetti';
 import type { GameDependencies } from './game_state';
 
 /** Each page's confetti emits for this long after it is played. */
-const emissionMillis = 30_000;
+export const emissionMillis = 30_000;
 
 /** What a game over `list` (or a practice round of it) uses in the running app, its results in `store`. */
 export function appGameDependencies(

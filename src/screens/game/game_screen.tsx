@@ -16,6 +16,10 @@ import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useObservable } from '../../lib/use_observable';
 import { useResultsStore } from '../../results/results_store_context';
 import { appGameDependencies } from './game_dependencies';
+import type { DailyGoalProgress } from './daily_goal_progress';
+import { GoalCard } from './goal_card';
+import { GoalProgressBadge } from './goal_progress_badge';
+import { useDailyGoal } from './use_daily_goal';
 import { firstWordOfPage, forgetFirstWordOfPage, pageWordIn } from './first_word';
 import { _GameScreenState, advanceMillis } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
@@ -52,7 +56,9 @@ const speakerGap = 8;
 export function GameScreen({ languageCode }: { languageCode: string }) {
   const [search] = useSearchParams();
   const practice = useMemo(() => practiceOf(search), [search]);
-  const toDraw = useWordsToDraw(useResultsStore(), languageCode, practice);
+  const store = useResultsStore();
+  const toDraw = useWordsToDraw(store, languageCode, practice);
+  const goal = useDailyGoal(store);
   const screen = useRef<HTMLDivElement>(null);
   useFocusKeptOnPress(screen);
   useLettersIntoField(screen);
@@ -70,6 +76,7 @@ export function GameScreen({ languageCode }: { languageCode: string }) {
             <MyAdWidget />
           </ScaleToFit>
         }
+        end={<GoalProgressBadge progress={goal.progress} />}
       />
       <Box
         component="main"
@@ -80,7 +87,7 @@ export function GameScreen({ languageCode }: { languageCode: string }) {
           {heading}
         </Typography>
         {toDraw ? (
-          <Game languageCode={languageCode} toDraw={toDraw} practice={practice} />
+          <Game languageCode={languageCode} toDraw={toDraw} practice={practice} goal={goal} />
         ) : (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress color="primary" aria-label={loading} />
@@ -99,22 +106,30 @@ function useGameHeading(practice: Practice | undefined): string {
   return practice.kind === reviewPractice ? practise : practiseHardestLetters;
 }
 
-/** One visit's game: its pages, the speaker and skip buttons and the field; a round's end. */
+/**
+ * One visit's game: its pages, the speaker and skip buttons and the field; the card of the
+ * day's goal reached; a round's end.
+ */
 function Game({
   languageCode,
   toDraw,
   practice,
+  goal,
 }: {
   languageCode: string;
   toDraw: WordsToDraw;
   practice: Practice | undefined;
+  goal: DailyGoalProgress;
 }) {
   const store = useResultsStore();
   const [game] = useState(
     () =>
       new _GameScreenState(
         languageCode,
-        appGameDependencies(store, toDraw.list, toDraw.practice),
+        {
+          ...appGameDependencies(store, toDraw.list, toDraw.practice),
+          countSolve: (millis) => goal.solved(millis),
+        },
         pageWordIn(toDraw.list, firstWordOfPage()),
       ),
   );
@@ -171,6 +186,13 @@ function Game({
       </Box>
       <StorageNotice notStoredToo />
       <WordField game={game} clearLabel={labels.clear} />
+      <GoalCard
+        goal={goal}
+        onGoOn={() => {
+          goal.dismiss();
+          game.restartTiming();
+        }}
+      />
     </>
   );
 }

@@ -72,6 +72,8 @@ export interface GameDependencies {
   /** A new, stopped confetti controller for each page. */
   readonly newCelebration: () => ConfettiController;
   readonly vibration: Vibration;
+  /** Counts a solve of `millis` towards the day's goal, as it goes to storage. */
+  readonly countSolve?: (millis: number) => void;
   /** The player's settings in effect now: read at each use, so a change applies at once. */
   readonly settings: () => GameSettings;
   /**
@@ -302,6 +304,7 @@ export class _GameScreenState {
     // waits until that frame is on screen. A screen closed meanwhile still stores the result.
     this.dependencies.afterPaint(() => {
       this._saveWord(word, true, elapsed, keys);
+      this.dependencies.countSolve?.(elapsed);
       if (!this.shown) return;
       this._sayWord(word);
       const best = this.bestTimes.solved(word, elapsed);
@@ -333,6 +336,16 @@ export class _GameScreenState {
   _sayWord(text: string): void {
     const { speechSpeed } = this.dependencies.settings();
     this.dependencies.speech.speak(text, speechSpeed).catch(logFailure('Speech failed'));
+  }
+
+  /**
+   * The current word is timed afresh from now, while nothing of it is typed: a card over the
+   * game held the player meanwhile.
+   */
+  restartTiming(): void {
+    if (this.solved || this.snapshot.value.typedText !== '') return;
+    this.startMillis = Math.floor(this.dependencies.clock.monotonicMillis());
+    this.keysTyped.restart();
   }
 
   /** The screen has gone: an advance still pending would draw for nobody. */

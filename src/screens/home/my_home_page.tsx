@@ -5,7 +5,7 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useHomeTexts } from '../../l10n/home_texts';
@@ -18,12 +18,14 @@ import { TitleBar } from '../../components/title_bar';
 import { useDocumentTitle } from '../../components/use_document_title';
 import { LanguageSelector } from './language_selector';
 import type { _MyHomePageState } from './my_home_page_state';
+import type { AheadOfHome } from './read_ahead';
 
 /**
- * Starts reading the statistics' summary, and gives the review entry: their code loads with
- * theirs, not up front with home's.
+/**
+ * Starts reading the statistics' summary, and gives what home shows from it once idle (the
+ * review entry, today's line): their code loads with the statistics', not up front with home's.
  */
-function readAhead(store: ResultsStore, opening = false): Promise<ComponentType> {
+function readAhead(store: ResultsStore, opening = false): Promise<AheadOfHome> {
   return import('./read_ahead').then((ahead) => ahead.readAhead(store, opening));
 }
 
@@ -46,13 +48,10 @@ export function MyHomePage({
   const [openStore, storeCheck] = useDialogOnDemand(StoreCheck);
 
   useEffect(() => state.initState(), [state]);
-  const [ReviewEntry, setReviewEntry] = useState<ComponentType>();
+  const [ahead, setAhead] = useState<AheadOfHome>();
   // Read while the player looks at home, so that the statistics open without waiting for it;
-  // what is due is read then too, so that home's first paint does not wait for it.
-  useEffect(
-    () => whenIdle(() => void readAhead(store).then((entry) => setReviewEntry(() => entry))),
-    [store],
-  );
+  // what is due and today's words are read then too, so that home's first paint does not wait.
+  useEffect(() => whenIdle(() => void readAhead(store).then(setAhead)), [store]);
   useDocumentTitle();
 
   return (
@@ -73,7 +72,7 @@ export function MyHomePage({
           <Button startIcon={<Gamepad />} onClick={() => void navigate('/game')}>
             {texts.startNewGame}
           </Button>
-          {ReviewEntry && <ReviewEntry />}
+          {ahead && <ahead.ReviewEntry />}
           <Button
             startIcon={<BarChart />}
             onClick={() => {
@@ -95,6 +94,7 @@ export function MyHomePage({
           <Button startIcon={<Tune />} onClick={() => void navigate('/settings')}>
             {homeTexts.settings}
           </Button>
+          {ahead && <ahead.TodayLine store={store} />}
         </Box>
       </Box>
       {storeCheck}

@@ -20,12 +20,14 @@ import {
   gameSettings,
   longWordLetters,
   shortWordLetters,
+  type DailyGoal,
   type GameSettings,
   type MotionSetting,
   type SpeechSpeed,
   type WordLengths,
 } from '../../settings/game_settings';
 import { changeGameSettings } from '../../settings/game_settings_storage';
+import { settingChoices } from '../../settings/stored_game_settings';
 
 /** Every row is at least this tall: a comfortable target for a finger. */
 const rowHeight = 48;
@@ -81,7 +83,7 @@ function SettingSwitch({
   );
 }
 
-function SettingChoice<T extends string>({
+function SettingChoice<T extends string | number>({
   label,
   value,
   choices,
@@ -97,11 +99,17 @@ function SettingChoice<T extends string>({
       <FormLabel component="legend" sx={{ color: 'primary.main' }}>
         {label}
       </FormLabel>
-      <RadioGroup value={value} onChange={(_event, chosen) => onChange(chosen as T)}>
+      <RadioGroup
+        value={String(value)}
+        onChange={(_event, chosen) => {
+          const found = choices.find(([choice]) => String(choice) === chosen);
+          if (found) onChange(found[0]);
+        }}
+      >
         {choices.map(([choice, text]) => (
           <FormControlLabel
             key={choice}
-            value={choice}
+            value={String(choice)}
             label={text}
             control={<Radio />}
             sx={{ minHeight: rowHeight }}
@@ -112,9 +120,11 @@ function SettingChoice<T extends string>({
   );
 }
 
+const dailyGoals = settingChoices.dailyGoal;
+
 /**
- * How the game speaks, answers and helps after a wrong letter, which words it asks, and how it
- * moves; a change holds at once.
+ * How the game speaks, answers and helps after a wrong letter, which words it asks, how it
+ * moves, and its daily goal; a change holds at once.
  */
 export function SettingsScreen() {
   const texts = useSettingsTexts();
@@ -191,6 +201,13 @@ export function SettingsScreen() {
             ['slow', texts.slow],
           ]}
           onChange={(speechSpeed) => change({ speechSpeed })}
+        />
+        <Divider sx={{ my: 1 }} />
+        <SettingChoice<DailyGoal>
+          label={texts.dailyGoal}
+          value={settings.dailyGoal}
+          choices={dailyGoals.map((goal) => [goal, texts.goalChoice(goal)])}
+          onChange={(dailyGoal) => change({ dailyGoal })}
         />
       </Box>
     </Box>

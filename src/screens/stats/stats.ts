@@ -1,6 +1,7 @@
 import { TableWord } from '../../results/table_word';
 import type { DayTotal, LetterFigure, ResultsSummary } from '../../results/results_summary';
 import type { Streak } from '../../results/streak';
+import type { CalendarDay } from '../../results/goal_calendar';
 import type { AccuracyFigures, ChartFigures } from '../../l10n/stats_texts';
 import { formatSpeed } from '../../lib/format_speed';
 import { dateFormat } from './date_format';
@@ -30,6 +31,10 @@ export interface Statistics {
   /** Each local day's totals, for the chart. */
   readonly days: readonly DayTotal[];
   readonly streak: Streak;
+  /** Days in a row with the daily goal met. */
+  readonly goalStreak: Streak;
+  /** The last twelve weeks, a day each, oldest first. */
+  readonly calendar: readonly CalendarDay[];
   /** The date from which keys are kept, "yyyy/MM/dd": the accuracy counts from it. */
   readonly keysSince?: string;
   /** Each letter's figures from the kept keys, in code point order. */
@@ -40,6 +45,8 @@ export function statisticsOf({
   lengths,
   days,
   streak,
+  goalStreak,
+  calendar,
   keysSince,
   letters,
 }: ResultsSummary): Statistics {
@@ -53,6 +60,8 @@ export function statisticsOf({
     })),
     days,
     streak,
+    goalStreak,
+    calendar,
     letters,
     ...(keysSince !== undefined && { keysSince: resultDate(keysSince) }),
   };

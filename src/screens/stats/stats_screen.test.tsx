@@ -87,6 +87,8 @@ const oneResult = (word: string, fastestTime: number): ResultsSummary => ({
   lengths: [{ length: word.length, fastest: [{ word, fastestTime, timeStamp: at(12, 0) }] }],
   days: [{ timeStamp: at(12, 0), totalTime: fastestTime, results: 1 }],
   streak: { current: 1, longest: 1 },
+  goalStreak: { current: 0, longest: 0 },
+  calendar: [],
   letters: [],
 });
 
@@ -94,6 +96,8 @@ const noResults: ResultsSummary = {
   lengths: [],
   days: [],
   streak: { current: 0, longest: 0 },
+  goalStreak: { current: 0, longest: 0 },
+  calendar: [],
   letters: [],
 };
 

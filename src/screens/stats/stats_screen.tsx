@@ -31,6 +31,8 @@ import { CentredNotice } from './centred_notice';
 import { NoResultsYet } from './no_results_yet';
 import { StreakLine } from './streak_line';
 import { ReviewLine } from './review_line';
+import { GoalCalendar } from './goal_calendar';
+import { gameSettings } from '../../settings/game_settings';
 import { resultDate, statisticsOf, type LengthGroup, type Statistics } from './stats';
 import { TitleBar } from '../../components/title_bar';
 import { focusRingInside } from '../../components/theme';
@@ -139,6 +141,7 @@ const readableWidth = 900;
  */
 function ResultsList({ statistics }: { statistics: Statistics }) {
   const texts = useStatsTexts();
+  const goalShown = useObservable(gameSettings, (settings) => settings.dailyGoal) !== 'off';
   return (
     <Box
       role="region"
@@ -154,7 +157,13 @@ function ResultsList({ statistics }: { statistics: Statistics }) {
       }}
     >
       <Box sx={{ maxWidth: readableWidth, mx: 'auto' }}>
-        <StreakLine streak={statistics.streak} />
+        <div className="streaks-and-calendar">
+          <StreakLine
+            streak={statistics.streak}
+            goalStreak={goalShown ? statistics.goalStreak : undefined}
+          />
+          <GoalCalendar calendar={statistics.calendar} goalShown={goalShown} />
+        </div>
         <ReviewLine />
         {statistics.keysSince !== undefined && (
           <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>

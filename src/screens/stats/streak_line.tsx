@@ -1,15 +1,37 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import './goal_calendar.css';
+import { useGoalTexts } from '../../l10n/goal_texts';
 import { useStatsTexts } from '../../l10n/stats_texts';
 import type { Streak } from '../../results/streak';
 
-/** The days played in a row up to today, and the longest run so far. */
-export function StreakLine({ streak }: { streak: Streak }) {
-  const texts = useStatsTexts();
+function Run({ current, longest }: { current: string; longest: string }) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 3, pt: 1 }}>
-      <Typography sx={{ fontWeight: 500 }}>{texts.currentStreak(streak.current)}</Typography>
-      <Typography color="text.secondary">{texts.longestStreak(streak.longest)}</Typography>
-    </Box>
+    <div className="streak-run">
+      <Typography sx={{ fontWeight: 500 }}>{current}</Typography>
+      <Typography color="text.secondary">{longest}</Typography>
+    </div>
+  );
+}
+
+/**
+ * The days played in a row up to today, and the longest run so far; below them, while there is
+ * a daily goal, the same of the days with the goal met.
+ */
+export function StreakLine({ streak, goalStreak }: { streak: Streak; goalStreak?: Streak }) {
+  const texts = useStatsTexts();
+  const goalTexts = useGoalTexts();
+  return (
+    <div className="streak-lines">
+      <Run
+        current={texts.currentStreak(streak.current)}
+        longest={texts.longestStreak(streak.longest)}
+      />
+      {goalStreak && (
+        <Run
+          current={goalTexts.goalStreak(goalStreak.current)}
+          longest={texts.longestStreak(goalStreak.longest)}
+        />
+      )}
+    </div>
   );
 }
