@@ -115,7 +115,7 @@ for (const language of languages) {
         page.getByRole('heading', { name: practice.practiseHardestLetters }),
       ).toBeAttached();
 
-      const progress = page.getByText(/^\d+ \/ \d+$/);
+      const progress = page.getByRole('main').getByText(/^\d+ \/ \d+$/);
       await expect(progress).toHaveText(/^1 \/ 10$/);
       await page.screenshot({ path: testInfo.outputPath(`letters_round_${language.code}.png`) });
       const asked: string[] = [];

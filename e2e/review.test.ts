@@ -72,7 +72,7 @@ for (const { locale, typos, texts } of [
       await page.screenshot({ path: `/tmp/review-home-${locale}.png` });
       await review.click();
       await expect(page).toHaveURL(/\/game\?practice=review$/);
-      const progress = page.getByText(/^\d+ \/ \d+$/);
+      const progress = page.getByRole('main').getByText(/^\d+ \/ \d+$/);
       await expect(progress).toHaveText(/^1 \/ \d+$/);
       expect(await currentTarget(page)).toBe(word);
 
