@@ -37,6 +37,8 @@ const otherThanDefault: GameSettings = {
   shakeOnWrongLetter: false,
   motion: 'reduced',
   speechSpeed: 'slow',
+  sounds: false,
+  statsLanguage: 'ar',
 };
 
 describe('the stored game settings', () => {

@@ -10,6 +10,8 @@ export const settingChoices: { readonly [K in keyof GameSettings]: readonly Game
   shakeOnWrongLetter: [true, false],
   motion: ['device', 'reduced'],
   speechSpeed: ['normal', 'slow'],
+  sounds: [true, false],
+  statsLanguage: ['all', 'en', 'ar'],
 };
 
 /** The params of the settings table that hold the game's settings. */

@@ -86,7 +86,7 @@ function SettingChoice<T extends string>({
   );
 }
 
-/** How the game speaks, answers a wrong letter and moves; a change holds at once. */
+/** How the game speaks, sounds, answers a wrong letter and moves; a change holds at once. */
 export function SettingsScreen() {
   const texts = useSettingsTexts();
   const { settings: title } = useHomeTexts();
@@ -115,6 +115,11 @@ export function SettingsScreen() {
           label={texts.shakeOnWrongLetter}
           checked={settings.shakeOnWrongLetter}
           onChange={(shakeOnWrongLetter) => change({ shakeOnWrongLetter })}
+        />
+        <SettingSwitch
+          label={texts.sounds}
+          checked={settings.sounds}
+          onChange={(sounds) => change({ sounds })}
         />
         <Divider sx={{ my: 1 }} />
         <SettingChoice<MotionSetting>

@@ -1,5 +1,5 @@
 import { TableWord } from '../../results/table_word';
-import type { DayTotal, LetterFigure, ResultsSummary } from '../../results/results_summary';
+import type { DayTotal, LetterFigure, SummaryFigures } from '../../results/results_summary';
 import type { Streak } from '../../results/streak';
 import type { AccuracyFigures, ChartFigures } from '../../l10n/stats_texts';
 import { formatSpeed } from '../../lib/format_speed';
@@ -42,7 +42,7 @@ export function statisticsOf({
   streak,
   keysSince,
   letters,
-}: ResultsSummary): Statistics {
+}: SummaryFigures): Statistics {
   return {
     groups: lengths.map(({ length, fastest, letters, mistakes }) => ({
       length,

@@ -5,8 +5,8 @@ import {
   OnScreenKeyboard,
   type KeyLook,
 } from '../../../components/on_screen_keyboard/on_screen_keyboard';
+import type { KeyboardLanguage } from '../../../components/on_screen_keyboard/keyboard_layouts';
 import { focusRingInside } from '../../../components/theme';
-import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { useStatsTexts, type StatsTexts } from '../../../l10n/stats_texts';
 import { formatSpeed } from '../../../lib/format_speed';
 import type { LetterFigure } from '../../../results/results_summary';
@@ -35,18 +35,19 @@ const figuresOf = (texts: StatsTexts, { letter, medianMillis, accuracy }: ShownL
   );
 
 /**
- * The letters of the language in effect on its keyboard, coloured by speed or accuracy, each
+ * The letters of the language given on its keyboard, coloured by speed or accuracy, each
  * key with its figure too (never colour alone), a legend, and the five hardest letters.
  */
 export function LettersSection({
   figures,
   since,
+  language,
 }: {
   figures: readonly LetterFigure[];
   since: string;
+  language: KeyboardLanguage;
 }) {
   const texts = useStatsTexts();
-  const language = useAppLocalizations().localeTag;
   const [measure, setMeasure] = useState<LetterMeasure>('speed');
   const letters = useMemo(() => lettersOfLanguage(figures, language), [figures, language]);
   const looks = useMemo(() => {
