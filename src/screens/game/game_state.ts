@@ -71,6 +71,8 @@ export interface GameDependencies {
   /** A new, stopped confetti controller for each page. */
   readonly newCelebration: () => ConfettiController;
   readonly vibration: Vibration;
+  /** The soft tones that answer the typing; each one is silent while the setting is off. */
+  readonly sounds: GameSounds;
   /** The player's settings in effect now: read at each use, so a change applies at once. */
   readonly settings: () => GameSettings;
   /**
@@ -81,6 +83,13 @@ export interface GameDependencies {
     readonly round: PracticeRound;
     readonly keepRound: (round: PracticeRound) => void;
   };
+}
+
+/** The tones of the game, which play them without being waited for. */
+export interface GameSounds {
+  readonly solved: () => void;
+  readonly wrongLetter: () => void;
+  readonly newBest: () => void;
 }
 
 /** What is told over the page after a solve: its time, and the time it beat if it is a new best. */
@@ -186,7 +195,9 @@ export class _GameScreenState {
     this.dependencies.loadFastestTimes().then(
       (stored) => {
         const best = this.bestTimes.arrive(stored);
-        if (best) this.showMessage(best, newBestShownMillis);
+        if (!best) return;
+        this.showMessage(best, newBestShownMillis);
+        this.dependencies.sounds.newBest();
       },
       (error: unknown) => {
         log(`No new bests in this game: ${String(error)}`);
@@ -294,8 +305,13 @@ export class _GameScreenState {
       // A plain time stays until the advance, as long as it would without the wait.
       const untilAdvance = advanceMillis - (clock.monotonicMillis() - keyAt);
       const counted = typed.mistakes > 0 ? { mistakes: typed.mistakes } : {};
-      if (best) this.showMessage({ ...best, ...counted }, newBestShownMillis);
-      else this.showMessage({ time: elapsed, ...counted }, untilAdvance);
+      if (best) {
+        this.showMessage({ ...best, ...counted }, newBestShownMillis);
+        this.dependencies.sounds.newBest();
+      } else {
+        this.showMessage({ time: elapsed, ...counted }, untilAdvance);
+        this.dependencies.sounds.solved();
+      }
     });
   }
 
@@ -349,6 +365,7 @@ export class _GameScreenState {
     if (this.dependencies.settings().vibrateOnWrongLetter) {
       this.dependencies.vibration.wrongLetter();
     }
+    this.dependencies.sounds.wrongLetter();
     return wrong;
   }
 
