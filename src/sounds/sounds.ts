@@ -6,8 +6,8 @@ import { attackSeconds, sounds, type Note, type SoundName } from './tones';
 /**
  * The game's soft tones, made with the Web Audio API (in the Android app's WebView as in a
  * browser). Browsers let a page sound only after the player has pressed something, so the
- * audio context is made (or woken) from a key or a tap, and a sound asked for before that is
- * not played. The speech goes its own way and is never cut off.
+ * audio context is made (or woken) from a key, and a sound asked for before the first is not
+ * played. The speech goes its own way and is never cut off.
  */
 
 const logOnce = onceEach(log);
@@ -33,7 +33,7 @@ function newContext(): AudioContext | undefined {
 let making = false;
 
 /**
- * A key (or tap) wakes the sounds: the first one makes the context, once its frame is on screen
+ * A key wakes the sounds: the first one makes the context, once its frame is on screen
  * (making one takes a few milliseconds); a later one resumes it at once, inside the key's own
  * event, as some browsers ask.
  */
@@ -91,21 +91,19 @@ export const playWrongLetter = () => play('wrongLetter');
 export const playNewBest = () => play('newBest');
 export const playGoalReached = () => play('goalReached');
 
-const wakingEvents = ['keydown', 'pointerup'] as const;
-
 /**
- * From now on each key or tap wakes the sounds; turned off, they sleep. Returns what stops it, which puts them to sleep too: the audio
+ * From now on each key wakes the sounds; turned off, they sleep. Returns what stops it, which puts them to sleep too: the audio
  * device is then free until the next game's first key.
  */
 export function wakeSoundsOnKeys(): () => void {
   const sleep = () => void context?.suspend().catch(() => {});
   // Before the page's own listeners, which keep typing's events from the rest of the page.
-  for (const type of wakingEvents) addEventListener(type, wake, { capture: true });
+  addEventListener('keydown', wake, { capture: true });
   const stopFollowing = gameSettings.subscribe(() => {
     if (!gameSettings.value.sounds) sleep();
   });
   return () => {
-    for (const type of wakingEvents) removeEventListener(type, wake, { capture: true });
+    removeEventListener('keydown', wake, { capture: true });
     stopFollowing();
     sleep();
   };
