@@ -88,7 +88,12 @@ describe('the kept results summary', () => {
       5,
     ],
     ['kept without its letters per day', 'made afresh', drop('$.all.dayKeys'), 5],
-    ['kept with a length of one key count', 'made afresh', set('$.all.lengthKeys', '[[5, [1]]]'), 5],
+    [
+      'kept with a length of one key count',
+      'made afresh',
+      set('$.all.lengthKeys', '[[5, [1]]]'),
+      5,
+    ],
     ['kept with a last shown word of text', 'made afresh', set('$.upToShownId', '"3"'), 5],
     ['kept past the last shown word, since deleted', 'made afresh', set('$.upToShownId', '9'), 5],
     ['kept without its days', 'made afresh', drop('$.all.days'), 5],
