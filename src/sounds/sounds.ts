@@ -53,7 +53,7 @@ function wake(): void {
 
 /**
  * Sets the notes going. Each note is its own oscillator through a gain that shapes it: a quick
- * rise, then an exponential fade, which ear hears as even.
+ * rise, then an exponential fade, which the ear hears as even.
  */
 function playNotes(audio: AudioContext, notes: readonly Note[]): void {
   const now = audio.currentTime;
@@ -92,8 +92,8 @@ export const playNewBest = () => play('newBest');
 export const playGoalReached = () => play('goalReached');
 
 /**
- * From now on each key wakes the sounds; turned off, they sleep. Returns what stops it, which puts them to sleep too: the audio
- * device is then free until the next game's first key.
+ * From now on each key wakes the sounds; turned off, they sleep. Returns what stops it, which
+ * puts them to sleep too: the audio device is then free until the next game's first key.
  */
 export function wakeSoundsOnKeys(): () => void {
   const sleep = () => void context?.suspend().catch(() => {});
