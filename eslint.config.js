@@ -21,7 +21,7 @@ const browserPages = ['src/**', 'bench/pages/**'];
 const layers = [
   ['lib'],
   ['platform'],
-  ['l10n', 'data', 'results', 'language', 'settings', 'learning'],
+  ['l10n', 'data', 'results', 'language', 'settings', 'learning', 'sounds'],
   ['components'],
   ['ads'],
   ['screens'],
@@ -75,6 +75,7 @@ const boundaryZones = [
         'language',
         'settings',
         'learning',
+        'sounds',
         'components',
         'ads',
         'screens',

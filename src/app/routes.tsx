@@ -41,18 +41,21 @@ function screenOnDemand<P extends object>(load: () => Promise<ComponentType<P>>)
   return { Screen, preload };
 }
 
-// The screens that draw emoji ask for the colour font as their code is fetched; the game starts
-// with the player's settings in effect, also as the first screen shown.
+// The screens that draw emoji ask for the colour font as their code is fetched; the game and the
+// statistics start with the player's settings in effect, also as the first screen shown.
+const withSettings = () =>
+  import('../settings/game_settings_storage').then((settings) => settings.applyGameSettingsHint());
 const game = screenOnDemand(() => {
   loadEmojiFont();
-  return import('../settings/game_settings_storage')
-    .then((settings) => settings.applyGameSettingsHint())
+  return withSettings()
     .then(() => import('../screens/game/game_screen'))
     .then((m) => m.GameScreen);
 });
 const stats = screenOnDemand(() => {
   loadEmojiFont();
-  return import('../screens/stats/stats_screen').then((m) => m.StatsScreen);
+  return withSettings()
+    .then(() => import('../screens/stats/stats_screen'))
+    .then((m) => m.StatsScreen);
 });
 const settings = screenOnDemand(() =>
   import('../screens/settings/settings_screen').then((m) => m.SettingsScreen),

@@ -14,6 +14,7 @@ export interface SettingsTexts {
   readonly speakOnAppear: string;
   readonly vibrateOnWrongLetter: string;
   readonly shakeOnWrongLetter: string;
+  readonly sounds: string;
   readonly motion: string;
   readonly followTheDevice: string;
   readonly alwaysReduced: string;
@@ -41,6 +42,7 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     speakOnAppear: 'Speak each word as it appears',
     vibrateOnWrongLetter: 'Vibrate on a wrong letter',
     shakeOnWrongLetter: 'Shake on a wrong letter',
+    sounds: 'Sounds',
     motion: 'Motion',
     followTheDevice: 'Follow the device',
     alwaysReduced: 'Always reduced',
@@ -62,6 +64,7 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     speakOnAppear: 'انطق كل كلمة عند ظهورها',
     vibrateOnWrongLetter: 'اهتزاز الجهاز عند حرف خاطئ',
     shakeOnWrongLetter: 'هزّة على الشاشة عند حرف خاطئ',
+    sounds: 'الأصوات',
     motion: 'الحركة',
     followTheDevice: 'حسب إعداد الجهاز',
     alwaysReduced: 'مخفّفة دائمًا',

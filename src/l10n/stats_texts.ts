@@ -33,6 +33,10 @@ export interface DayFigure {
 /** The statistics screen's texts beside the table's: its empty state, chart and streak. */
 export interface StatsTexts {
   readonly noResultsYet: string;
+  /** The switch of whose words the statistics show, its choice of every word, and a view empty. */
+  readonly wordsChoice: string;
+  readonly allWords: string;
+  readonly noWordsInLanguage: string;
   readonly chartCaption: string;
   /** The chart's name for screen readers: its figures in one sentence. */
   readonly chartName: (figures: ChartFigures) => string;
@@ -89,6 +93,9 @@ const arabicLetter: ArabicNoun = {
 export const statsTexts: Readonly<Record<'en' | 'ar', StatsTexts>> = {
   en: {
     noResultsYet: 'Play a game to see your times here',
+    wordsChoice: 'Words',
+    allWords: 'All',
+    noWordsInLanguage: 'No words of this language yet',
     chartCaption: 'Daily average time, seconds',
     chartName: ({ days, latest, best }) =>
       `Daily average time: ${englishDays(days)}, latest ${latest.seconds} s on ${latest.date}, best ${best.seconds} s on ${best.date}`,
@@ -122,6 +129,9 @@ export const statsTexts: Readonly<Record<'en' | 'ar', StatsTexts>> = {
   },
   ar: {
     noResultsYet: 'العب لعبة لترى أوقاتك هنا',
+    wordsChoice: 'الكلمات',
+    allWords: 'الكل',
+    noWordsInLanguage: 'لا توجد كلمات بهذه اللغة بعد',
     chartCaption: 'متوسط الوقت اليومي، بالثواني',
     chartName: ({ days, latest, best }) =>
       `متوسط الوقت اليومي: ${arabicDays(days)}، آخرها ${latest.seconds} ث في ${latest.date}، وأفضلها ${best.seconds} ث في ${best.date}`,

@@ -1,4 +1,5 @@
 import type { CalendarDay } from './goal_calendar';
+import type { WordLanguage } from '../data/word_language';
 import type { Streak } from './streak';
 
 /** The statistics summary, run beside the results table; its one argument is `perLength`. */
@@ -57,8 +58,8 @@ export interface LetterFigure {
   readonly medianMillis?: number;
 }
 
-/** What the statistics show of all stored results, computed beside the database. */
-export interface ResultsSummary {
+/** What the statistics show of a set of stored results: all of them, or one language's. */
+export interface SummaryFigures {
   /** Shortest length first. */
   readonly lengths: readonly LengthSummary[];
   /** In date order: by local day number. */
@@ -72,4 +73,10 @@ export interface ResultsSummary {
   readonly letters: readonly LetterFigure[];
   /** The earliest moment of a word kept with its keys: the letters' figures count from it. */
   readonly keysSince?: number;
+}
+
+/** What the statistics show of all stored results, computed beside the database. */
+export interface ResultsSummary extends SummaryFigures {
+  /** The same figures of each language's words alone (see `languageOfWord`). */
+  readonly languages: Readonly<Record<WordLanguage, SummaryFigures>>;
 }

@@ -60,8 +60,8 @@ describe('the kept results summary', () => {
   const set = (path: string, json: string) => kept(`json_set(state, '${path}', json('${json}'))`);
   const drop = (path: string) => kept(`json_remove(state, '${path}')`);
   const addResult = `INSERT INTO Word(fastestTime, word, timeStamp) VALUES (2000, 'robot', ${noon + day})`;
-  const firstResult = '$.lengths[0][1][0]';
-  const laterResult = '$.lengths[0][1][1]';
+  const firstResult = '$.all.lengths[0][1][0]';
+  const laterResult = '$.all.lengths[0][1][1]';
 
   /**
    * Kept, changed as given, then asked for again after the first result's time has changed
@@ -81,18 +81,31 @@ describe('the kept results summary', () => {
     ['kept in an older form', 'made afresh', set('$.version', '0'), 5],
     ['kept with words as stored, not as spelt now', 'made afresh', set('$.version', '1'), 5],
     ['kept before the keys were counted', 'made afresh', set('$.version', '2'), 5],
-    ['kept without its letters per day', 'made afresh', drop('$.dayKeys'), 5],
-    ['kept with a length of one key count', 'made afresh', set('$.lengthKeys', '[[5, [1]]]'), 5],
+    ['kept before each language was counted', 'made afresh', set('$.version', '4'), 5],
+    ['kept without one language', 'made afresh', drop('$.languages.ar'), 5],
+    [
+      "kept with a language's day of two totals",
+      'made afresh',
+      set('$.languages.en.days', '[[1, [1, 2]]]'),
+      5,
+    ],
+    ['kept without its letters per day', 'made afresh', drop('$.all.dayKeys'), 5],
+    [
+      'kept with a length of one key count',
+      'made afresh',
+      set('$.all.lengthKeys', '[[5, [1]]]'),
+      5,
+    ],
     ['kept with a last shown word of text', 'made afresh', set('$.upToShownId', '"3"'), 5],
     ['kept past the last shown word, since deleted', 'made afresh', set('$.upToShownId', '9'), 5],
-    ['kept without its days', 'made afresh', drop('$.days'), 5],
-    ['kept with a day of no totals', 'made afresh', set('$.days', '[[1, "x"]]'), 5],
-    ['kept with a day of two totals', 'made afresh', set('$.days', '[[1, [1, 2]]]'), 5],
-    ['kept with a day named by text', 'made afresh', set('$.days', '[["1", [1, 2, 3]]]'), 5],
-    ['kept without its lengths', 'made afresh', drop('$.lengths'), 5],
-    ['kept with lengths of no list', 'made afresh', set('$.lengths', '{}'), 5],
-    ['kept with a length of no results', 'made afresh', set('$.lengths', '[[5, 5]]'), 5],
-    ['kept with a length alone', 'made afresh', set('$.lengths', '[[5]]'), 5],
+    ['kept without its days', 'made afresh', drop('$.all.days'), 5],
+    ['kept with a day of no totals', 'made afresh', set('$.all.days', '[[1, "x"]]'), 5],
+    ['kept with a day of two totals', 'made afresh', set('$.all.days', '[[1, [1, 2]]]'), 5],
+    ['kept with a day named by text', 'made afresh', set('$.all.days', '[["1", [1, 2, 3]]]'), 5],
+    ['kept without its lengths', 'made afresh', drop('$.all.lengths'), 5],
+    ['kept with lengths of no list', 'made afresh', set('$.all.lengths', '{}'), 5],
+    ['kept with a length of no results', 'made afresh', set('$.all.lengths', '[[5, 5]]'), 5],
+    ['kept with a length alone', 'made afresh', set('$.all.lengths', '[[5]]'), 5],
     ['kept with a result without its id', 'made afresh', drop(`${firstResult}.id`), 5],
     ['kept with a word of no text', 'made afresh', set(`${firstResult}.word`, '5'), 5],
     ['kept with a time of text', 'made afresh', set(`${firstResult}.fastestTime`, '"7"'), 5],
@@ -106,9 +119,9 @@ describe('the kept results summary', () => {
       set(`${laterResult}.word`, '5'),
       5,
     ],
-    ['kept with a later length alone', 'made afresh', set('$.lengths[#]', '[5]'), 5],
-    ['kept with a later day named by text', 'made afresh', set('$.days[1][0]', '"1"'), 5],
-    ['kept with a later day’s total of text', 'made afresh', set('$.days[1][1][2]', '"3"'), 5],
+    ['kept with a later length alone', 'made afresh', set('$.all.lengths[#]', '[5]'), 5],
+    ['kept with a later day named by text', 'made afresh', set('$.all.days[1][0]', '"1"'), 5],
+    ['kept with a later day’s total of text', 'made afresh', set('$.all.days[1][1][2]', '"3"'), 5],
     ['that does not read', 'made afresh', kept(`'not a summary'`), 5],
     ['that is no object', 'made afresh', kept(`'null'`), 5],
     ['that is a list', 'made afresh', kept(`'[]'`), 5],

@@ -1,12 +1,13 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { currentWordOf, otherSpellingsOfStored } from '../data/words';
+import { languageOfWord, wordLanguages, type WordLanguage } from '../data/word_language';
 import { errorMessage } from '../lib/error_message';
 import { log } from '../platform/log';
 import type { SqlValue } from '../platform/sqlite/layer';
 import { localDayReader } from './local_day';
 import type { SelectRows } from '../platform/sqlite/engine';
 import type { Table } from '../platform/sqlite/protocol';
-import { lastResultId, type ResultsSummary } from './results_summary';
+import { lastResultId, type ResultsSummary, type SummaryFigures } from './results_summary';
 import { storedInteger } from '../platform/sqlite/stored_integer';
 import { inTransaction } from '../platform/sqlite/transaction';
 import { streakOf } from './streak';
@@ -26,7 +27,8 @@ import { bucketOf, medianOfBuckets, timeBuckets } from '../learning/time_histogr
  * What the statistics need of the results table is kept beside it, as of the last result it
  * counted: each local day's totals and each word length's fastest results; so are the letter
  * keys and mistakes of the shown words, per day and per length, and each letter's attempts (see
- * `learning/letter_attempts`), as of the last one counted. Results are only
+ * `learning/letter_attempts`), as of the last one counted; all of it for every word, and again
+ * for each language's words alone, so that a switch of language counts nothing. Results are only
  * ever added, so a later summary reads only the results stored since (by id), and the first
  * statistics view after a start reads a few pages rather than every row: a page read from the
  * browser's file pool costs about a millisecond here. The stored results stay as they are.
@@ -44,9 +46,10 @@ const shownAfter =
  * Bumped whenever the kept state changes its form or meaning: an older one is then made
  * afresh. 2: results are counted by their word's current spelling. 3: the letter keys and
  * mistakes of the shown words, per day and per length. 4: each letter's attempts. 5: the
- * letters of a word's other spelling counted against the spelling typed.
+ * letters of a word's other spelling counted against the spelling typed. 6: all of it per
+ * language too.
  */
-const stateVersion = 5;
+const stateVersion = 6;
 
 interface CountedResult {
   readonly id: number;
@@ -62,19 +65,12 @@ type KeyCount = [letters: number, mistakes: number];
 type LetterCount = [attempts: number, right: number, ...times: number[]];
 const letterCountLength = 2 + timeBuckets;
 
-/** The summary so far; the days are local ones, so it holds only in its time zone. */
-interface SummaryState {
-  readonly version: number;
-  readonly timeZone: string;
-  readonly perLength: number;
-  /** The id of the last result counted; null before the first. */
-  upToId: number | null;
+/** The figures so far of a set of results: all of them, or one language's. */
+interface Figures {
   /** Per word length, its fastest results: by time, then in stored order. */
   readonly lengths: Map<number, CountedResult[]>;
   /** Per local day (days since the epoch), one of its moments and its totals. */
   readonly days: Map<number, DayCount>;
-  /** The id of the last shown word counted; null before the first. */
-  upToShownId: number | null;
   /** The earliest moment of a shown word (kept with its keys); null before the first. */
   keysSince: number | null;
   /** Per word length (as spelt now) and per local day, the letter keys and mistakes. */
@@ -82,6 +78,20 @@ interface SummaryState {
   readonly dayKeys: Map<number, KeyCount>;
   /** Per letter (as `countedLetter` gives it), its attempts. */
   readonly letterCounts: Map<string, LetterCount>;
+}
+
+/** The summary so far; the days are local ones, so it holds only in its time zone. */
+interface SummaryState {
+  readonly version: number;
+  readonly timeZone: string;
+  readonly perLength: number;
+  /** The id of the last result counted; null before the first. */
+  upToId: number | null;
+  /** The id of the last shown word counted; null before the first. */
+  upToShownId: number | null;
+  readonly all: Figures;
+  /** The figures of each language's words alone. */
+  readonly languages: Record<WordLanguage, Figures>;
 }
 
 /**
@@ -121,19 +131,42 @@ export function summarizeResults(
   });
 }
 
+const freshFigures = (): Figures => ({
+  lengths: new Map(),
+  days: new Map(),
+  keysSince: null,
+  lengthKeys: new Map(),
+  dayKeys: new Map(),
+  letterCounts: new Map(),
+});
+
 function freshState(timeZone: string, perLength: number): SummaryState {
   return {
     version: stateVersion,
     timeZone,
     perLength,
     upToId: null,
-    lengths: new Map(),
-    days: new Map(),
     upToShownId: null,
-    keysSince: null,
-    lengthKeys: new Map(),
-    dayKeys: new Map(),
-    letterCounts: new Map(),
+    all: freshFigures(),
+    languages: { en: freshFigures(), ar: freshFigures() },
+  };
+}
+
+/**
+ * The figures a word counts in: all words', and its language's. The list has few words, so
+ * each one's language is found once per summary.
+ */
+function figuresReader(state: SummaryState): (word: string) => readonly Figures[] {
+  const { all, languages } = state;
+  const known = new Map<string, readonly Figures[]>();
+  return (word) => {
+    let counted = known.get(word);
+    if (!counted) {
+      const language = languageOfWord(word);
+      counted = language ? [all, languages[language]] : [all];
+      known.set(word, counted);
+    }
+    return counted;
   };
 }
 
@@ -159,6 +192,7 @@ function stillHolds(
 function addResults(state: SummaryState, table: Table): number {
   const [ids, words, times, moments] = table.data as unknown as ArrayLike<SqlValue>[];
   const localDay = localDayReader();
+  const figuresOf = figuresReader(state);
   for (let row = 0; row < table.rowCount; row++) {
     const result: CountedResult = {
       id: storedInteger(ids?.[row]),
@@ -166,14 +200,16 @@ function addResults(state: SummaryState, table: Table): number {
       fastestTime: storedInteger(times?.[row]),
       timeStamp: storedInteger(moments?.[row]),
     };
-    addFastest(state, result);
     const key = localDay(result.timeStamp);
-    const day = state.days.get(key);
-    if (day) {
-      day[1] += result.fastestTime;
-      day[2] += 1;
-    } else {
-      state.days.set(key, [result.timeStamp, result.fastestTime, 1]);
+    for (const figures of figuresOf(result.word)) {
+      addFastest(figures, state.perLength, result);
+      const day = figures.days.get(key);
+      if (day) {
+        day[1] += result.fastestTime;
+        day[2] += 1;
+      } else {
+        figures.days.set(key, [result.timeStamp, result.fastestTime, 1]);
+      }
     }
     state.upToId = result.id;
   }
@@ -185,17 +221,26 @@ function addShownWords(state: SummaryState, table: Table): number {
   const [ids, words, moments, letterCounts, mistakeCounts, packedKeys] =
     table.data as unknown as ArrayLike<SqlValue>[];
   const localDay = localDayReader();
+  const figuresOf = figuresReader(state);
   for (let row = 0; row < table.rowCount; row++) {
     const timeStamp = storedInteger(moments?.[row]);
     const letters = storedInteger(letterCounts?.[row]);
     const mistakes = storedInteger(mistakeCounts?.[row]);
     const word = String(words?.[row]);
     const length = currentWordOf(word).length;
-    addKeys(state.lengthKeys, length, letters, mistakes);
-    addKeys(state.dayKeys, localDay(timeStamp), letters, mistakes);
+    const day = localDay(timeStamp);
     // Typed against the word as spelt then, or the other spelling the player typed.
-    addLetters(state.letterCounts, word, String(packedKeys?.[row]));
-    state.keysSince = Math.min(state.keysSince ?? timeStamp, timeStamp);
+    const attempts = letterAttemptsOf(
+      word,
+      unpackKeys(String(packedKeys?.[row])) ?? [],
+      otherSpellingsOfStored(word),
+    );
+    for (const figures of figuresOf(word)) {
+      addKeys(figures.lengthKeys, length, letters, mistakes);
+      addKeys(figures.dayKeys, day, letters, mistakes);
+      addLetters(figures.letterCounts, attempts);
+      figures.keysSince = Math.min(figures.keysSince ?? timeStamp, timeStamp);
+    }
     state.upToShownId = storedInteger(ids?.[row]);
   }
   return table.rowCount;
@@ -209,13 +254,11 @@ function addKeys(counts: Map<number, KeyCount>, key: number, letters: number, mi
   } else counts.set(key, [letters, mistakes]);
 }
 
-function addLetters(counts: Map<string, LetterCount>, word: string, packed: string): void {
-  const keys = unpackKeys(packed) ?? [];
-  for (const { letter, right, millis } of letterAttemptsOf(
-    word,
-    keys,
-    otherSpellingsOfStored(word),
-  )) {
+function addLetters(
+  counts: Map<string, LetterCount>,
+  attempts: ReturnType<typeof letterAttemptsOf>,
+): void {
+  for (const { letter, right, millis } of attempts) {
     let count = counts.get(letter);
     if (!count) {
       count = new Array<number>(letterCountLength).fill(0) as LetterCount;
@@ -231,15 +274,15 @@ function addLetters(counts: Map<string, LetterCount>, word: string, packed: stri
 }
 
 /** A later result goes after the ones of equal time: they were stored before it. */
-function addFastest(state: SummaryState, result: CountedResult): void {
+function addFastest(figures: Figures, perLength: number, result: CountedResult): void {
   const length = result.word.length;
-  let group = state.lengths.get(length);
-  if (!group) state.lengths.set(length, (group = []));
+  let group = figures.lengths.get(length);
+  if (!group) figures.lengths.set(length, (group = []));
   let at = group.length;
   while (at > 0 && (group[at - 1] as CountedResult).fastestTime > result.fastestTime) at--;
-  if (at >= state.perLength) return;
+  if (at >= perLength) return;
   group.splice(at, 0, result);
-  if (group.length > state.perLength) group.pop();
+  if (group.length > perLength) group.pop();
 }
 
 /** The goal's changes, on their local days, in the order they were made. */
@@ -252,16 +295,31 @@ function goalChangesOf(table: Table): GoalChange[] {
   }));
 }
 
-function summaryOf(state: SummaryState, goalChanges: readonly GoalChange[]): ResultsSummary {
-  const { lengths, days, lengthKeys, dayKeys, keysSince, letterCounts } = state;
-  const played = [...days.keys()].sort((a, b) => a - b);
+function summaryOf(
+  { all, languages }: SummaryState,
+  goalChanges: readonly GoalChange[],
+): ResultsSummary {
   // Today moves on while the kept days do not: the streaks are counted afresh each time.
   const today = localDayReader()(Math.floor(Date.now() / 1000));
+  const goalOn = goalByDay(goalChanges);
+  const summary = (figures: Figures) => figuresSummary(figures, today, goalOn);
+  return {
+    ...summary(all),
+    languages: { en: summary(languages.en), ar: summary(languages.ar) },
+  };
+}
+
+function figuresSummary(
+  figures: Figures,
+  today: number,
+  goalOn: ReturnType<typeof goalByDay>,
+): SummaryFigures {
+  const { lengths, days, lengthKeys, dayKeys, keysSince, letterCounts } = figures;
+  const played = [...days.keys()].sort((a, b) => a - b);
   const counts: WordsOfDay[] = played.map((day) => ({
     day,
     words: (days.get(day) as DayCount)[2],
   }));
-  const goalOn = goalByDay(goalChanges);
   const keysOf = (count: KeyCount | undefined) =>
     count && { letters: count[0], mistakes: count[1] };
   return {
@@ -309,18 +367,12 @@ function keptState(text: SqlValue | undefined): SummaryState | undefined {
   if (!isKeptForm(kept)) return undefined;
   return {
     ...kept,
-    lengths: new Map(kept.lengths),
-    days: new Map(kept.days),
-    lengthKeys: new Map(kept.lengthKeys),
-    dayKeys: new Map(kept.dayKeys),
-    letterCounts: new Map(kept.letterCounts),
+    all: figuresFrom(kept.all),
+    languages: { en: figuresFrom(kept.languages.en), ar: figuresFrom(kept.languages.ar) },
   };
 }
 
-type KeptForm = Omit<
-  SummaryState,
-  'lengths' | 'days' | 'lengthKeys' | 'dayKeys' | 'letterCounts'
-> & {
+type KeptFigures = Omit<Figures, 'lengths' | 'days' | 'lengthKeys' | 'dayKeys' | 'letterCounts'> & {
   readonly lengths: [number, CountedResult[]][];
   readonly days: [number, DayCount][];
   readonly lengthKeys: [number, KeyCount][];
@@ -328,29 +380,58 @@ type KeptForm = Omit<
   readonly letterCounts: [string, LetterCount][];
 };
 
+type KeptForm = Omit<SummaryState, 'all' | 'languages'> & {
+  readonly all: KeptFigures;
+  readonly languages: Record<WordLanguage, KeptFigures>;
+};
+
+const figuresFrom = (kept: KeptFigures): Figures => ({
+  keysSince: kept.keysSince,
+  lengths: new Map(kept.lengths),
+  days: new Map(kept.days),
+  lengthKeys: new Map(kept.lengthKeys),
+  dayKeys: new Map(kept.dayKeys),
+  letterCounts: new Map(kept.letterCounts),
+});
+
+const keptFiguresOf = (figures: Figures): KeptFigures => ({
+  keysSince: figures.keysSince,
+  lengths: [...figures.lengths],
+  days: [...figures.days],
+  lengthKeys: [...figures.lengthKeys],
+  dayKeys: [...figures.dayKeys],
+  letterCounts: [...figures.letterCounts],
+});
+
 const isInteger = Number.isInteger;
 
 /** Valid JSON of another shape (a field missing) would silently drop what it lacks. */
 function isKeptForm(value: unknown): value is KeptForm {
   if (typeof value !== 'object' || value === null) return false;
   // The time zone and the count per length are compared with those asked for.
-  const {
-    version,
-    upToId,
-    lengths,
-    days,
-    upToShownId,
-    keysSince,
-    lengthKeys,
-    dayKeys,
-    letterCounts,
-  } = value as Record<string, unknown>;
-  const isKeyCount = (count: unknown) =>
-    Array.isArray(count) && count.length === 2 && count.every(isInteger);
+  const { version, upToId, upToShownId, all, languages } = value as Record<string, unknown>;
   return (
     version === stateVersion &&
     (upToId === null || isInteger(upToId)) &&
     (upToShownId === null || isInteger(upToShownId)) &&
+    isKeptFigures(all) &&
+    typeof languages === 'object' &&
+    languages !== null &&
+    wordLanguages.every((language) =>
+      isKeptFigures((languages as Record<string, unknown>)[language]),
+    )
+  );
+}
+
+function isKeptFigures(value: unknown): value is KeptFigures {
+  if (typeof value !== 'object' || value === null) return false;
+  const { lengths, days, keysSince, lengthKeys, dayKeys, letterCounts } = value as Record<
+    string,
+    unknown
+  >;
+  const isKeyCount = (count: unknown) =>
+    Array.isArray(count) && count.length === 2 && count.every(isInteger);
+  return (
     (keysSince === null || isInteger(keysSince)) &&
     isEntries(lengthKeys, isKeyCount) &&
     isEntries(dayKeys, isKeyCount) &&
@@ -393,12 +474,9 @@ function isCountedResult(value: unknown): boolean {
 function keep(db: Database, state: SummaryState): void {
   const text = JSON.stringify({
     ...state,
-    lengths: [...state.lengths],
-    days: [...state.days],
-    lengthKeys: [...state.lengthKeys],
-    dayKeys: [...state.dayKeys],
-    letterCounts: [...state.letterCounts],
-  });
+    all: keptFiguresOf(state.all),
+    languages: { en: keptFiguresOf(state.languages.en), ar: keptFiguresOf(state.languages.ar) },
+  } satisfies KeptForm);
   try {
     db.exec({ sql: writeCache, bind: [text] });
   } catch (error) {

@@ -3,6 +3,7 @@ import { resultsPerLength } from './summary_ahead';
 import { createMemoryResultsStore } from './memory_results_store';
 import { TableWord } from './table_word';
 import { currentWordOf, words } from '../data/words';
+import { languageOfWord, wordLanguages } from '../data/word_language';
 import {
   chartPoints,
   resultDate,
@@ -144,11 +145,23 @@ describe(`the worker's summary equals grouping and averaging every row (${Intl.D
     await store.loadResultsSummary(resultsPerLength);
     for (const stored of results.slice(half)) await store.saveWordSpeed(stored);
 
-    const { groups, days } = statisticsOf(await store.loadResultsSummary(resultsPerLength));
+    const summary = await store.loadResultsSummary(resultsPerLength);
     const everyRow = await store.loadWordSpeeds();
-    expect({ groups, points: chartPoints(days) }).toEqual({
-      groups: groupEveryRow(everyRow),
-      points: averageEveryDay(everyRow),
+    const shown = (figures: Parameters<typeof statisticsOf>[0]) => {
+      const { groups, days } = statisticsOf(figures);
+      return { groups, points: chartPoints(days) };
+    };
+    const byRules = (rows: readonly TableWord[]) => ({
+      groups: groupEveryRow(rows),
+      points: averageEveryDay(rows),
     });
+    expect(shown(summary)).toEqual(byRules(everyRow));
+    // Each language's words alone, by their script as spelt now.
+    for (const language of wordLanguages) {
+      const ofLanguage = everyRow.filter(
+        ({ word }) => languageOfWord(currentWordOf(word)) === language,
+      );
+      expect(shown(summary.languages[language]), language).toEqual(byRules(ofLanguage));
+    }
   });
 });

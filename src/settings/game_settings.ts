@@ -1,3 +1,4 @@
+import type { WordLanguage } from '../data/word_language';
 import { Observable } from '../lib/observable';
 import { defaultDailyGoal } from '../results/daily_goal';
 
@@ -17,9 +18,12 @@ export type DailyGoal = 'off' | 10 | 20 | 50;
 /** The goal's count of words; 0 for none. */
 export const goalCount = (goal: DailyGoal): number => (goal === 'off' ? 0 : goal);
 
+/** Whose words the statistics show: every word, or one language's. */
+export type StatsLanguage = 'all' | WordLanguage;
+
 /**
- * The player's choices of how the game speaks, answers and helps after a wrong letter, moves,
- * which words it asks, and its daily goal.
+ * The player's choices of how the game speaks, sounds, answers and helps after a wrong letter,
+ * moves, which words it asks, its daily goal, and whose words the statistics show.
  */
 export interface GameSettings {
   readonly speakOnAppear: boolean;
@@ -35,6 +39,9 @@ export interface GameSettings {
   /** A word's final "ة" may be typed "ه", its final "ى" typed "ي" (each a mistake). */
   readonly forgivingArabicEndings: boolean;
   readonly dailyGoal: DailyGoal;
+  /** Soft tones for a solve, a wrong letter, a new best and the day's goal. */
+  readonly sounds: boolean;
+  readonly statsLanguage: StatsLanguage;
 }
 
 export const defaultGameSettings: GameSettings = {
@@ -48,6 +55,8 @@ export const defaultGameSettings: GameSettings = {
   wordLengths: 'all',
   forgivingArabicEndings: false,
   dailyGoal: defaultDailyGoal,
+  sounds: true,
+  statsLanguage: 'all',
 };
 
 /** The settings in effect: the defaults until the stored ones are read at start-up. */

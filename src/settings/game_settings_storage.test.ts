@@ -43,6 +43,8 @@ const otherThanDefault: GameSettings = {
   wordLengths: 'long',
   forgivingArabicEndings: true,
   dailyGoal: 'off',
+  sounds: false,
+  statsLanguage: 'ar',
 };
 
 describe('the stored game settings', () => {

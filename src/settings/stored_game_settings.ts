@@ -15,6 +15,8 @@ export const settingChoices: { readonly [K in keyof GameSettings]: readonly Game
   wordLengths: ['all', 'short', 'long'],
   forgivingArabicEndings: [false, true],
   dailyGoal: ['off', 10, 20, 50],
+  sounds: [true, false],
+  statsLanguage: ['all', 'en', 'ar'],
 };
 
 /** The params of the settings table that hold the game's settings. */

@@ -2,11 +2,12 @@
 // SQLite engine in memory, the browser tests on the browser's own store.
 import { writeResultsCsv } from '../results/results_csv';
 import type { ResultsStore } from '../results/results_store';
-import type { ResultsSummary } from '../results/results_summary';
+import type { SummaryFigures } from '../results/results_summary';
 import type { Streak } from '../results/streak';
 import { TableWord } from '../results/table_word';
 import { currentWordOf, otherSpellingsOfStored } from '../data/words';
 import { entriesByTargetText } from '../data/target_text';
+import { languageOfWord, wordLanguages, type WordLanguage } from '../data/word_language';
 import { letterKeysOf, packKeys, unpackKeys } from '../learning/key_record';
 import type { ShownWord, StoredRecord } from '../results/shown_word';
 import { letterAttemptsOf } from '../learning/letter_attempts';
@@ -108,7 +109,7 @@ const practisable = (stored: readonly string[], languageCode: string, expected: 
 function summaryOfEveryRow(
   results: readonly TableWord[],
   perLength: number,
-): Omit<ResultsSummary, 'goalStreak' | 'calendar'> {
+): Omit<SummaryFigures, 'goalStreak' | 'calendar'> {
   const byLength = new Map<number, TableWord[]>();
   const byDay = new Map<string, { timeStamp: number; totalTime: number; results: number }>();
   // In table order, a stable sort by time keeps equal times in the order stored.
@@ -189,7 +190,7 @@ function shownWord(
 }
 
 /** The letter keys and mistakes the summary gives per day (of results) and per length. */
-const keyFigures = ({ lengths, days }: ResultsSummary) => ({
+const keyFigures = ({ lengths, days }: SummaryFigures) => ({
   lengths: lengths.flatMap(({ length, letters, mistakes }) =>
     letters === undefined ? [] : [{ length, letters, mistakes }],
   ),
@@ -243,7 +244,7 @@ function recountedKeys(records: readonly StoredRecord[]): ReturnType<typeof keyF
  * Each letter's figures recounted from every record's packed keys: its attempts, the right
  * ones, and the lower median of the right ones' times, given as its bucket's time.
  */
-function recountedLetters(records: readonly StoredRecord[]): ResultsSummary['letters'] {
+function recountedLetters(records: readonly StoredRecord[]): SummaryFigures['letters'] {
   const byLetter = new Map<string, { attempts: number; right: number; times: number[] }>();
   for (const { word, kept } of records) {
     if (!kept) continue;
@@ -274,7 +275,7 @@ const comparable = ({
   lengths,
   days,
   streak,
-}: Pick<ResultsSummary, 'lengths' | 'days' | 'streak'>) => ({
+}: Pick<SummaryFigures, 'lengths' | 'days' | 'streak'>) => ({
   streak,
   lengths: lengths.map(({ length, fastest }) => ({ length, fastest: plain([...fastest]) })),
   days: days.map(({ timeStamp, totalTime, results }) => ({
@@ -286,6 +287,23 @@ const comparable = ({
 
 const noon = Date.UTC(2026, 11, 20, 12) / 1000;
 const hour = 3600;
+
+/** The records of one language's words, by the word as spelt now. */
+const inLanguage = <T extends { readonly word: string }>(
+  records: readonly T[],
+  language: WordLanguage,
+) => records.filter(({ word }) => languageOfWord(currentWordOf(word)) === language);
+
+/** The same check of each language's figures: what the summary keeps, what a recount finds. */
+const perLanguage = (
+  what: string,
+  summary: { readonly languages: Readonly<Record<WordLanguage, SummaryFigures>> },
+  check: (figures: SummaryFigures, language: WordLanguage) => Omit<Check, 'what'>,
+): Check[] =>
+  wordLanguages.map((language) => ({
+    what: `${what}, ${language}`,
+    ...check(summary.languages[language], language),
+  }));
 
 export const resultsStoreContract: readonly Behaviour[] = [
   {
@@ -490,6 +508,10 @@ export const resultsStoreContract: readonly Behaviour[] = [
           actual: comparable(summary),
           expected: comparable(summaryOfEveryRow(everyRow, 5)),
         },
+        ...perLanguage('all', summary, (figures, language) => ({
+          actual: comparable(figures),
+          expected: comparable(summaryOfEveryRow(inLanguage(everyRow, language), 5)),
+        })),
       ];
     },
   },
@@ -517,6 +539,15 @@ export const resultsStoreContract: readonly Behaviour[] = [
         { what: 'half', actual: keyFigures(first), expected: recountedKeys(firstRecords) },
         { what: 'all', actual: keyFigures(summary), expected: recountedKeys(records) },
         { what: 'since', actual: summary.keysSince, expected: noon - 100 * hour },
+        ...perLanguage('all', summary, (figures, language) => ({
+          actual: keyFigures(figures),
+          expected: recountedKeys(inLanguage(records, language)),
+        })),
+        {
+          what: 'since, per language',
+          actual: [summary.languages.en.keysSince, summary.languages.ar.keysSince],
+          expected: [noon - 100 * hour, noon - 31 * hour],
+        },
       ];
     },
   },
@@ -542,6 +573,10 @@ export const resultsStoreContract: readonly Behaviour[] = [
       return [
         { what: 'half', actual: first.letters, expected: recountedLetters(firstRecords) },
         { what: 'all', actual: summary.letters, expected: recountedLetters(records) },
+        ...perLanguage('all', summary, (figures, language) => ({
+          actual: figures.letters,
+          expected: recountedLetters(inLanguage(records, language)),
+        })),
         // After ق (first, so untimed) a miss (x), taken back, then ط 1.2 s after the key before.
         {
           what: 'ط',

@@ -3,6 +3,7 @@ import { words, type Word } from '../../data/words';
 import { afterNextPaint } from '../../lib/after_next_paint';
 import { services } from '../../platform/services';
 import { gameSettings } from '../../settings/game_settings';
+import { playNewBest, playSolved, playWrongLetter } from '../../sounds/sounds';
 import { ConfettiController } from './confetti/confetti';
 import type { GameDependencies } from './game_state';
 
@@ -26,6 +27,7 @@ export function appGameDependencies(
     onNextFrame: (work) => requestAnimationFrame(() => work(performance.now())),
     newCelebration: () => new ConfettiController(emissionMillis),
     vibration: services().vibration,
+    sounds: { solved: playSolved, wrongLetter: playWrongLetter, newBest: playNewBest },
     settings: () => gameSettings.value,
     practice,
   };

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useMemo, useRef, useState, type TransitionEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type TransitionEvent } from 'react';
 import { Navigate, useNavigate, useSearchParams } from 'react-router';
 import { MyAdWidget } from '../../ads/my_ad_widget';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -15,6 +15,7 @@ import { practiceAddress, practiceOf, type Practice } from '../../lib/practice_k
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useObservable } from '../../lib/use_observable';
 import { useResultsStore } from '../../results/results_store_context';
+import { wakeSoundsOnKeys } from '../../sounds/sounds';
 import { appGameDependencies } from './game_dependencies';
 import type { DailyGoalProgress } from './daily_goal_progress';
 import { GoalCard } from './goal_card';
@@ -140,6 +141,7 @@ function Game({
     return () => game.dispose();
   }, [game]);
   const hint = useNextLetterHint(game);
+  useEffect(wakeSoundsOnKeys, []);
   const labels = useGameTexts();
   const round = useObservable(game.round);
   const navigate = useNavigate();

@@ -13,6 +13,7 @@ import {
   newBestShownMillis,
   rememberDrawn,
   type GameDependencies,
+  type GameSounds,
   type SolveMessage,
 } from './game_state';
 import { defaultGameSettings, type GameSettings } from '../../settings/game_settings';
@@ -104,6 +105,8 @@ interface Fakes {
   readonly speeds: (SpeechSpeed | undefined)[];
   /** How many times the phone was asked to buzz. */
   readonly buzzes: () => number;
+  /** The sounds asked for, in order. */
+  readonly played: (keyof GameSounds)[];
   /** The rounds handed to be kept, in order. */
   readonly kept: PracticeRound[];
   /** Moves both clocks on. */
@@ -146,6 +149,7 @@ function startGame(
   const speeds: (SpeechSpeed | undefined)[] = [];
   const languages: string[] = [];
   const kept: PracticeRound[] = [];
+  const played: (keyof GameSounds)[] = [];
   const queue = [...picks];
   const painted: (() => void)[] = [];
   const frames: ((moment: number) => void)[] = [];
@@ -170,6 +174,11 @@ function startGame(
     onNextFrame: (work) => void frames.push(work),
     newCelebration: () => new ConfettiController(30_000),
     vibration: { wrongLetter: () => void buzzes++ },
+    sounds: {
+      solved: () => void played.push('solved'),
+      wrongLetter: () => void played.push('wrongLetter'),
+      newBest: () => void played.push('newBest'),
+    },
     settings: () => ({ ...defaultGameSettings, ...settings }),
     practice: round && { round, keepRound: (next) => void kept.push(next) },
   };
@@ -182,6 +191,7 @@ function startGame(
     spoken,
     speeds,
     buzzes: () => buzzes,
+    played,
     kept,
     languages,
     pass: (millis) => {
@@ -611,13 +621,14 @@ describe('a new best', () => {
     },
   );
 
-  it('shows for two seconds, and the next solve of the word is measured against it', async () => {
-    const { game, shown, pass } = await solveRobot(stored(2000), [1500, 1700, 1000]);
+  it('shows for two seconds with its rising tone, and the next solve of the word is measured against it', async () => {
+    const { game, shown, pass, played } = await solveRobot(stored(2000), [1500, 1700, 1000]);
     expect(shown).toEqual([
       { time: 1500, previous: 2000 },
       { time: 1700 },
       { time: 1000, previous: 1500 },
     ]);
+    expect(played).toEqual(['newBest', 'solved', 'newBest']);
     pass(newBestShownMillis - advanceMillis - 1);
     expect(game.solveMessage.value).toEqual({ time: 1000, previous: 1500 });
     pass(1);
@@ -627,7 +638,7 @@ describe('a new best', () => {
   it('solves made before the stored times came are told when they come', async () => {
     let arrive = (_: ReadonlyMap<string, number>) => {};
     const late = new Promise<ReadonlyMap<string, number>>((resolve) => (arrive = resolve));
-    const { game, pass } = startGame('en', [robot], [0], late);
+    const { game, pass, played } = startGame('en', [robot], [0], late);
     for (const time of [1500, 1600]) {
       pass(time);
       type(game, 'robot');
@@ -637,6 +648,7 @@ describe('a new best', () => {
     arrive(new Map([['robot', 2000]]));
     await late;
     expect(game.solveMessage.value).toEqual({ time: 1500, previous: 2000 });
+    expect(played).toEqual(['solved', 'solved', 'newBest']);
     pass(1400);
     type(game, 'robot');
     expect(game.solveMessage.value).toEqual({ time: 1400, previous: 1500 });
@@ -700,9 +712,9 @@ describe('feedback', () => {
     [false, ['r', 'rx', 'rxy'], [false, true, true], 2, 0],
     [true, ['Rob', 'robot', 'robotx'], [false, false, false], 0, 0], // solved: no mark after
   ])(
-    'with vibration %s, typing %j marks %j, with %i wrong letters and %i buzzes',
+    'with vibration %s, typing %j marks %j, with %i wrong letters (a low tone each) and %i buzzes',
     (vibrate, texts, marks, wrongLetters, buzzed) => {
-      const { game, buzzes } = startGame('en', [robot, cat], [0, 0], undefined, {
+      const { game, buzzes, played } = startGame('en', [robot, cat], [0, 0], undefined, {
         settings: { vibrateOnWrongLetter: vibrate },
       });
       const marked = texts.map((text) => {
@@ -711,6 +723,8 @@ describe('feedback', () => {
       });
       expect(marked).toEqual(marks);
       expect([game.wrongLetters.value, buzzes()]).toEqual([wrongLetters, buzzed]);
+      const tones = played.filter((sound) => sound === 'wrongLetter');
+      expect(tones).toHaveLength(wrongLetters);
     },
   );
 

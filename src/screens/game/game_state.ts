@@ -74,6 +74,8 @@ export interface GameDependencies {
   readonly vibration: Vibration;
   /** Counts a solve of `millis` towards the day's goal, as it goes to storage. */
   readonly countSolve?: (millis: number) => void;
+  /** The soft tones that answer the typing; each one is silent while the setting is off. */
+  readonly sounds: GameSounds;
   /** The player's settings in effect now: read at each use, so a change applies at once. */
   readonly settings: () => GameSettings;
   /**
@@ -84,6 +86,13 @@ export interface GameDependencies {
     readonly round: PracticeRound;
     readonly keepRound: (round: PracticeRound) => void;
   };
+}
+
+/** The tones of the game, which play them without being waited for. */
+export interface GameSounds {
+  readonly solved: () => void;
+  readonly wrongLetter: () => void;
+  readonly newBest: () => void;
 }
 
 /** What is told over the page after a solve: its time, and the time it beat if it is a new best. */
@@ -189,7 +198,9 @@ export class _GameScreenState {
     this.dependencies.loadFastestTimes().then(
       (stored) => {
         const best = this.bestTimes.arrive(stored);
-        if (best) this.showMessage(best, newBestShownMillis);
+        if (!best) return;
+        this.showMessage(best, newBestShownMillis);
+        this.dependencies.sounds.newBest();
       },
       (error: unknown) => {
         log(`No new bests in this game: ${String(error)}`);
@@ -311,8 +322,13 @@ export class _GameScreenState {
       // A plain time stays until the advance, as long as it would without the wait.
       const untilAdvance = advanceMillis - (clock.monotonicMillis() - keyAt);
       const counted = keys.mistakes > 0 ? { mistakes: keys.mistakes } : {};
-      if (best) this.showMessage({ ...best, ...counted }, newBestShownMillis);
-      else this.showMessage({ time: elapsed, ...counted }, untilAdvance);
+      if (best) {
+        this.showMessage({ ...best, ...counted }, newBestShownMillis);
+        this.dependencies.sounds.newBest();
+      } else {
+        this.showMessage({ time: elapsed, ...counted }, untilAdvance);
+        this.dependencies.sounds.solved();
+      }
     });
   }
 
@@ -376,6 +392,7 @@ export class _GameScreenState {
     if (this.dependencies.settings().vibrateOnWrongLetter) {
       this.dependencies.vibration.wrongLetter();
     }
+    this.dependencies.sounds.wrongLetter();
     return wrong;
   }
 

@@ -7,13 +7,14 @@ import { createPortal } from 'react-dom';
 import { useGoalTexts } from '../../l10n/goal_texts';
 import { formatSpeed } from '../../lib/format_speed';
 import { useObservable } from '../../lib/use_observable';
+import { playGoalReached } from '../../sounds/sounds';
 import { ConfettiController } from './confetti/confetti';
 import { MyConfettiWidget } from './confetti/confetti_widget';
 import type { DailyGoalProgress } from './daily_goal_progress';
 import { emissionMillis } from './game_dependencies';
 
 /**
- * The card of the day's goal reached, over the game, with a burst of confetti: a tap anywhere
+ * The card of the day's goal reached, over the game, with a burst of confetti and a chord: a tap anywhere
  * or Escape puts it away (`onGoOn`), and the focus goes back to the field it came from. Its one
  * control keeps the focus while it is up.
  */
@@ -35,6 +36,7 @@ function OpenCard({ goal, onGoOn }: { goal: DailyGoalProgress; onGoOn: () => voi
     // Enter and Space go on as a tap does.
     goOn.current?.focus();
     confetti.play();
+    playGoalReached();
     return () => {
       confetti.stop();
       if (field instanceof HTMLElement) field.focus({ preventScroll: true });

@@ -56,9 +56,11 @@ describe('the settings screen', () => {
     ['en', 'radio', 'Long (6 letters and more)', { wordLengths: 'long' }],
     ['ar', 'switch', 'لا تقبل الحروف الخاطئة', { refuseWrongLetters: true }],
     ['ar', 'radio', 'قصيرة (حتى 4 أحرف)', { wordLengths: 'short' }],
+    ['en', 'switch', 'Sounds', { sounds: false }],
     ['ar', 'switch', 'انطق كل كلمة عند ظهورها', { speakOnAppear: true }],
     ['ar', 'radio', 'مخفّفة دائمًا', { motion: 'reduced' }],
     ['ar', 'radio', 'بطيئة', { speechSpeed: 'slow' }],
+    ['ar', 'switch', 'الأصوات', { sounds: false }],
   ])('in %s, a tap on the %s "%s" holds at once and is stored', async (...row) => {
     const [locale, role, name, change] = row;
     renderScreen(locale);

@@ -123,8 +123,8 @@ function SettingChoice<T extends string | number>({
 const dailyGoals = settingChoices.dailyGoal;
 
 /**
- * How the game speaks, answers and helps after a wrong letter, which words it asks, how it
- * moves, and its daily goal; a change holds at once.
+ * How the game speaks, sounds, answers and helps after a wrong letter, which words it asks,
+ * how it moves, and its daily goal; a change holds at once.
  */
 export function SettingsScreen() {
   const texts = useSettingsTexts();
@@ -154,6 +154,11 @@ export function SettingsScreen() {
           label={texts.shakeOnWrongLetter}
           checked={settings.shakeOnWrongLetter}
           onChange={(shakeOnWrongLetter) => change({ shakeOnWrongLetter })}
+        />
+        <SettingSwitch
+          label={texts.sounds}
+          checked={settings.sounds}
+          onChange={(sounds) => change({ sounds })}
         />
         <SettingSwitch
           label={texts.showNextLetter}

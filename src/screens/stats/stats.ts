@@ -1,5 +1,5 @@
 import { TableWord } from '../../results/table_word';
-import type { DayTotal, LetterFigure, ResultsSummary } from '../../results/results_summary';
+import type { DayTotal, LetterFigure, SummaryFigures } from '../../results/results_summary';
 import type { Streak } from '../../results/streak';
 import type { CalendarDay } from '../../results/goal_calendar';
 import type { AccuracyFigures, ChartFigures } from '../../l10n/stats_texts';
@@ -49,7 +49,7 @@ export function statisticsOf({
   calendar,
   keysSince,
   letters,
-}: ResultsSummary): Statistics {
+}: SummaryFigures): Statistics {
   return {
     groups: lengths.map(({ length, fastest, letters, mistakes }) => ({
       length,

@@ -12,7 +12,7 @@ import { TableWord } from '../../results/table_word';
 import { LocalizationsContext, type AppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsAr } from '../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import type { DayTotal, ResultsSummary } from '../../results/results_summary';
+import type { DayTotal, ResultsSummary, SummaryFigures } from '../../results/results_summary';
 import { installTestServices } from '../../testing/services';
 import { chartPoints, chartSeconds } from './stats';
 import { StatsScreen } from './stats_screen';
@@ -82,17 +82,7 @@ function answeredByTest() {
   return loads;
 }
 
-/** The summary of one result at noon. */
-const oneResult = (word: string, fastestTime: number): ResultsSummary => ({
-  lengths: [{ length: word.length, fastest: [{ word, fastestTime, timeStamp: at(12, 0) }] }],
-  days: [{ timeStamp: at(12, 0), totalTime: fastestTime, results: 1 }],
-  streak: { current: 1, longest: 1 },
-  goalStreak: { current: 0, longest: 0 },
-  calendar: [],
-  letters: [],
-});
-
-const noResults: ResultsSummary = {
+const noFigures: SummaryFigures = {
   lengths: [],
   days: [],
   streak: { current: 0, longest: 0 },
@@ -100,6 +90,21 @@ const noResults: ResultsSummary = {
   calendar: [],
   letters: [],
 };
+
+const noResults: ResultsSummary = { ...noFigures, languages: { en: noFigures, ar: noFigures } };
+
+/** The summary of one result (of an English word) at noon. */
+function oneResult(word: string, fastestTime: number): ResultsSummary {
+  const figures: SummaryFigures = {
+    lengths: [{ length: word.length, fastest: [{ word, fastestTime, timeStamp: at(12, 0) }] }],
+    days: [{ timeStamp: at(12, 0), totalTime: fastestTime, results: 1 }],
+    streak: { current: 1, longest: 1 },
+    goalStreak: { current: 0, longest: 0 },
+    calendar: [],
+    letters: [],
+  };
+  return { ...figures, languages: { en: figures, ar: noFigures } };
+}
 
 beforeEach(() => {
   charts.length = 0;

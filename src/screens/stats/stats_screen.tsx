@@ -8,7 +8,7 @@ import type { TableWord } from '../../results/table_word';
 import type { ResultsStore } from '../../results/results_store';
 import { useResultsStore } from '../../results/results_store_context';
 import { summaryArrived, summaryUnderWay, takeSummary } from '../../results/summary_ahead';
-import type { ResultsSummary } from '../../results/results_summary';
+import type { ResultsSummary, SummaryFigures } from '../../results/results_summary';
 import { noResultsAtStart } from '../../results/no_results_stored';
 import { useObservable } from '../../lib/use_observable';
 import { findEmoji } from '../../data/words';
@@ -32,34 +32,38 @@ import { NoResultsYet } from './no_results_yet';
 import { StreakLine } from './streak_line';
 import { ReviewLine } from './review_line';
 import { GoalCalendar } from './goal_calendar';
-import { gameSettings } from '../../settings/game_settings';
 import { resultDate, statisticsOf, type LengthGroup, type Statistics } from './stats';
 import { TitleBar } from '../../components/title_bar';
 import { focusRingInside } from '../../components/theme';
 import { StatsMenu } from './stats_menu';
 import { LettersSection } from './letters/letters_section';
+import { gameSettings, type StatsLanguage } from '../../settings/game_settings';
+import { changeGameSettings } from '../../settings/game_settings_storage';
+import { WordsLanguageSwitch } from './words_language_switch';
 
 /** Relative widths of the columns emoji, word, date and speed. */
 const columnWidths = [1, 2, 2, 1];
 const totalWidth = columnWidths.reduce((sum, width) => sum + width, 0);
 
-const shownOf = new WeakMap<ResultsSummary, Statistics>();
+const shownOf = new WeakMap<SummaryFigures, Statistics>();
 
-/** One statistics view per summary: the one drawn at once is not drawn again when it is taken. */
-function statisticsFor(summary: ResultsSummary): Statistics {
-  let statistics = shownOf.get(summary);
-  if (!statistics) shownOf.set(summary, (statistics = statisticsOf(summary)));
+/**
+ * One statistics view per summary and language: the one drawn at once is not drawn again when
+ * it is taken, nor one switched back to.
+ */
+function statisticsFor(summary: ResultsSummary, language: StatsLanguage): Statistics {
+  const figures = language === 'all' ? summary : summary.languages[language];
+  let statistics = shownOf.get(figures);
+  if (!statistics) shownOf.set(figures, (statistics = statisticsOf(figures)));
   return statistics;
 }
 
-/** Reads what the statistics show of every result as it is now; a failure is logged. */
-function getStats(store: ResultsStore): Promise<Statistics | 'failed'> {
-  return takeSummary(store)
-    .then(statisticsFor)
-    .catch((error: unknown) => {
-      log(`Could not load the results: ${errorMessage(error)}`);
-      return 'failed' as const;
-    });
+/** Reads the summary of every result as it is now; a failure is logged. */
+function getStats(store: ResultsStore): Promise<ResultsSummary | 'failed'> {
+  return takeSummary(store).catch((error: unknown) => {
+    log(`Could not load the results: ${errorMessage(error)}`);
+    return 'failed' as const;
+  });
 }
 
 export function StatsScreen() {
@@ -74,10 +78,7 @@ export function StatsScreen() {
   // A summary read ahead that has arrived is drawn in the screen's first frame; one under way is
   // waited for a moment (the home screen stays meanwhile, as the opening is a transition).
   const underWay = useCallback(() => summaryUnderWay(store), [store]);
-  const arrived = useCallback(() => {
-    const summary = summaryArrived(store);
-    return summary && statisticsFor(summary);
-  }, [store]);
+  const arrived = useCallback(() => summaryArrived(store), [store]);
   const changes = useObservable(store.resultsChanged);
   const [retries, retry] = useReducer((count: number) => count + 1, 0);
   return (
@@ -107,41 +108,50 @@ function ResultsView({
   version,
   onRetry,
 }: {
-  load: () => Promise<Statistics | 'failed'>;
-  arrived: () => Statistics | undefined;
+  load: () => Promise<ResultsSummary | 'failed'>;
+  arrived: () => ResultsSummary | undefined;
   underWay: () => Promise<void> | undefined;
   version: string;
   onRetry: () => void;
 }) {
   const waiting = underWay();
   if (waiting) use(waiting);
-  const statistics = useLatestLoad(load, version, arrived);
+  const summary = useLatestLoad(load, version, arrived);
+  const language = useObservable(gameSettings, (settings) => settings.statsLanguage);
   // Opened on a page that found no results stored, it shows so until the results arrive.
   const [noneAtStart] = useState(() => noResultsAtStart.value);
   const { loading } = useToolkitTexts();
-  if (statistics === 'failed') return <LoadFailure onRetry={onRetry} />;
-  if (!statistics && noneAtStart) return <NoResultsYet />;
-  if (!statistics) {
+  if (summary === 'failed') return <LoadFailure onRetry={onRetry} />;
+  if (!summary && noneAtStart) return <NoResultsYet />;
+  if (!summary) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress color="primary" aria-label={loading} />
       </Box>
     );
   }
-  if (statistics.groups.length === 0) return <NoResultsYet />;
-  return <ResultsList statistics={statistics} />;
+  if (summary.lengths.length === 0) return <NoResultsYet />;
+  return <ResultsList statistics={statisticsFor(summary, language)} language={language} />;
 }
 
 /** The widest the chart and the table grow: wider, a row's emoji would stand far from its time. */
 const readableWidth = 900;
 
 /**
- * The streak, the chart and the table in one scroll area, which the keyboard reaches and
- * scrolls (arrows, Page Up and Down) as a named region.
+ * The switch of whose words are shown, then their streak, chart and table in one scroll area,
+ * which the keyboard reaches and scrolls (arrows, Page Up and Down) as a named region.
  */
-function ResultsList({ statistics }: { statistics: Statistics }) {
+function ResultsList({
+  statistics,
+  language,
+}: {
+  statistics: Statistics;
+  language: StatsLanguage;
+}) {
   const texts = useStatsTexts();
   const goalShown = useObservable(gameSettings, (settings) => settings.dailyGoal) !== 'off';
+  const store = useResultsStore();
+  const appLanguage = useAppLocalizations().localeTag;
   return (
     <Box
       role="region"
@@ -157,31 +167,71 @@ function ResultsList({ statistics }: { statistics: Statistics }) {
       }}
     >
       <Box sx={{ maxWidth: readableWidth, mx: 'auto' }}>
-        <div className="streaks-and-calendar">
-          <StreakLine
-            streak={statistics.streak}
-            goalStreak={goalShown ? statistics.goalStreak : undefined}
-          />
-          <GoalCalendar calendar={statistics.calendar} goalShown={goalShown} />
-        </div>
-        <ReviewLine />
-        {statistics.keysSince !== undefined && (
-          <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
-            {texts.accuracySince(statistics.keysSince)}
+        <WordsLanguageSwitch
+          shown={language}
+          onChoose={(statsLanguage) => changeGameSettings(store, { statsLanguage })}
+        />
+        {statistics.groups.length === 0 ? (
+          <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
+            {texts.noWordsInLanguage}
           </Typography>
-        )}
-        <ProgressChart days={statistics.days} />
-        <Divider sx={{ my: 1 }} />
-        <FastestTimes groups={statistics.groups} />
-        {/* Below the table: on a wide screen the chart leaves room for its first groups. */}
-        {statistics.keysSince !== undefined && (
-          <>
-            <Divider sx={{ my: 1 }} />
-            <LettersSection figures={statistics.letters} since={statistics.keysSince} />
-          </>
+        ) : (
+          <ShownWords
+            statistics={statistics}
+            goalShown={goalShown}
+            // Every word's letters are those of the language in effect.
+            lettersLanguage={language === 'all' ? appLanguage : language}
+          />
         )}
       </Box>
     </Box>
+  );
+}
+
+/**
+ * The streaks and the calendar, the chart, the table and the letters of the words shown; the
+ * review's standing, of the language in effect.
+ */
+function ShownWords({
+  statistics,
+  goalShown,
+  lettersLanguage,
+}: {
+  statistics: Statistics;
+  goalShown: boolean;
+  lettersLanguage: 'en' | 'ar';
+}) {
+  const texts = useStatsTexts();
+  return (
+    <>
+      <div className="streaks-and-calendar">
+        <StreakLine
+          streak={statistics.streak}
+          goalStreak={goalShown ? statistics.goalStreak : undefined}
+        />
+        <GoalCalendar calendar={statistics.calendar} goalShown={goalShown} />
+      </div>
+      <ReviewLine />
+      {statistics.keysSince !== undefined && (
+        <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
+          {texts.accuracySince(statistics.keysSince)}
+        </Typography>
+      )}
+      <ProgressChart days={statistics.days} />
+      <Divider sx={{ my: 1 }} />
+      <FastestTimes groups={statistics.groups} />
+      {/* Below the table: on a wide screen the chart leaves room for its first groups. */}
+      {statistics.keysSince !== undefined && (
+        <>
+          <Divider sx={{ my: 1 }} />
+          <LettersSection
+            figures={statistics.letters}
+            since={statistics.keysSince}
+            language={lettersLanguage}
+          />
+        </>
+      )}
+    </>
   );
 }
 

@@ -7,6 +7,7 @@ import {
   OnScreenKeyboard,
   type KeyLook,
 } from '../../../components/on_screen_keyboard/on_screen_keyboard';
+import type { KeyboardLanguage } from '../../../components/on_screen_keyboard/keyboard_layouts';
 import { focusRingInside } from '../../../components/theme';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { usePracticeTexts } from '../../../l10n/practice_texts';
@@ -39,21 +40,23 @@ const figuresOf = (texts: StatsTexts, { letter, medianMillis, accuracy }: ShownL
   );
 
 /**
- * The letters of the language in effect on its keyboard, coloured by speed or accuracy, each
+ * The letters of the language given on its keyboard, coloured by speed or accuracy, each
  * key with its figure too (never colour alone), a legend, and the five hardest letters with
  * a practice of words rich in them.
  */
 export function LettersSection({
   figures,
   since,
+  language,
 }: {
   figures: readonly LetterFigure[];
   since: string;
+  language: KeyboardLanguage;
 }) {
   const texts = useStatsTexts();
   const { practiseTheseLetters } = usePracticeTexts();
   const navigate = useNavigate();
-  const language = useAppLocalizations().localeTag;
+  const languageInEffect = useAppLocalizations().localeTag;
   const [measure, setMeasure] = useState<LetterMeasure>('speed');
   const letters = useMemo(() => lettersOfLanguage(figures, language), [figures, language]);
   const looks = useMemo(() => {
@@ -138,20 +141,23 @@ export function LettersSection({
                 <li key={letter.letter}>{figuresOf(texts, letter)}</li>
               ))}
             </Box>
-            <Button
-              variant="outlined"
-              sx={{ mt: 1 }}
-              onClick={() =>
-                void navigate(
-                  practiceAddress({
-                    kind: hardestLettersPractice,
-                    letters: hardest.map(({ letter }) => letter),
-                  }),
-                )
-              }
-            >
-              {practiseTheseLetters}
-            </Button>
+            {/* A practice is played in the language in effect: of its letters only. */}
+            {language === languageInEffect && (
+              <Button
+                variant="outlined"
+                sx={{ mt: 1 }}
+                onClick={() =>
+                  void navigate(
+                    practiceAddress({
+                      kind: hardestLettersPractice,
+                      letters: hardest.map(({ letter }) => letter),
+                    }),
+                  )
+                }
+              >
+                {practiseTheseLetters}
+              </Button>
+            )}
           </Box>
         )}
       </Box>
