@@ -14,9 +14,9 @@ import type { DailyGoalProgress } from './daily_goal_progress';
 import { emissionMillis } from './game_dependencies';
 
 /**
- * The card of the day's goal reached, over the game, with a burst of confetti and a chord: a tap anywhere
- * or Escape puts it away (`onGoOn`), and the focus goes back to the field it came from. Its one
- * control keeps the focus while it is up.
+ * The card of the day's goal reached, over the game, with a burst of confetti and a chord: a
+ * tap anywhere or Escape puts it away (`onGoOn`), and the focus goes back to the field it came
+ * from. Its one control keeps the focus while it is up.
  */
 export function GoalCard({ goal, onGoOn }: { goal: DailyGoalProgress; onGoOn: () => void }) {
   const open = useObservable(goal.cardOpen);
