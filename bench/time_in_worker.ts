@@ -21,15 +21,15 @@ export function runInWorker(worker: Worker, request: SqlRequest): Promise<Worker
         scope.postMessage = (answer: {
           id: string;
           type: string;
-          value: { value?: { message?: string }; data?: ArrayLike<unknown>[] };
+          value?: { value?: { message?: string }; data?: ArrayLike<unknown>[] };
         }) => {
           if (answer.id !== id) return post(answer);
           scope.postMessage = post;
           const millis = performance.now() - started;
-          const first = answer.value.data?.[0]?.[0];
+          const first = answer.value?.data?.[0]?.[0];
           if (answer.type === 'RAW') {
             resolve(first === undefined ? { millis } : { millis, first: Number(first) });
-          } else reject(new Error(answer.value.value?.message));
+          } else reject(new Error(answer.value?.value?.message));
         };
         // Comlink's message for a call of the worker's `handle(request)`.
         const call = {
