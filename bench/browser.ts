@@ -22,12 +22,9 @@ export async function freshContext(
   browser: Browser,
   baseURL: string,
   watchFromStart: ShownCheck | null = null,
+  { locale = 'en-US', viewport = testConfig.use?.viewport ?? null } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: testConfig.use?.viewport ?? null,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext({ baseURL, viewport, locale });
   await context.addInitScript(installProbes, watchFromStart);
   return context;
 }

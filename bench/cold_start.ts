@@ -3,6 +3,7 @@ import { freshContext, slowPage } from './browser';
 import { homeButtons } from './game_driver';
 import { median } from './numbers';
 import type { ShownCheck } from './page_probes';
+import { matchContentPage, type ContentMatch } from './content_match';
 
 /** Loads of each page; a median of fewer swung by ±0.15x from run to run on this machine. */
 const loads = 30;
@@ -12,8 +13,12 @@ export interface ColdStart {
   readonly loads: number;
   /** Median milliseconds from the navigation's start to the home screen's buttons painted, with the main thread free. */
   readonly app: number;
+  /** The same for a static page with the home's visible content in plain HTML and CSS, and its language script. */
+  readonly content: number;
   /** The same for a static page with one button. */
   readonly blank: number;
+  /** How the content page's screenshots matched the built home's. */
+  readonly contentMatch: readonly ContentMatch[];
 }
 
 // Asked through the DevTools protocol itself: Playwright's own waits put its injected script
@@ -52,21 +57,23 @@ async function coldLoad(
 }
 
 /**
- * Cold loads of the app and of the blank page, taken in turns (each first every other time)
- * so that both meet the same noise.
+ * Cold loads of the app, of the content page and of the blank page, taken in turns (each
+ * first in its turn) so that all meet the same noise.
  */
 export async function measureColdStart(browser: Browser, baseURL: string): Promise<ColdStart> {
   const home: ShownCheck = { selectors: [], buttonTexts: homeButtons };
   const blankPage: ShownCheck = { selectors: [], buttonTexts: ['Start'] };
-  const app: number[] = [];
-  const blank: number[] = [];
-  const loadApp = async () => app.push(await coldLoad(browser, baseURL, '/', home));
-  const loadBlank = async () =>
-    blank.push(await coldLoad(browser, baseURL, '/bench/blank.html', blankPage));
+  const pages = [
+    { path: '/', check: home, times: [] as number[] },
+    { path: '/bench/content.html', check: home, times: [] as number[] },
+    { path: '/bench/blank.html', check: blankPage, times: [] as number[] },
+  ] as const;
   for (let load = 0; load < loads; load++) {
-    const [first, second] = load % 2 === 0 ? [loadApp, loadBlank] : [loadBlank, loadApp];
-    await first();
-    await second();
+    for (let turn = 0; turn < pages.length; turn++) {
+      const { path, check, times } = pages[(load + turn) % pages.length] as (typeof pages)[number];
+      times.push(await coldLoad(browser, baseURL, path, check));
+    }
   }
-  return { loads, app: median(app), blank: median(blank) };
+  const [app, content, blank] = pages.map(({ times }) => median(times)) as [number, number, number];
+  return { loads, app, content, blank, contentMatch: await matchContentPage(browser, baseURL) };
 }

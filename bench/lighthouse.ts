@@ -8,7 +8,7 @@ import { median } from './numbers';
 
 /** Every address the app has a screen at. */
 export const routes = ['/', '/game', '/stats', '/settings', '/licenses'] as const;
-const runs = 3;
+const runs = 5;
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 type Category = (typeof categories)[number];
 

@@ -126,7 +126,7 @@ function statisticsRows(measured: StatisticsAtScale): Row[] {
   const results = measured.results.toLocaleString('en');
   return [
     {
-      measure: `Statistics ${results}: tap to chart and list painted ms, median of ${measured.loads} loads`,
+      measure: `Statistics ${results}: tap to chart, list and letters painted ms, median of ${measured.loads} loads`,
       wordlark: millis(measured.load),
       reference: `${millis(measured.bareSelect)} (bare SELECT)`,
       ratio: ratio(measured.load, measured.bareSelect),
@@ -156,6 +156,23 @@ function statisticsRows(measured: StatisticsAtScale): Row[] {
       ratio: '',
       target: '',
       met: '',
+    },
+  ];
+}
+
+/** The largest size's load against the smallest's, taken in the same run. */
+function statisticsGrowthRow(measured: readonly StatisticsAtScale[]): Row[] {
+  const [smallest, largest] = [measured[0], measured.at(-1)];
+  if (!smallest || !largest || smallest === largest) return [];
+  const [few, many] = [smallest, largest].map(({ results }) => results.toLocaleString('en'));
+  return [
+    {
+      measure: `Statistics ${many} against ${few}: tap to painted ms, medians of ${largest.loads} / ${smallest.loads} loads`,
+      wordlark: millis(largest.load),
+      reference: `${millis(smallest.load)} (${few} results)`,
+      ratio: ratio(largest.load, smallest.load),
+      target: '<= 1.3x',
+      met: verdict(largest.load <= 1.3 * smallest.load),
     },
   ];
 }
@@ -196,25 +213,27 @@ function importRows(measured: ResultsImport): Row[] {
   const results = measured.results.toLocaleString('en');
   const file = `${(measured.fileBytes / 1e6).toFixed(1)} MB`;
   const bare = `${millis(measured.bareInserts)} (bare inserts)`;
+  const of = roundsOf(measured.rounds);
+  const againRatio = measured.again / measured.bareInserts;
   return [
     {
-      measure: `Import ${results} results (${file}): file chosen to message ms`,
+      measure: `Import ${results} results with their keys (${file}): file chosen to message ms, ${of}`,
       wordlark: millis(measured.intoEmpty),
       reference: bare,
       ratio: ratio(measured.intoEmpty, measured.bareInserts),
-      target: '',
-      met: '',
+      target: '<= 1.10x',
+      met: verdict(measured.intoEmpty <= 1.1 * measured.bareInserts),
     },
     {
-      measure: `Import the same ${results} again (all already stored) ms`,
+      measure: `Import the same ${results} again (all already stored) ms, ${of}`,
       wordlark: millis(measured.again),
       reference: bare,
-      ratio: ratio(measured.again, measured.bareInserts),
-      target: '',
-      met: '',
+      ratio: `${againRatio.toFixed(2)}x`,
+      target: '<= 1.5x',
+      met: verdict(againRatio <= 1.5),
     },
     {
-      measure: `Import ${results}: longest main-thread task while importing ms`,
+      measure: `Import ${results}: longest main-thread task while importing ms, over ${measured.rounds} rounds`,
       wordlark: millis(measured.longestTask),
       reference: '',
       ratio: '',
@@ -228,6 +247,22 @@ function importRows(measured: ResultsImport): Row[] {
       ratio: '',
       target: '<= 50 ms',
       met: verdict(measured.reviewRound <= 50),
+    },
+    {
+      measure: `Storage: bytes of data.db per stored result at ${results} results, keys included`,
+      wordlark: (measured.databaseBytes / measured.results).toFixed(1),
+      reference: '',
+      ratio: '',
+      target: '',
+      met: '',
+    },
+    {
+      measure: `Storage: data.db after the imports against a VACUUMed copy, MB`,
+      wordlark: (measured.databaseBytes / 1e6).toFixed(1),
+      reference: `${(measured.vacuumedBytes / 1e6).toFixed(1)} (VACUUMed)`,
+      ratio: ratio(measured.databaseBytes, measured.vacuumedBytes),
+      target: '<= 1.5x',
+      met: verdict(measured.databaseBytes <= 1.5 * measured.vacuumedBytes),
     },
   ];
 }
@@ -244,15 +279,49 @@ function bundleRow(part: BundlePart): Row {
   };
 }
 
-function coldStartRow(coldStart: ColdStart): Row {
-  return {
-    measure: `Cold start to home buttons painted ms, median of ${coldStart.loads} loads`,
-    wordlark: millis(coldStart.app),
-    reference: `${millis(coldStart.blank)} (blank page)`,
-    ratio: ratio(coldStart.app, coldStart.blank),
-    target: '<= 1.25x',
-    met: verdict(coldStart.app <= 1.25 * coldStart.blank),
-  };
+/** Pixels of the content page's screenshots that may differ from the built home's. */
+const contentMatchLimit = 0.03;
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+
+function coldStartRows({ loads, app, content, blank, contentMatch }: ColdStart): Row[] {
+  const of = `median of ${loads} loads`;
+  const matches = contentMatch.map(({ differing }) => differing);
+  return [
+    {
+      measure: `Cold start to home buttons painted ms, ${of}`,
+      wordlark: millis(app),
+      reference: `${millis(content)} (content page)`,
+      ratio: ratio(app, content),
+      target: '<= 1.10x',
+      met: verdict(app <= 1.1 * content),
+    },
+    {
+      measure: `Cold start to home buttons painted ms, ${of}`,
+      wordlark: millis(app),
+      reference: `${millis(blank)} (blank page)`,
+      ratio: ratio(app, blank),
+      target: '',
+      met: '',
+    },
+    {
+      measure: `Cold start: content page to its buttons painted ms, ${of}`,
+      wordlark: millis(content),
+      reference: `${millis(blank)} (blank page)`,
+      ratio: ratio(content, blank),
+      target: '',
+      met: '',
+    },
+    {
+      measure: `Content page against the built home: pixels differing, ${contentMatch
+        .map(({ language, size }) => `${language} ${size}`)
+        .join(' / ')}`,
+      wordlark: matches.map(percent).join(' / '),
+      reference: '',
+      ratio: '',
+      target: `<= ${percent(contentMatchLimit)}`,
+      met: verdict(matches.every((share) => share <= contentMatchLimit)),
+    },
+  ];
 }
 
 function indexedDbRow(typing: readonly Typing[]): Row {
@@ -302,10 +371,11 @@ function lighthouseRows({ route, runs }: RouteAudit): Row[] {
 export function rows(results: Results): Row[] {
   const { coldStart, typing, statistics, resultsImport, longGame, lighthouse } = results;
   return [
-    ...(coldStart ? [coldStartRow(coldStart)] : []),
+    ...(coldStart ? coldStartRows(coldStart) : []),
     ...(lighthouse ?? []).flatMap(lighthouseRows),
     ...(typing ? [...keystrokeRows(typing), indexedDbRow(typing)] : []),
     ...(statistics ?? []).flatMap(statisticsRows),
+    ...statisticsGrowthRow(statistics ?? []),
     ...(resultsImport ? importRows(resultsImport) : []),
     ...(longGame ? memoryRows(longGame) : []),
     ...results.bundle.map(bundleRow),

@@ -1,7 +1,10 @@
 import type { Browser, BrowserContext, Page, Worker } from '@playwright/test';
-import { words } from '../src/data/words';
+import { historyWithKeys } from '../e2e/long_history';
+import { letterKeysOf, unpackKeys } from '../src/learning/key_record';
 import type { SqlValue } from '../src/platform/sqlite/layer';
-import { timeInWorker } from './time_in_worker';
+import { writeResultsCsv } from '../src/results/results_csv';
+import type { StoredRecord } from '../src/results/shown_word';
+import { runInWorker, timeInWorker } from './time_in_worker';
 import type { SqlRequest } from '../src/platform/sqlite/protocol';
 import { databaseWorker, freshContext, slowPage } from './browser';
 import { median } from './numbers';
@@ -9,41 +12,50 @@ import { seedEntryName, type SeedEntry } from './pages/seed_entry';
 import { reviewRoundProcedure } from '../src/results/review';
 
 const resultsInFile = 1_000_000;
-const rounds = 3;
-const secondsPerDay = 86_400;
+const days = 1_000;
+const rounds = 5;
 
 export interface ResultsImport {
   readonly results: number;
+  /** How many rounds the medians are of. */
+  readonly rounds: number;
   /** Median milliseconds from the file chosen to the message of what was added. */
   readonly intoEmpty: number;
   /** The same file again: every line already stored, so nothing added. */
   readonly again: number;
   /** The longest task on the page's main thread while either import ran, in milliseconds. */
   readonly longestTask: number;
-  /** Median milliseconds of the add-a-result statement alone for the same rows, in the worker. */
+  /**
+   * Median milliseconds of the plain inserts of the same rows (results and their shown words
+   * with their keys), each table's statement prepared once, in the same kind of worker.
+   */
   readonly bareInserts: number;
   readonly fileBytes: number;
   /** Median milliseconds to choose a review round among the imported results, in the worker. */
   readonly reviewRound: number;
+  /** Bytes of the database after the import, and after a VACUUM of it. */
+  readonly databaseBytes: number;
+  readonly vacuumedBytes: number;
 }
 
-type Result = [fastestTime: number, word: string, timeStamp: number];
+/** The plain insert of a shown word, naming its result by its id. */
+const addShownWordBare =
+  'INSERT INTO ShownWord(wordId,word,timeStamp,millis,letters,mistakes,keys) VALUES (?,?,?,?,?,?,?)';
 
-/** The same results every run: words of both languages, times and days spread out. */
-function backup(): Result[] {
-  const today = Math.floor(Date.now() / 1000 / secondsPerDay) * secondsPerDay;
-  return Array.from({ length: resultsInFile }, (_, index) => {
-    const entry = words[index % words.length];
-    if (!entry) throw new Error('The word list is empty');
-    const word = index % 2 === 0 ? entry.englishWord : entry.arabicWord;
-    return [400 + ((index * 7919) % 12_000), word, today - (index % 1000) * 3600];
+/** Each table's rows of the records, as stored into an empty database. */
+function tableRows(records: readonly StoredRecord[]): {
+  results: SqlValue[][];
+  shown: SqlValue[][];
+} {
+  const results: SqlValue[][] = [];
+  const shown: SqlValue[][] = [];
+  records.forEach(({ word, fastestTime, timeStamp, kept }, index) => {
+    results.push([fastestTime, word, timeStamp]);
+    if (!kept) return;
+    const letters = letterKeysOf(unpackKeys(kept.keys) ?? []);
+    shown.push([index + 1, word, timeStamp, fastestTime, letters, kept.mistakes, kept.keys]);
   });
-}
-
-/** An exported file of the results, as a player would bring it (no word needs quotes). */
-function exportedFile(results: readonly Result[]): Buffer {
-  const lines = results.map(([time, word, stamp]) => `${word},${time},${stamp}`);
-  return Buffer.from(`\uFEFFword,fastestTime,timeStamp\r\n${lines.join('\r\n')}\r\n`);
+  return { results, shown };
 }
 
 /** The app's own add-a-result statement and database path, from the seeding page. */
@@ -141,21 +153,39 @@ async function timeReviewRounds(
   return times;
 }
 
-/** The plain add-a-result statement, prepared once for all rows in one transaction. */
-function timeBareInserts(
+/** The plain statements, each prepared once for all its rows in one transaction. */
+async function timeBareInserts(
   worker: Worker,
   { databasePath, addResult }: Pick<SeedEntry, 'databasePath' | 'addResult'>,
-  rows: readonly SqlValue[][],
+  rows: ReturnType<typeof tableRows>,
 ): Promise<number> {
-  const request: SqlRequest = {
-    kind: 'batch',
-    path: databasePath,
-    before: [],
-    sql: addResult,
-    rows,
-    after: [],
-  };
-  return timeInWorker(worker, request);
+  let millis = 0;
+  for (const [sql, tableRows] of [
+    [addResult, rows.results],
+    [addShownWordBare, rows.shown],
+  ] as const) {
+    const request: SqlRequest = {
+      kind: 'batch',
+      path: databasePath,
+      before: [],
+      sql,
+      rows: tableRows,
+      after: [],
+    };
+    millis += await timeInWorker(worker, request);
+  }
+  return millis;
+}
+
+/** The database's bytes as its pages count them, then those of the same after a VACUUM. */
+async function storedBytes(worker: Worker, path: string): Promise<[number, number]> {
+  const pragma = async (sql: string) =>
+    (await runInWorker(worker, { kind: 'query', path, sql, args: [] })).first ?? Number.NaN;
+  const bytes = async () =>
+    (await pragma('PRAGMA page_count')) * (await pragma('PRAGMA page_size'));
+  const before = await bytes();
+  await runInWorker(worker, { kind: 'execute', path, sql: 'VACUUM', args: [] });
+  return [before, await bytes()];
 }
 
 async function statisticsPage(browser: Browser, baseURL: string) {
@@ -175,8 +205,9 @@ export async function measureResultsImport(
   browser: Browser,
   baseURL: string,
 ): Promise<ResultsImport> {
-  const rows = backup();
-  const file = exportedFile(rows);
+  const records = historyWithKeys(resultsInFile, days, resultsInFile);
+  const rows = tableRows(records);
+  const file = Buffer.from(writeResultsCsv(records));
   // Read before any app page runs: the app's service worker would answer the seeding page.
   const probe = await freshContext(browser, baseURL);
   const app = await statements(probe).finally(() => probe.close());
@@ -185,6 +216,7 @@ export async function measureResultsImport(
   const bare: number[] = [];
   const reviewRounds: number[] = [];
   let longestTask = 0;
+  let sizes: [number, number] = [Number.NaN, Number.NaN];
   for (let round = 0; round < rounds; round++) {
     const importing = await statisticsPage(browser, baseURL);
     try {
@@ -196,6 +228,10 @@ export async function measureResultsImport(
       again.push(second.took);
       longestTask = Math.max(longestTask, first.longestTask, second.longestTask);
       reviewRounds.push(...(await timeReviewRounds(await databaseWorker(importing.page), app)));
+      // The size is the same in every round: the last one takes it.
+      if (round === rounds - 1) {
+        sizes = await storedBytes(await databaseWorker(importing.page), app.databasePath);
+      }
     } finally {
       await importing.context.close();
     }
@@ -208,11 +244,14 @@ export async function measureResultsImport(
   }
   return {
     results: resultsInFile,
+    rounds,
     intoEmpty: median(intoEmpty),
     again: median(again),
     longestTask,
     bareInserts: median(bare),
     fileBytes: file.length,
     reviewRound: median(reviewRounds),
+    databaseBytes: sizes[0],
+    vacuumedBytes: sizes[1],
   };
 }

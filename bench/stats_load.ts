@@ -14,12 +14,19 @@ import { largest, median } from './numbers';
 import type { ShownCheck } from './page_probes';
 import { seedEntryName, type SeedEntry } from './pages/seed_entry';
 
-const scales = [1_000, 10_000, 100_000];
+const scales = [1_000, 10_000, 100_000, 1_000_000];
 const days = 1_000;
 const loadsPerScale = 7;
-/** The chart's box stops being busy once its worker has drawn the chart; rows come before. */
+/**
+ * The chart's box stops being busy once its worker has drawn the chart; rows come before, and
+ * the letters' keyboard below them.
+ */
 const statisticsShown: ShownCheck = {
-  selectors: ['[role="img"][aria-busy="false"] canvas', 'tbody tr'],
+  selectors: [
+    '[role="img"][aria-busy="false"] canvas',
+    'tbody tr',
+    '[aria-labelledby="letters-title"] [role="img"] .hg-button',
+  ],
   buttonTexts: [],
 };
 const homeShown: ShownCheck = { selectors: [], buttonTexts: homeButtons };
@@ -48,7 +55,7 @@ export interface StatisticsAtScale {
 
 type SeedStatements = Pick<SeedEntry, 'databasePath' | 'readAllResults'>;
 
-/** Stores the results through the seeding page, which is closed again so that the app owns the files. */
+/** Imports the history through the seeding page, which is closed again so that the app owns the files. */
 async function seed(context: BrowserContext, count: number): Promise<SeedStatements> {
   const page = await context.newPage();
   try {
@@ -57,7 +64,7 @@ async function seed(context: BrowserContext, count: number): Promise<SeedStateme
     return await page.evaluate(
       async ([name, plan]) => {
         const entry = (window as unknown as Record<string, SeedEntry>)[name] as SeedEntry;
-        const stored = await entry.seedResults(plan);
+        const stored = await entry.importHistory(plan);
         if (stored !== plan.count) throw new Error(`${stored} results stored, not ${plan.count}`);
         return { databasePath: entry.databasePath, readAllResults: entry.readAllResults };
       },

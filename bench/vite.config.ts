@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicy, previewPolicyPlugin } from '../scripts/content_security_policy.ts';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
+import { policyForPage, previewPolicyPlugin } from '../scripts/content_security_policy.ts';
+import { bundleClassicScript } from '../scripts/classic_script.ts';
 
 // Builds the benchmark's own pages (comparison pages and the seeding page) into a folder
 // of their own, never into the app's build, and serves that build of the app together with
@@ -33,11 +34,11 @@ function servePages(): Plugin {
         if (!file.startsWith(pagesOutDir)) return next();
         readFile(file).then(
           (body) => {
-            response.setHeader(
-              'Content-Type',
-              contentTypes[extname(file)] ?? 'application/octet-stream',
-            );
-            response.setHeader('Content-Security-Policy', contentSecurityPolicy);
+            const type = extname(file);
+            response.setHeader('Content-Type', contentTypes[type] ?? 'application/octet-stream');
+            // A page's own inline scripts are allowed by their hashes, as in the app's page.
+            const page = type === '.html' ? body.toString('utf8') : '';
+            response.setHeader('Content-Security-Policy', policyForPage(page));
             response.end(body);
           },
           () => next(),
@@ -47,17 +48,44 @@ function servePages(): Plugin {
   };
 }
 
+/**
+ * Writes the language script into the page that marks its place, as one classic script: like
+ * the app's own, it runs before the first frame.
+ */
+function languageScript(): Plugin {
+  const marker = '<script data-language-script></script>';
+  let config: ResolvedConfig;
+  return {
+    name: 'wordlark-bench-language-script',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!html.includes(marker)) return html;
+        const script = await bundleClassicScript(
+          config,
+          resolve(repository, 'bench/pages/content_language.ts'),
+        );
+        return html.replace(marker, () => `<script>${script.trim()}</script>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ isPreview }) => ({
   root: resolve(repository, 'bench/pages'),
   base: isPreview ? '/' : pagesBase,
-  plugins: [servePages(), previewPolicyPlugin(appOutDir)],
+  plugins: [servePages(), languageScript(), previewPolicyPlugin(appOutDir)],
   worker: { format: 'es' },
   build: {
     target: 'es2022',
     outDir: isPreview ? appOutDir : pagesOutDir,
     emptyOutDir: true,
     rollupOptions: {
-      input: ['blank', 'highlight', 'seed'].map((name) =>
+      input: ['blank', 'content', 'highlight', 'seed'].map((name) =>
         resolve(repository, `bench/pages/${name}.html`),
       ),
     },

@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import { basename } from 'node:path';
 import react from '@vitejs/plugin-react';
 import {
-  build,
   createServer,
   type IndexHtmlTransformContext,
   type Plugin,
@@ -17,6 +16,7 @@ import {
 import { isSupported, type SupportedLanguage } from '../src/language/language_rule.ts';
 import type { BundledLicense } from '../src/screens/about/bundled_licenses.ts';
 import { emojiFontFamily } from '../src/platform/emoji_font_family.ts';
+import { bundleClassicScript } from './classic_script.ts';
 
 const blockingScript = 'src/app/before_first_paint.ts';
 // The game's page draws its first word itself, right after its screens: a file of its own,
@@ -37,28 +37,6 @@ const compileHint = '//# allFunctionsCalledOnLoad';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
-
-/**
- * A page's script as one classic script (the blocking script is written into the page): a
- * module script would wait for the parser, a file of its own would hold the parser back while
- * it is fetched.
- */
-async function bundleClassicScript(config: ResolvedConfig, entry: string): Promise<string> {
-  const output = await build({
-    configFile: false,
-    root: config.root,
-    logLevel: 'warn',
-    build: {
-      write: false,
-      target: config.build.target,
-      lib: { entry, formats: ['iife'], name: 'pageScript' },
-    },
-  });
-  const [result] = Array.isArray(output) ? output : [output];
-  const chunk = result && 'output' in result ? result.output[0] : undefined;
-  if (!chunk) throw new Error(`Bundling ${entry} gave no script`);
-  return chunk.code;
-}
 
 /** Each route's first screens drawn by the app's own code, run through Vite in Node. */
 async function renderPages(

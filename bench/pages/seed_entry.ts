@@ -2,7 +2,7 @@
 export const seedEntryName = 'wordlarkBenchSeed';
 
 export interface SeedPlan {
-  /** Results to add. */
+  /** Solves to add, each with its keys. */
   readonly count: number;
   /** The results are spread evenly over this many days, ending today. */
   readonly days: number;
@@ -11,8 +11,11 @@ export interface SeedPlan {
 }
 
 export interface SeedEntry {
-  /** Adds the results and delivers the number of rows the results table then holds. */
-  seedResults(plan: SeedPlan): Promise<number>;
+  /**
+   * Imports the solves as a backup file of them, through the app's store, and delivers the
+   * number of rows the results table then holds.
+   */
+  importHistory(plan: SeedPlan): Promise<number>;
   /** The database file's path in the worker, and the statement that reads every result. */
   readonly databasePath: string;
   readonly readAllResults: string;

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { KeyGathering, letterKeysOf, packKeys, unpackKeys, type TypedKey } from './key_record';
+import {
+  countLetterKeys,
+  KeyGathering,
+  letterKeysOf,
+  packKeys,
+  unpackKeys,
+  type TypedKey,
+} from './key_record';
 
 const keys = (...steps: [number, string][]): TypedKey[] =>
   steps.map(([millis, text]) => ({ millis, text }));
@@ -41,8 +48,28 @@ describe('packed keys', () => {
     '"%s" is no packed form',
     (packed) => {
       expect(unpackKeys(packed)).toBeUndefined();
+      expect(countLetterKeys(packed)).toBeUndefined();
     },
   );
+
+  it.each([
+    '1520r180o',
+    '5a6b7-8*',
+    '0ق30ط9🐱4-5-',
+    '9🐱3-2🐱',
+    '1=1=72=2=7-3=3=7-=4=4=7-=*',
+    '10=9=ice cream20=8=ic cream30=9=ic creams',
+    '1ئ2=1=ي',
+    '1=2=🐱a2b',
+    '',
+    '1a2=0=',
+    '1=3=🐱a',
+    '1a2-3-',
+    '1=1=🐱',
+  ])('"%s" counts the letter keys that unpacking finds, or is refused alike', (packed) => {
+    const keys = unpackKeys(packed);
+    expect(countLetterKeys(packed)).toBe(keys && letterKeysOf(keys));
+  });
 });
 
 describe("a word's gathered keys", () => {

@@ -92,6 +92,64 @@ export function letterKeysOf(keys: readonly TypedKey[]): number {
   return letters;
 }
 
+const digitZero = 0x30;
+const digitNine = 0x39;
+const isDigitAt = (text: string, at: number) => {
+  const code = text.charCodeAt(at);
+  return code >= digitZero && code <= digitNine;
+};
+/** UTF-16 units of the code point at `at`: 2 for a pair of surrogates, else 1. */
+const unitsAt = (text: string, at: number) => ((text.codePointAt(at) ?? 0) > 0xffff ? 2 : 1);
+
+/**
+ * `letterKeysOf(unpackKeys(packed))`, or undefined where `unpackKeys` finds no packed form,
+ * without building each key's text: what an import of a long backup checks on every line.
+ */
+export function countLetterKeys(packed: string): number | undefined {
+  let letters = 0;
+  /** The text's UTF-16 units, and each of its code points' units, the last one last. */
+  let length = 0;
+  let points: number[] = [];
+  let at = 0;
+  while (at < packed.length) {
+    const digitsFrom = at;
+    while (isDigitAt(packed, at)) at++;
+    if (at === digitsFrom || at >= packed.length) return undefined;
+    const mark = packed.codePointAt(at) ?? 0;
+    const markUnits = unitsAt(packed, at);
+    at += markUnits;
+    const before = length;
+    if (mark === 0x2a /* * */) {
+      points = [];
+      length = 0;
+    } else if (mark === 0x2d /* - */) {
+      const last = points.pop();
+      if (last === undefined) return undefined;
+      length -= last;
+    } else if (mark === 0x3d /* = */) {
+      const end = packed.indexOf('=', at);
+      if (end < 0 || end === at) return undefined;
+      for (let digit = at; digit < end; digit++) if (!isDigitAt(packed, digit)) return undefined;
+      const count = Number(packed.slice(at, end));
+      points = [];
+      length = 0;
+      at = end + 1;
+      while (points.length < count) {
+        if (at >= packed.length) return undefined;
+        const units = unitsAt(packed, at);
+        points.push(units);
+        length += units;
+        at += units;
+      }
+    } else {
+      points.push(markUnits);
+      length += markUnits;
+    }
+    if (length > before) letters++;
+  }
+  return letters;
+}
+
 /**
  * Gathers one word's keys in memory while it is typed, with the least work per key: a moment
  * and the field's text (a string the field has made already) on two arrays; what is stored is

@@ -46,14 +46,18 @@ const shownWordStored =
  */
 export const addKeptResultUnlessStored = `INSERT INTO Word(fastestTime,word,timeStamp) SELECT ?1, ?2, ?3 WHERE NOT ${shownWordStored}`;
 
-/**
- * A shown word, bound as above (`skipped` 1 for a skip) and then `letters`; a solve's names the
- * result just added.
- */
-export const addShownWordUnlessStored =
+/** A skip's shown word, bound as above with `skipped` 1, and then `letters`. */
+export const addSkippedShownWordUnlessStored =
   'INSERT INTO ShownWord(wordId,word,timeStamp,millis,letters,mistakes,keys) ' +
-  `SELECT CASE WHEN ?4 THEN NULL ELSE (SELECT max(id) FROM Word) END, ?2, ?3, ?1, ?7, ?5, ?6 ` +
-  `WHERE NOT ${shownWordStored}`;
+  `SELECT NULL, ?2, ?3, ?1, ?7, ?5, ?6 WHERE NOT ${shownWordStored}`;
+
+/**
+ * A solve's shown word, bound as above: run right after its result was added (which the check
+ * of that result found no equal shown word for), it names that result.
+ */
+export const addSolvedShownWord =
+  'INSERT INTO ShownWord(wordId,word,timeStamp,millis,letters,mistakes,keys) ' +
+  'VALUES (last_insert_rowid(), ?2, ?3, ?1, ?7, ?5, ?6)';
 
 /** Bound like the add-a-result statement: `fastestTime`, `word`, `timeStamp`. */
 export const addResultUnlessStored =

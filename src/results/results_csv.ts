@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { CsvRecordReader, type CsvRecord } from '../lib/csv_records';
-import { letterKeysOf, unpackKeys } from '../learning/key_record';
+import { countLetterKeys } from '../learning/key_record';
 import type { KeptKeys, StoredRecord } from './shown_word';
 
 /**
@@ -224,9 +224,8 @@ function keptKeys(
 ): RecordRead['kept'] | ResultsFileProblem | undefined {
   if (outcome === '' && mistakes === '' && packed === '') return undefined;
   if (!outcomes.includes(outcome)) return { kind: 'outcome', line };
-  const keys = unpackKeys(packed);
-  if (!keys) return { kind: 'keys', line };
-  const letters = letterKeysOf(keys);
+  const letters = countLetterKeys(packed);
+  if (letters === undefined) return { kind: 'keys', line };
   const counted = wholeNumber(mistakes, 0, letters);
   if (typeof counted === 'string') return { kind: 'mistakes', line, fault: counted };
   return {

@@ -4,7 +4,8 @@ import { RepeatedStatement } from '../platform/sqlite/batch';
 import {
   addKeptResultUnlessStored,
   addResultUnlessStored,
-  addShownWordUnlessStored,
+  addSkippedShownWordUnlessStored,
+  addSolvedShownWord,
   dropStoredResults,
   dropStoredShownWords,
   indexStoredResults,
@@ -62,10 +63,18 @@ export async function importResultsFile(
     ]) {
       db.exec(sql);
     }
-    const statements = [addResultUnlessStored, addKeptResultUnlessStored, addShownWordUnlessStored];
-    const [addResult, addKeptResult, addShownWord] = statements.map(
-      (sql) => new RepeatedStatement(db, sqlite3, sql),
-    ) as [RepeatedStatement, RepeatedStatement, RepeatedStatement];
+    const statements = [
+      addResultUnlessStored,
+      addKeptResultUnlessStored,
+      addSolvedShownWord,
+      addSkippedShownWordUnlessStored,
+    ].map((sql) => new RepeatedStatement(db, sqlite3, sql));
+    const [addResult, addKeptResult, addSolved, addSkipped] = statements as [
+      RepeatedStatement,
+      RepeatedStatement,
+      RepeatedStatement,
+      RepeatedStatement,
+    ];
     const listed = new ListedWords();
     // The raw C function: through the typed wrapper it costs some 30 times as much.
     const { sqlite3_changes: changesOfLastRow } = sqlite3.wasm.exports as unknown as RowChanges;
@@ -77,12 +86,14 @@ export async function importResultsFile(
       }
       const { outcome, mistakes, keys, letters } = kept;
       const values = [fastestTime, word, timeStamp, outcome === 'skipped' ? 1 : 0, mistakes, keys];
-      if (outcome === 'solved') {
-        addKeptResult.run(values);
-        if (changesOfLastRow(connection) === 0) return 0;
+      if (outcome === 'skipped') {
+        addSkipped.run([...values, letters]);
+        return changesOfLastRow(connection);
       }
-      addShownWord.run([...values, letters]);
-      return changesOfLastRow(connection);
+      addKeptResult.run(values);
+      if (changesOfLastRow(connection) === 0) return 0;
+      addSolved.run([...values, letters]);
+      return 1;
     };
     let read = 0;
     let added = 0;
@@ -100,7 +111,7 @@ export async function importResultsFile(
         (share) => progress(share * readingShare),
       );
     } finally {
-      for (const statement of [addResult, addKeptResult, addShownWord]) statement.finalize();
+      for (const statement of statements) statement.finalize();
     }
     if (problem) {
       db.exec('ROLLBACK');
