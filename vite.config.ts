@@ -41,6 +41,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     outDir,
+    // Every browser the app runs in preloads modules itself; elsewhere they load as imported.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         // Emotion imports it bare, for nothing (its own copy is inlined): with no side effects,

@@ -140,6 +140,7 @@ test.describe('on an English browser', () => {
       'Speak each word as it appears',
       'Vibrate on a wrong letter',
       'Shake on a wrong letter',
+      'Sounds',
       'Show the next letter',
       'Refuse wrong letters',
       'Forgiving Arabic endings',
@@ -163,6 +164,7 @@ test.describe('on an English browser', () => {
       ['All', 'Short (up to 4 letters)'],
       ['Follow the device', 'Always reduced'],
       ['Normal', 'Slow'],
+      ['20', '50'],
     ]) {
       await page.keyboard.press('Tab');
       await expect(page.getByRole('radio', { name: from, exact: true })).toBeFocused();

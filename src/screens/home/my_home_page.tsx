@@ -21,7 +21,6 @@ import type { _MyHomePageState } from './my_home_page_state';
 import type { AheadOfHome } from './read_ahead';
 
 /**
-/**
  * Starts reading the statistics' summary, and gives what home shows from it once idle (the
  * review entry, today's line): their code loads with the statistics', not up front with home's.
  */

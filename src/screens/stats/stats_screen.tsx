@@ -205,13 +205,16 @@ function ShownWords({
   return (
     <>
       <div className="streaks-and-calendar">
-        <StreakLine
-          streak={statistics.streak}
-          goalStreak={goalShown ? statistics.goalStreak : undefined}
-        />
+        {/* The review's standing beside the streaks: a wide screen keeps room for the table. */}
+        <div>
+          <StreakLine
+            streak={statistics.streak}
+            goalStreak={goalShown ? statistics.goalStreak : undefined}
+          />
+          <ReviewLine />
+        </div>
         <GoalCalendar calendar={statistics.calendar} goalShown={goalShown} />
       </div>
-      <ReviewLine />
       {statistics.keysSince !== undefined && (
         <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
           {texts.accuracySince(statistics.keysSince)}
