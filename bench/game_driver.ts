@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { choose, openSettings } from '../e2e/settings_driver';
 
 /** The home screen's entries, as a player sees them in English. */
 export const homeButtons = [
@@ -14,4 +15,13 @@ export async function typeByKeys(page: Page, word: string, pauseMillis: number):
     await page.keyboard.type(character);
     await page.waitForTimeout(pauseMillis);
   }
+}
+
+/**
+ * Turns the daily goal off, as a player would on the settings screen: the steps that solve
+ * many words measure the game, and the goal's card would stop them at the goal.
+ */
+export async function turnDailyGoalOff(page: Page): Promise<void> {
+  await openSettings(page, 'Settings', 'Settings');
+  await choose(page, 'radio', 'Off');
 }

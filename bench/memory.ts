@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { currentTarget } from '../e2e/game_driver';
+import { defaultDailyGoal } from '../src/results/daily_goal';
 import { freshContext, slowPage } from './browser';
 
 const checkpoints = [20, 500];
@@ -50,9 +51,15 @@ export async function measureLongGame(browser: Browser, baseURL: string): Promis
     context.off('request', record);
 
     const memory: MemoryAt[] = [];
+    const goalCard = page.getByRole('dialog');
     for (let solves = 1; solves <= Math.max(...checkpoints); solves++) {
       await page.keyboard.insertText(word);
       word = await currentTarget(page, word);
+      // The day's goal reached, a player puts its card away and goes on.
+      if (solves === defaultDailyGoal) {
+        await goalCard.waitFor();
+        await page.keyboard.press('Escape');
+      }
       if (checkpoints.includes(solves)) memory.push(await snapshot(page, devTools, solves));
     }
     return { memory, fetched };

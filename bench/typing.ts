@@ -2,7 +2,7 @@ import type { Browser, Page, Worker } from '@playwright/test';
 import { hideStorageFromWorker } from '../e2e/database';
 import { currentTarget, latestCommit } from '../e2e/game_driver';
 import { databaseWorker, freshContext, readProbes, slowPage } from './browser';
-import { typeByKeys } from './game_driver';
+import { turnDailyGoalOff, typeByKeys } from './game_driver';
 import { largest, percentile } from './numbers';
 import type { KeyTiming, Probes } from './page_probes';
 
@@ -144,6 +144,7 @@ async function showOnBarePage(page: Page, word: string): Promise<void> {
 
 /** The game opened and settled, with its database worker. */
 async function openGame(page: Page): Promise<{ worker: Worker; timeOrigin: number }> {
+  await turnDailyGoalOff(page);
   await page.goto('/game');
   const worker = await databaseWorker(page);
   await settle(page);
