@@ -11,6 +11,7 @@ export interface SettingsTexts {
   readonly speechSpeed: string;
   readonly normal: string;
   readonly slow: string;
+  readonly showKeyboard: string;
 }
 
 export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
@@ -24,6 +25,7 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     speechSpeed: 'Speech speed',
     normal: 'Normal',
     slow: 'Slow',
+    showKeyboard: 'Show the keyboard',
   },
   ar: {
     speakOnAppear: 'انطق كل كلمة عند ظهورها',
@@ -35,6 +37,7 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     speechSpeed: 'سرعة النطق',
     normal: 'عادية',
     slow: 'بطيئة',
+    showKeyboard: 'إظهار لوحة المفاتيح',
   },
 };
 

@@ -11,6 +11,8 @@ export interface GameSettings {
   readonly shakeOnWrongLetter: boolean;
   readonly motion: MotionSetting;
   readonly speechSpeed: SpeechSpeed;
+  /** The game's own keyboard, between the word and the field, its next key lit. */
+  readonly showKeyboard: boolean;
 }
 
 export const defaultGameSettings: GameSettings = {
@@ -19,6 +21,7 @@ export const defaultGameSettings: GameSettings = {
   shakeOnWrongLetter: true,
   motion: 'device',
   speechSpeed: 'normal',
+  showKeyboard: false,
 };
 
 /** The settings in effect: the defaults until the stored ones are read at start-up. */

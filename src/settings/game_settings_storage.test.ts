@@ -37,6 +37,7 @@ const otherThanDefault: GameSettings = {
   shakeOnWrongLetter: false,
   motion: 'reduced',
   speechSpeed: 'slow',
+  showKeyboard: true,
 };
 
 describe('the stored game settings', () => {

@@ -10,6 +10,7 @@ export const settingChoices: { readonly [K in keyof GameSettings]: readonly Game
   shakeOnWrongLetter: [true, false],
   motion: ['device', 'reduced'],
   speechSpeed: ['normal', 'slow'],
+  showKeyboard: [false, true],
 };
 
 /** The params of the settings table that hold the game's settings. */

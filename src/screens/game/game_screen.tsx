@@ -30,6 +30,8 @@ import { useLettersIntoField } from './use_letters_into_field';
 import { useWordsToDraw, type WordsToDraw } from './use_words_to_draw';
 import { WordField } from './word_field';
 import { WordPageView } from './word_page_view';
+import { gameSettings } from '../../settings/game_settings';
+import { GameKeyboardOnDemand, hasTouchScreen } from './game_keyboard/game_keyboard_on_demand';
 
 /** The first five pages of a visit carry the hint. */
 const hintedPages = 5;
@@ -121,6 +123,7 @@ function Game({ languageCode, toDraw }: { languageCode: string; toDraw: WordsToD
   const navigate = useNavigate();
 
   const roundDone = useObservable(game.roundDone);
+  const keyboardShown = useObservable(gameSettings, (settings) => settings.showKeyboard);
   if (round && roundDone) {
     return (
       <RoundEndCard
@@ -160,7 +163,13 @@ function Game({ languageCode, toDraw }: { languageCode: string; toDraw: WordsToD
         </Fab>
       </Box>
       <StorageNotice notStoredToo />
-      <WordField game={game} clearLabel={labels.clear} />
+      {keyboardShown && <GameKeyboardOnDemand game={game} />}
+      <WordField
+        game={game}
+        clearLabel={labels.clear}
+        // On a touch screen the game's keyboard types: the system's would cover the game.
+        systemKeyboard={!(keyboardShown && hasTouchScreen())}
+      />
     </>
   );
 }

@@ -15,7 +15,16 @@ import { listenToTyping } from './typing_events';
  * way), and only a change the game makes itself (a clear, a new word) is written back. A
  * keystroke renders nothing, and its events never reach React.
  */
-export function WordField({ game, clearLabel }: { game: _GameScreenState; clearLabel: string }) {
+export function WordField({
+  game,
+  clearLabel,
+  systemKeyboard = true,
+}: {
+  game: _GameScreenState;
+  clearLabel: string;
+  /** Whether the field asks for the system's keyboard (with the game's own, it asks for none). */
+  systemKeyboard?: boolean;
+}) {
   const fieldName = useAppLocalizations().enterImageText;
   const field = useRef<HTMLInputElement>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -70,6 +79,7 @@ export function WordField({ game, clearLabel }: { game: _GameScreenState; clearL
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
+          inputMode={systemKeyboard ? undefined : 'none'}
         />
       </Box>
       <ClearButton label={clearLabel} onClear={clear} />

@@ -50,9 +50,11 @@ describe('the settings screen', () => {
     ['en', 'switch', 'Shake on a wrong letter', { shakeOnWrongLetter: false }],
     ['en', 'radio', 'Always reduced', { motion: 'reduced' }],
     ['en', 'radio', 'Slow', { speechSpeed: 'slow' }],
+    ['en', 'switch', 'Show the keyboard', { showKeyboard: true }],
     ['ar', 'switch', 'انطق كل كلمة عند ظهورها', { speakOnAppear: true }],
     ['ar', 'radio', 'مخفّفة دائمًا', { motion: 'reduced' }],
     ['ar', 'radio', 'بطيئة', { speechSpeed: 'slow' }],
+    ['ar', 'switch', 'إظهار لوحة المفاتيح', { showKeyboard: true }],
   ])('in %s, a tap on the %s "%s" holds at once and is stored', async (...row) => {
     const [locale, role, name, change] = row;
     renderScreen(locale);

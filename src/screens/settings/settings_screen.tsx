@@ -116,6 +116,11 @@ export function SettingsScreen() {
           checked={settings.shakeOnWrongLetter}
           onChange={(shakeOnWrongLetter) => change({ shakeOnWrongLetter })}
         />
+        <SettingSwitch
+          label={texts.showKeyboard}
+          checked={settings.showKeyboard}
+          onChange={(showKeyboard) => change({ showKeyboard })}
+        />
         <Divider sx={{ my: 1 }} />
         <SettingChoice<MotionSetting>
           label={texts.motion}
