@@ -47,7 +47,7 @@ for (const language of languages) {
       await openGameOn(page, language.word);
       const field = page.getByRole('textbox');
       await expect(field).toHaveAttribute('inputmode', 'none');
-      await expect(key(page, language.keys[0])).toBeVisible();
+      await expect(key(page, language.keys[0] ?? '')).toBeVisible();
       await expect(field).toBeFocused();
 
       // The word, the field, the banner and every key on the phone's screen, at their sizes.
@@ -69,7 +69,7 @@ for (const language of languages) {
           .evaluate((board) => board.getBoundingClientRect().right),
       ).toBeLessThanOrEqual(360);
 
-      const [first, ...others] = language.keys;
+      const [first = '', ...others] = language.keys;
       expect(await litKeys(page)).toEqual([first]);
       await key(page, first).tap();
       await expect.poll(() => litKeys(page)).toEqual([others[0]]);
