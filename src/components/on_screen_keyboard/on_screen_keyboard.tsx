@@ -26,7 +26,7 @@ export type KeyElementOf = (key: TypedKey) => HTMLElement | undefined;
 export interface Typing {
   /** The names of Space and Backspace, shown and read. */
   readonly names: { readonly space: string; readonly backspace: string };
-  /** A key pressed with the finger or the mouse (Backspace repeats while it is held). */
+  /** A key pressed with the finger or the mouse; a key held types once, as a phone's does. */
   readonly onKey: (key: TypedKey) => void;
   /** Given the keys' elements once they are drawn: the caller marks them without a render. */
   readonly onDrawn: (keyElementOf: KeyElementOf) => void;
@@ -77,6 +77,7 @@ export function OnScreenKeyboard({
       ),
       ...(typing && {
         useButtonTag: true,
+        disableButtonHold: true,
         preventMouseDownDefault: true,
         buttonAttributes: [
           { attribute: 'tabindex', value: '-1', buttons: typingRows(language).flat().join(' ') },

@@ -20,7 +20,8 @@ const pulseMillis = 450;
 /** The key of the game's keyboard that a key of a physical keyboard stands for, if any. */
 export function keyOfPhysical(key: string): TypedKey | undefined {
   if (key === 'Backspace') return key;
-  return [...key].length === 1 ? foldHamza(key.normalize('NFC')).toLowerCase() : undefined;
+  const letter = key.normalize('NFC');
+  return [...letter].length === 1 ? foldHamza(letter).toLowerCase() : undefined;
 }
 
 /**
