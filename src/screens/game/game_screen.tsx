@@ -14,8 +14,10 @@ import { slowestWordsAddress } from '../../lib/practice_address';
 import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useObservable } from '../../lib/use_observable';
 import { useResultsStore } from '../../results/results_store_context';
+import { gameSettings } from '../../settings/game_settings';
 import { appGameDependencies } from './game_dependencies';
 import { firstWordOfPage, forgetFirstWordOfPage } from './first_word';
+import { GameKeyboardOnDemand, hasTouchScreen } from './game_keyboard/game_keyboard_on_demand';
 import { _GameScreenState, advanceMillis } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
 import { StorageNotice } from '../../components/storage_notice';
@@ -30,8 +32,6 @@ import { useLettersIntoField } from './use_letters_into_field';
 import { useWordsToDraw, type WordsToDraw } from './use_words_to_draw';
 import { WordField } from './word_field';
 import { WordPageView } from './word_page_view';
-import { gameSettings } from '../../settings/game_settings';
-import { GameKeyboardOnDemand, hasTouchScreen } from './game_keyboard/game_keyboard_on_demand';
 
 /** The first five pages of a visit carry the hint. */
 const hintedPages = 5;

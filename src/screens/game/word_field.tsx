@@ -12,8 +12,8 @@ import { listenToTyping } from './typing_events';
 /**
  * The one-line field the word is typed in, left to the browser: its `input` events tell the
  * game the text (soft keyboards report no usable keys, and composing text arrives the same
- * way), and only a change the game makes itself (a clear, a new word) is written back. A
- * keystroke renders nothing, and its events never reach React.
+ * way), and only a change the game makes itself (a clear, a key of its own keyboard, a new word)
+ * is written back. A keystroke renders nothing, and its events never reach React.
  */
 export function WordField({
   game,
