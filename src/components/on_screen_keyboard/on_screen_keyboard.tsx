@@ -113,7 +113,9 @@ export function OnScreenKeyboard({
       className="simple-keyboard"
       dir="ltr"
       aria-hidden={!typing}
-      style={{ '--widest-row': widestRow } as CSSProperties}
+      style={
+        { '--widest-row': widestRow, '--rows': rowsOf(language, typing).length } as CSSProperties
+      }
     />
   );
 }

@@ -57,6 +57,7 @@ export function GameKeyboard({ game }: { game: _GameScreenState }) {
       removeEventListener('keydown', down, true);
       removeEventListener('keyup', up, true);
       removeEventListener('blur', left);
+      lights.releaseAll();
     };
   }, [elementOf, game]);
 

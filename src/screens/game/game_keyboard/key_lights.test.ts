@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { KeyLights, keyOfPhysical } from './key_lights';
+import { describe, expect, it, vi } from 'vitest';
+import { KeyLights, keyOfPhysical, pressShownMillis } from './key_lights';
 
 function keyboardOf(keys: string) {
   const elements = new Map([...keys].map((key) => [key, document.createElement('button')]));
@@ -32,14 +32,23 @@ describe('the keys lit', () => {
     expect(lit()).toEqual([]);
   });
 
-  it('mark a physical key while it is held, by its code', () => {
+  it('mark a physical key while it is held, by its code, and a moment after', () => {
+    vi.useFakeTimers();
     const { lights, lit } = keyboardOf('ab');
     lights.press('KeyA', 'a');
     lights.press('KeyB', 'b');
     lights.release('KeyA');
+    expect(lit()).toEqual(['a', 'b']);
+    vi.advanceTimersByTime(pressShownMillis);
+    expect(lit()).toEqual(['b']);
+    // Pressed again before its light went: it stays lit.
+    lights.release('KeyB');
+    lights.press('KeyB', 'b');
+    vi.advanceTimersByTime(pressShownMillis);
     expect(lit()).toEqual(['b']);
     lights.releaseAll();
     expect(lit()).toEqual([]);
+    vi.useRealTimers();
   });
 
   it.each([

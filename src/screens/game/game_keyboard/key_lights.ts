@@ -7,15 +7,18 @@ import { foldHamza } from '../../../data/hamza_rule';
 export const nextKeyClass = 'next-key';
 export const pressedKeyClass = 'pressed-key';
 
+// Transform and opacity alone: the compositor runs them, and the keys that follow are not held up.
 /** The expected key's pulse after a wrong letter: it grows and comes back, once. */
-const pulse: Keyframe[] = [
-  { transform: 'scale(1)', boxShadow: 'inset 0 0 0 3px #4527a0' },
-  { transform: 'scale(1.2)', boxShadow: 'inset 0 0 0 6px #4527a0' },
-  { transform: 'scale(1)', boxShadow: 'inset 0 0 0 3px #4527a0' },
-];
-/** With motion reduced it stays in place: only its outline thickens for a moment. */
-const stillPulse: Keyframe[] = pulse.map(({ boxShadow }) => ({ boxShadow }));
+const pulse: Keyframe[] = [1, 1.25, 1].map((scale) => ({ transform: `scale(${scale})` }));
+/** With motion reduced it stays in place: it fades and comes back. */
+const stillPulse: Keyframe[] = [1, 0.35, 1].map((opacity) => ({ opacity }));
 const pulseMillis = 450;
+
+/**
+ * A physical key stays lit this long after it comes up: a quick tap shows too, and its light
+ * goes in a frame of its own, not in that of the next key.
+ */
+export const pressShownMillis = 120;
 
 /** The key of the game's keyboard that a key of a physical keyboard stands for, if any. */
 export function keyOfPhysical(key: string): TypedKey | undefined {
@@ -32,6 +35,7 @@ export function keyOfPhysical(key: string): TypedKey | undefined {
 export class KeyLights {
   private lit: HTMLElement | undefined;
   private readonly pressed = new Map<string, HTMLElement>();
+  private readonly releasing = new Map<string, ReturnType<typeof setTimeout>>();
 
   constructor(private readonly elementOf: KeyElementOf) {}
 
@@ -55,17 +59,30 @@ export class KeyLights {
   press(code: string, key: TypedKey | undefined): void {
     const element = key === undefined ? undefined : this.elementOf(key);
     if (!element) return;
-    this.release(code);
+    this.unlight(code);
     element.classList.add(pressedKeyClass);
     this.pressed.set(code, element);
   }
 
+  /** The physical key named `code` came up: its light goes a moment later. */
   release(code: string): void {
-    this.pressed.get(code)?.classList.remove(pressedKeyClass);
-    this.pressed.delete(code);
+    if (!this.pressed.has(code)) return;
+    clearTimeout(this.releasing.get(code));
+    this.releasing.set(
+      code,
+      setTimeout(() => this.unlight(code), pressShownMillis),
+    );
   }
 
+  /** Every physical key's light goes at once (the window lost the keys, the keyboard goes). */
   releaseAll(): void {
-    for (const code of [...this.pressed.keys()]) this.release(code);
+    for (const code of [...this.pressed.keys()]) this.unlight(code);
+  }
+
+  private unlight(code: string): void {
+    clearTimeout(this.releasing.get(code));
+    this.releasing.delete(code);
+    this.pressed.get(code)?.classList.remove(pressedKeyClass);
+    this.pressed.delete(code);
   }
 }
