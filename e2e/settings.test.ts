@@ -156,6 +156,7 @@ test.describe('on an English browser', () => {
       'Speak each word as it appears',
       'Vibrate on a wrong letter',
       'Shake on a wrong letter',
+      'Show the keyboard',
     ]) {
       await page.keyboard.press('Tab');
       const control = page.getByRole('switch', { name });
