@@ -4,8 +4,8 @@ import type {
 } from '../../../components/on_screen_keyboard/on_screen_keyboard';
 import { foldHamza } from '../../../data/hamza_rule';
 
-export const nextKeyClass = 'next-key';
-export const pressedKeyClass = 'pressed-key';
+const nextKeyClass = 'next-key';
+const pressedKeyClass = 'pressed-key';
 
 // Transform and opacity alone: the compositor runs them, and the keys that follow are not held up.
 /** The expected key's pulse after a wrong letter: it grows and comes back, once. */
