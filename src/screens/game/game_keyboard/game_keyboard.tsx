@@ -6,6 +6,7 @@ import {
   type Typing,
 } from '../../../components/on_screen_keyboard/on_screen_keyboard';
 import { useKeyboardTexts } from '../../../l10n/keyboard_texts';
+import { afterNextPaint } from '../../../lib/after_next_paint';
 import type { _GameScreenState } from '../game_state';
 import { nextKey } from '../next_key';
 import { isMotionReduced } from '../reduced_motion';
@@ -38,9 +39,14 @@ export function GameKeyboard({ game }: { game: _GameScreenState }) {
     const light = () => lights.light(expected());
     light();
     const stopLighting = game.snapshot.subscribe(light);
-    const stopPulsing = game.wrongLetters.subscribe(() =>
-      lights.pulse(expected(), isMotionReduced()),
-    );
+    let shown = true;
+    // Once the wrong letter's mark is on screen: that frame waits for nothing but the mark.
+    const stopPulsing = game.wrongLetters.subscribe(() => {
+      const key = expected();
+      afterNextPaint(() => {
+        if (shown) lights.pulse(key, isMotionReduced());
+      });
+    });
     const down = (event: KeyboardEvent) => {
       if (event.ctrlKey || event.metaKey || event.altKey) return;
       lights.press(event.code, keyOfPhysical(event.key));
@@ -52,6 +58,7 @@ export function GameKeyboard({ game }: { game: _GameScreenState }) {
     addEventListener('keyup', up, true);
     addEventListener('blur', left);
     return () => {
+      shown = false;
       stopLighting();
       stopPulsing();
       removeEventListener('keydown', down, true);
