@@ -48,25 +48,42 @@ const medianRatio = (rounds: readonly (readonly [number, number])[]) =>
 
 const roundsOf = (count: number) => `median of ${count} round${count === 1 ? '' : 's'}`;
 
-/** The rows of one kind of key, on the game and on the bare page, over the rounds. */
-function keyRows(
+type KeysOf = (round: Typing) => KeystrokeTimes;
+
+/** One figure of the keys, on the game and on the bare page, and the ratio of their p95s. */
+function keyFigures(
   rounds: readonly Typing[],
-  kind: string,
-  game: (round: Typing) => KeystrokeTimes,
-  bare: (round: Typing) => KeystrokeTimes,
-): Row[] {
-  const of = roundsOf(rounds.length);
-  const figures = (pick: (times: KeystrokeTimes) => Spread) => ({
+  game: KeysOf,
+  bare: KeysOf,
+  pick: (times: KeystrokeTimes) => Spread,
+) {
+  return {
     game: medianSpread(rounds.map((round) => pick(game(round)))),
     bare: medianSpread(rounds.map((round) => pick(bare(round)))),
     p95Ratio: medianRatio(
       rounds.map((round) => [pick(game(round)).p95, pick(bare(round)).p95] as const),
     ),
-  });
-  const belowFloor = (times: (round: Typing) => KeystrokeTimes) =>
-    median(rounds.map((round) => times(round).belowFloor));
-  const paint = figures((times) => times.toNextPaint);
-  const frame = figures((times) => times.toFrameEnd);
+  };
+}
+
+/** Keydown to the end of the next frame of one kind of key, against the bare page. */
+function frameRow(rounds: readonly Typing[], kind: string, game: KeysOf, bare: KeysOf): Row {
+  const frame = keyFigures(rounds, game, bare, (times) => times.toFrameEnd);
+  return {
+    measure: `${kind}: keydown to end of next frame p50/p95/max ms, ${roundsOf(rounds.length)}`,
+    wordlark: spread(frame.game),
+    reference: `${spread(frame.bare)} (bare page)`,
+    ratio: `${frame.p95Ratio.toFixed(2)}x`,
+    target: 'p95 <= 1.25x',
+    met: verdict(frame.p95Ratio <= 1.25),
+  };
+}
+
+/** The rows of one kind of key, on the game and on the bare page, over the rounds. */
+function keyRows(rounds: readonly Typing[], kind: string, game: KeysOf, bare: KeysOf): Row[] {
+  const of = roundsOf(rounds.length);
+  const belowFloor = (times: KeysOf) => median(rounds.map((round) => times(round).belowFloor));
+  const paint = keyFigures(rounds, game, bare, (times) => times.toNextPaint);
   return [
     {
       measure: `${kind}: input to next paint (event timing) p50/p95/max ms, ${of}`,
@@ -76,14 +93,7 @@ function keyRows(
       target: 'p95 <= 1.25x and <= 33 ms',
       met: verdict(paint.p95Ratio <= 1.25 && paint.game.p95 <= 33),
     },
-    {
-      measure: `${kind}: keydown to end of next frame p50/p95/max ms, ${of}`,
-      wordlark: spread(frame.game),
-      reference: `${spread(frame.bare)} (bare page)`,
-      ratio: `${frame.p95Ratio.toFixed(2)}x`,
-      target: 'p95 <= 1.25x',
-      met: verdict(frame.p95Ratio <= 1.25),
-    },
+    frameRow(rounds, kind, game, bare),
   ];
 }
 
@@ -101,6 +111,18 @@ function keystrokeRows(rounds: readonly Typing[]): Row[] {
       rounds,
       'Wrong key',
       ({ gameWrongKey }) => gameWrongKey,
+      ({ barePageWrongKey }) => barePageWrongKey,
+    ),
+    frameRow(
+      rounds,
+      'Right key (not solving), keyboard shown',
+      ({ keyboardShown }) => keyboardShown,
+      ({ barePage }) => barePage,
+    ),
+    frameRow(
+      rounds,
+      'Wrong key, keyboard shown',
+      ({ keyboardShownWrongKey }) => keyboardShownWrongKey,
       ({ barePageWrongKey }) => barePageWrongKey,
     ),
     {

@@ -1,6 +1,7 @@
 import type { Browser, Page, Worker } from '@playwright/test';
 import { hideStorageFromWorker } from '../e2e/database';
 import { currentTarget, latestCommit } from '../e2e/game_driver';
+import { showTheKeyboard } from '../e2e/keyboard_setting';
 import { databaseWorker, freshContext, readProbes, slowPage } from './browser';
 import { turnDailyGoalOff, typeByKeys } from './game_driver';
 import { largest, percentile } from './numbers';
@@ -44,6 +45,9 @@ export interface Typing {
   /** A letter that is in no place of the word, on the game and on the bare page. */
   readonly gameWrongKey: KeystrokeTimes;
   readonly barePageWrongKey: KeystrokeTimes;
+  /** The same keys on the game with its keyboard shown, typed on the physical keyboard. */
+  readonly keyboardShown: KeystrokeTimes;
+  readonly keyboardShownWrongKey: KeystrokeTimes;
   /** From the keydown that completes a word to its row committed, in the database worker. */
   readonly solveToStored: Spread;
   /** The same where the browser has no origin-private file system: to the image saved. */
@@ -142,8 +146,10 @@ async function showOnBarePage(page: Page, word: string): Promise<void> {
   );
 }
 
+type OpenGame = { worker: Worker; timeOrigin: number };
+
 /** The game opened and settled, with its database worker. */
-async function openGame(page: Page): Promise<{ worker: Worker; timeOrigin: number }> {
+async function openGame(page: Page): Promise<OpenGame> {
   await turnDailyGoalOff(page);
   await page.goto('/game');
   const worker = await databaseWorker(page);
@@ -154,7 +160,7 @@ async function openGame(page: Page): Promise<{ worker: Worker; timeOrigin: numbe
 /** Plays word after word key by key on the open game; per solve, keydown to commit. */
 async function solveByKeys(
   page: Page,
-  { worker, timeOrigin }: { worker: Worker; timeOrigin: number },
+  { worker, timeOrigin }: OpenGame,
   previous: string | undefined,
 ): Promise<{ word: string; solveToStored: number }> {
   const word = await currentTarget(page, previous);
@@ -198,25 +204,38 @@ async function measureRound(browser: Browser, baseURL: string): Promise<Typing> 
   return { ...sideBySide, solveToStoredInIndexedDb: spread(inIndexedDb) };
 }
 
+/** The game with its keyboard shown, opened and settled. */
+async function openGameWithKeyboard(page: Page): Promise<OpenGame> {
+  await showTheKeyboard(page, 'Show the keyboard');
+  const opened = await openGame(page);
+  await page.locator('.typing-keyboard .next-key').waitFor();
+  return opened;
+}
+
 /**
- * The game and the bare page open side by side, taking turns word by word (and the wrong keys
- * in turns of a few), so that both meet the same load of the shared machine. Each page types
- * while the other is at rest: the bare page a word once the game's next word has slid in.
+ * The game, the game with its keyboard shown and the bare page open side by side, taking
+ * turns word by word (and the wrong keys in turns of a few), so that all meet the same load of
+ * the shared machine. Each page types while the others are at rest: the bare page a word once
+ * the game's next word has slid in.
  */
 async function measureSideBySide(
   browser: Browser,
   baseURL: string,
 ): Promise<Omit<Typing, 'solveToStoredInIndexedDb'>> {
   const gameContext = await freshContext(browser, baseURL);
+  const keyboardContext = await freshContext(browser, baseURL);
   const bareContext = await freshContext(browser, baseURL);
   try {
     const game = (await slowPage(gameContext)).page;
+    const withKeyboard = (await slowPage(keyboardContext)).page;
     const bare = (await slowPage(bareContext)).page;
     const opened = await openGame(game);
+    const openedWithKeyboard = await openGameWithKeyboard(withKeyboard);
     await bare.goto('/bench/highlight.html');
     await bare.locator('#typed').focus();
     await settle(bare);
     const words: string[] = [];
+    const keyboardWords: string[] = [];
     const solveToStored: number[] = [];
     let bareTyped = 0;
     while (words.length < solves) {
@@ -224,6 +243,13 @@ async function measureSideBySide(
       words.push(solved.word);
       solveToStored.push(solved.solveToStored);
       await currentTarget(game, solved.word);
+      const solvedWithKeyboard = await solveByKeys(
+        withKeyboard,
+        openedWithKeyboard,
+        keyboardWords.at(-1),
+      );
+      keyboardWords.push(solvedWithKeyboard.word);
+      await currentTarget(withKeyboard, solvedWithKeyboard.word);
       if (bareTyped < keystrokes) {
         await showOnBarePage(bare, solved.word);
         await typeByKeys(bare, solved.word, pauseAfterKey);
@@ -232,11 +258,16 @@ async function measureSideBySide(
     }
     const target = await currentTarget(game, words.at(-1));
     const wrongLetter = wrongLetterFor(target);
+    const keyboardWrongLetter = wrongLetterFor(
+      await currentTarget(withKeyboard, keyboardWords.at(-1)),
+    );
     await showOnBarePage(bare, target);
     const gameFrom = (await readProbes(game)).keys.length;
+    const keyboardFrom = (await readProbes(withKeyboard)).keys.length;
     const bareFrom = (await readProbes(bare)).keys.length;
     for (let typed = 0; typed < wrongKeys; typed += wrongKeysInTurn) {
       await typeWrongKeys(game, wrongLetter, wrongKeysInTurn);
+      await typeWrongKeys(withKeyboard, keyboardWrongLetter, wrongKeysInTurn);
       await typeWrongKeys(bare, wrongLetter, wrongKeysInTurn);
     }
     await game.waitForTimeout(1000); // the last entries arrive after their frames
@@ -248,16 +279,20 @@ async function measureSideBySide(
       .map((key) => key.toFrameEnd ?? Number.NaN);
     const played = rightAndWrong(gameProbes, gameFrom, words);
     const barePage = rightAndWrong(await readProbes(bare), bareFrom, words);
+    const keyboard = rightAndWrong(await readProbes(withKeyboard), keyboardFrom, keyboardWords);
     return {
       game: played.right,
       barePage: barePage.right,
       gameWrongKey: played.wrong,
       barePageWrongKey: barePage.wrong,
+      keyboardShown: keyboard.right,
+      keyboardShownWrongKey: keyboard.wrong,
       solvingKey: spread(solvingKey),
       solveToStored: spread(solveToStored),
     };
   } finally {
     await gameContext.close();
+    await keyboardContext.close();
     await bareContext.close();
   }
 }

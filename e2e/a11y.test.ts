@@ -3,6 +3,7 @@ import { expect, test, type BrowserContext, type Locator, type Page } from '@pla
 import { untilAppStarted } from './app_started';
 import { storeResults } from './database';
 import { currentTarget } from './game_driver';
+import { showTheKeyboard } from './keyboard_setting';
 import { longHistory } from './long_history';
 
 /**
@@ -35,6 +36,7 @@ const languages = [
     roundDone: 'Round done',
     /** A letter that few words hold: a round of it is short. */
     rareLetter: { letter: 'j', words: 1 },
+    showKeyboard: 'Show the keyboard',
     titles: {
       licenses: 'Licenses',
       settings: 'Settings',
@@ -57,6 +59,7 @@ const languages = [
     review: 'راجع كلمة واحدة',
     roundDone: 'انتهت الجولة',
     rareLetter: { letter: 'ض', words: 2 },
+    showKeyboard: 'إظهار لوحة المفاتيح',
     titles: {
       licenses: 'التراخيص',
       settings: 'الإعدادات',
@@ -131,6 +134,16 @@ const screens: {
     open: async (page) => {
       await page.goto('/game');
       await expect(page.getByRole('textbox')).toBeVisible();
+    },
+  },
+  {
+    name: 'game screen with its keyboard shown, after a wrong letter',
+    title: 'game',
+    open: async (page, { showKeyboard }) => {
+      await showTheKeyboard(page, showKeyboard);
+      await page.goto('/game');
+      await page.locator('.typing-keyboard [data-skbtn="{space}"]').click();
+      await expect(page.getByRole('textbox')).toHaveAttribute('aria-invalid', 'true');
     },
   },
   {
@@ -209,7 +222,11 @@ function smallTargets(page: Page): Promise<string[]> {
       const inView = box.width > 0 && box.top >= 0 && box.bottom <= innerHeight && box.left >= 0;
       // The banner slot holds the ad network's view at its own size (a stand-in on the web).
       const inBannerSlot = control.closest('header') && !control.matches('.MuiButtonBase-root');
-      if (!inView || inBannerSlot || control.closest('[aria-hidden="true"]')) return [];
+      // The keys of the game's keyboard are a phone keyboard's: 32 px wide where 11 share a row.
+      const keyboardKey = control.closest('.typing-keyboard');
+      if (!inView || inBannerSlot || keyboardKey || control.closest('[aria-hidden="true"]')) {
+        return [];
+      }
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
       // The square's last whole pixels inside: the browser rounds a point to the pixel grid.
       const reach = size / 2 - 1;

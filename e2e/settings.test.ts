@@ -141,6 +141,7 @@ test.describe('on an English browser', () => {
       'Vibrate on a wrong letter',
       'Shake on a wrong letter',
       'Sounds',
+      'Show the keyboard',
       'Show the next letter',
       'Refuse wrong letters',
       'Forgiving Arabic endings',

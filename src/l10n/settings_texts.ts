@@ -35,6 +35,7 @@ export interface SettingsTexts {
   readonly dailyGoal: string;
   /** One choice of the daily goal: none, or its count of words a day (the label says so). */
   readonly goalChoice: (goal: 'off' | number) => string;
+  readonly showKeyboard: string;
 }
 
 export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
@@ -59,6 +60,7 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     forgivingArabicEndingsTaken: 'A final ه for ة and a final ي for ى, each counted as a mistake',
     dailyGoal: 'Daily goal, words a day',
     goalChoice: (goal) => (goal === 'off' ? 'Off' : String(goal)),
+    showKeyboard: 'Show the keyboard',
   },
   ar: {
     speakOnAppear: 'انطق كل كلمة عند ظهورها',
@@ -81,6 +83,7 @@ export const settingsTexts: Readonly<Record<'en' | 'ar', SettingsTexts>> = {
     forgivingArabicEndingsTaken: 'تُقبل «ه» مكان «ة» و«ي» مكان «ى» في آخر الكلمة، وتُحسب كل منها خطأً',
     dailyGoal: 'الهدف اليومي، كلمات في اليوم',
     goalChoice: (goal) => (goal === 'off' ? 'بلا هدف' : String(goal)),
+    showKeyboard: 'إظهار لوحة المفاتيح',
   },
 };
 

@@ -42,6 +42,8 @@ export interface GameSettings {
   /** Soft tones for a solve, a wrong letter, a new best and the day's goal. */
   readonly sounds: boolean;
   readonly statsLanguage: StatsLanguage;
+  /** The game's own keyboard, between the word and the field, its next key lit. */
+  readonly showKeyboard: boolean;
 }
 
 export const defaultGameSettings: GameSettings = {
@@ -57,6 +59,7 @@ export const defaultGameSettings: GameSettings = {
   dailyGoal: defaultDailyGoal,
   sounds: true,
   statsLanguage: 'all',
+  showKeyboard: false,
 };
 
 /** The settings in effect: the defaults until the stored ones are read at start-up. */

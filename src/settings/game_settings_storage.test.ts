@@ -45,6 +45,7 @@ const otherThanDefault: GameSettings = {
   dailyGoal: 'off',
   sounds: false,
   statsLanguage: 'ar',
+  showKeyboard: true,
 };
 
 describe('the stored game settings', () => {

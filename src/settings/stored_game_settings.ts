@@ -17,6 +17,7 @@ export const settingChoices: { readonly [K in keyof GameSettings]: readonly Game
   dailyGoal: ['off', 10, 20, 50],
   sounds: [true, false],
   statsLanguage: ['all', 'en', 'ar'],
+  showKeyboard: [false, true],
 };
 
 /** The params of the settings table that hold the game's settings. */

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { letterRows } from './keyboard_layouts';
+import { letterRows, typingRows, widestRow } from './keyboard_layouts';
 
 describe('keyboard layouts', () => {
   it.each([
     ['en', ['qwertyuiop', 'asdfghjkl', 'zxcvbnm']],
-    ['ar', ['ذ', 'ضصثقفغعهخحجد', 'شسيبلاتنمكط', 'ئءؤرىةوزظ']],
-  ] as const)('%s: its letter rows', (language, rows) => {
-    expect(letterRows(language).map((row) => row.join(''))).toEqual(rows);
+    ['ar', ['ضصثقفغعهخحج', 'شسيبلاتنمكط', 'ذئءؤرىةوزظد']],
+  ] as const)('%s: its letter rows, none wider than a phone holds', (language, rows) => {
+    const letters = letterRows(language);
+    expect(letters.map((row) => row.join(''))).toEqual(rows);
+    expect(Math.max(...letters.map((row) => row.length))).toBeLessThanOrEqual(widestRow);
+    expect(typingRows(language)).toEqual([...letters, ['{space}', '{bksp}']]);
   });
 });

@@ -16,12 +16,14 @@ import { useToolkitTexts } from '../../l10n/toolkit_texts';
 import { useObservable } from '../../lib/use_observable';
 import { useResultsStore } from '../../results/results_store_context';
 import { wakeSoundsOnKeys } from '../../sounds/sounds';
+import { gameSettings } from '../../settings/game_settings';
 import { appGameDependencies } from './game_dependencies';
 import type { DailyGoalProgress } from './daily_goal_progress';
 import { GoalCard } from './goal_card';
 import { GoalProgressBadge } from './goal_progress_badge';
 import { useDailyGoal } from './use_daily_goal';
 import { firstWordOfPage, forgetFirstWordOfPage, pageWordIn } from './first_word';
+import { GameKeyboardOnDemand, hasTouchScreen } from './game_keyboard/game_keyboard_on_demand';
 import { _GameScreenState, advanceMillis } from './game_state';
 import { ScaleToFit } from '../../components/scale_to_fit';
 import { StorageNotice } from '../../components/storage_notice';
@@ -147,6 +149,7 @@ function Game({
   const navigate = useNavigate();
 
   const roundDone = useObservable(game.roundDone);
+  const keyboardShown = useObservable(gameSettings, (settings) => settings.showKeyboard);
   if (round && practice && roundDone) {
     return (
       <RoundEndCard
@@ -187,7 +190,13 @@ function Game({
         </Fab>
       </Box>
       <StorageNotice notStoredToo />
-      <WordField game={game} clearLabel={labels.clear} />
+      {keyboardShown && <GameKeyboardOnDemand game={game} />}
+      <WordField
+        game={game}
+        clearLabel={labels.clear}
+        // On a touch screen the game's keyboard types: the system's would cover the game.
+        systemKeyboard={!(keyboardShown && hasTouchScreen())}
+      />
       <GoalCard
         goal={goal}
         onGoOn={() => {

@@ -12,10 +12,20 @@ import { listenToTyping } from './typing_events';
 /**
  * The one-line field the word is typed in, left to the browser: its `input` events tell the
  * game the text (soft keyboards report no usable keys, and composing text arrives the same
- * way), and only a change the game makes itself (a clear, a new word, a refused letter) is
- * written back. A keystroke renders nothing, and its events never reach React.
+ * way), and only a change the game makes itself (a clear, a key of its own keyboard, a new word,
+ * a refused letter) is written back. A keystroke renders nothing, and its events never reach
+ * React.
  */
-export function WordField({ game, clearLabel }: { game: _GameScreenState; clearLabel: string }) {
+export function WordField({
+  game,
+  clearLabel,
+  systemKeyboard = true,
+}: {
+  game: _GameScreenState;
+  clearLabel: string;
+  /** Whether the field asks for the system's keyboard (with the game's own, it asks for none). */
+  systemKeyboard?: boolean;
+}) {
   const fieldName = useAppLocalizations().enterImageText;
   const field = useRef<HTMLInputElement>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -74,6 +84,7 @@ export function WordField({ game, clearLabel }: { game: _GameScreenState; clearL
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
+          inputMode={systemKeyboard ? undefined : 'none'}
         />
       </Box>
       <ClearButton label={clearLabel} onClear={clear} />

@@ -61,6 +61,8 @@ describe('the settings screen', () => {
     ['ar', 'radio', 'مخفّفة دائمًا', { motion: 'reduced' }],
     ['ar', 'radio', 'بطيئة', { speechSpeed: 'slow' }],
     ['ar', 'switch', 'الأصوات', { sounds: false }],
+    ['en', 'switch', 'Show the keyboard', { showKeyboard: true }],
+    ['ar', 'switch', 'إظهار لوحة المفاتيح', { showKeyboard: true }],
   ])('in %s, a tap on the %s "%s" holds at once and is stored', async (...row) => {
     const [locale, role, name, change] = row;
     renderScreen(locale);

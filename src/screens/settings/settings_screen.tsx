@@ -161,6 +161,11 @@ export function SettingsScreen() {
           onChange={(sounds) => change({ sounds })}
         />
         <SettingSwitch
+          label={texts.showKeyboard}
+          checked={settings.showKeyboard}
+          onChange={(showKeyboard) => change({ showKeyboard })}
+        />
+        <SettingSwitch
           label={texts.showNextLetter}
           checked={settings.showNextLetter}
           onChange={(showNextLetter) => change({ showNextLetter })}
