@@ -1,5 +1,6 @@
 import type { Browser, Page, Worker } from '@playwright/test';
 import { hideStorageFromWorker } from '../e2e/database';
+import { saveShownWordProcedure } from '../src/results/review';
 import { currentTarget, latestCommit } from '../e2e/game_driver';
 import { showTheKeyboard } from '../e2e/keyboard_setting';
 import { databaseWorker, freshContext, readProbes, slowPage } from './browser';
@@ -87,7 +88,7 @@ function keystrokeTimes(
 async function resultCommittedAfter(worker: Worker, after: number): Promise<number> {
   for (let attempt = 0; attempt < 500; attempt++) {
     const latest = await latestCommit(worker);
-    if (latest && latest.at > after && /^INSERT INTO Word\b/.test(latest.sql)) return latest.at;
+    if (latest && latest.at > after && latest.sql === saveShownWordProcedure) return latest.at;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   throw new Error('No result was committed after the solve');
