@@ -23,6 +23,7 @@ export const contentSecurityPolicy = [
 
 const inlineScript = /<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g;
 const policyMeta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/;
+const charsetMeta = /<meta charset="[^"]*" \/>/;
 
 /** The policy with the page's own inline scripts allowed by their hashes, and no others. */
 export function policyForPage(html: string): string {
@@ -46,16 +47,14 @@ export function contentSecurityPolicyPlugin(): Plugin {
     transformIndexHtml: {
       // After every other change to the page: the policy names its inline scripts.
       order: 'post',
-      handler: (html) => ({
-        html,
-        tags: [
-          {
-            tag: 'meta',
-            attrs: { 'http-equiv': 'Content-Security-Policy', content: policyForPage(html) },
-            injectTo: 'head-prepend',
-          },
-        ],
-      }),
+      handler: (html) => {
+        const content = policyForPage(html).replaceAll("'", '&#39;');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
+        // Right after the character set, which browsers look for in the page's first 1024
+        // bytes, and before the scripts and styles the policy governs.
+        if (!charsetMeta.test(html)) throw new Error('The page declares no character set');
+        return html.replace(charsetMeta, (charset) => `${charset}\n    ${meta}`);
+      },
     },
   };
 }
