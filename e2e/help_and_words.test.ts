@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { letterCount } from '../src/data/word_lengths';
 import { shortWordLetters } from '../src/settings/game_settings';
+import { holdAppCode, untilTakenOver } from './built_in_screens';
 import { currentTarget, openGameOn } from './game_driver';
 import { choose, openSettings } from './settings_driver';
 
@@ -107,6 +108,25 @@ for (const { locale, texts, word, wrong, nextLetter } of [
       await page.keyboard.press('Backspace');
       await page.keyboard.type(word.charAt(right.length));
       expect((await markedLetters(page)).positions).toBe('');
+    });
+
+    test("a wrong letter typed before the app's code has come has the next letter marked once it has", async ({
+      page,
+    }) => {
+      // Held still: the mark after 4 s without a key must not stand in for it.
+      await page.clock.install();
+      const release = await holdAppCode(page);
+      await page.goto('/game', { waitUntil: 'commit' });
+      const target = await currentTarget(page);
+      const key = wrong.find((text) => !target.startsWith(text.charAt(0)))?.charAt(0) ?? '';
+      const input = page.getByRole('textbox', { name: texts.field });
+      await input.pressSequentially(key);
+      release();
+      await untilTakenOver(page);
+      await expect(input).toHaveValue(key);
+      await expect
+        .poll(() => markedLetters(page))
+        .toEqual({ positions: '0', told: nextLetter(target.charAt(0)) });
     });
 
     test('"Short" draws only words of up to 4 letters', async ({ page }) => {
