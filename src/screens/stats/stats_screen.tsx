@@ -23,6 +23,7 @@ import { useLatestLoad } from '../../lib/use_latest_load';
 import { chartWorker } from './chart_drawing';
 import { ProgressChart } from './progress_chart';
 import { useCountInPieces } from './use_count_in_pieces';
+import { AfterFirstFrame } from './after_first_frame';
 import { ScreenTitle } from '../../components/screen_title';
 import { useDocumentTitle } from '../../components/use_document_title';
 import { useStatsTexts } from '../../l10n/stats_texts';
@@ -40,6 +41,7 @@ import { LettersSection } from './letters/letters_section';
 import { gameSettings, type StatsLanguage } from '../../settings/game_settings';
 import { changeGameSettings } from '../../settings/game_settings_storage';
 import { WordsLanguageSwitch } from './words_language_switch';
+import './stats_screen.css';
 
 /** Relative widths of the columns emoji, word, date and speed. */
 const columnWidths = [1, 2, 2, 1];
@@ -82,12 +84,9 @@ export function StatsScreen() {
   const changes = useObservable(store.resultsChanged);
   const [retries, retry] = useReducer((count: number) => count + 1, 0);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+    <div className="stats-screen">
       <TitleBar back title={<ScreenTitle>{texts.stats}</ScreenTitle>} end={<StatsMenu />} />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <main>
         <StorageNotice notStoredToo={false} />
         <ResultsView
           load={load}
@@ -96,8 +95,8 @@ export function StatsScreen() {
           version={`${changes}:${retries}`}
           onRetry={retry}
         />
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }
 
@@ -125,17 +124,14 @@ function ResultsView({
   if (!summary && noneAtStart) return <NoResultsYet />;
   if (!summary) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="stats-loading">
         <CircularProgress color="primary" aria-label={loading} />
-      </Box>
+      </div>
     );
   }
   if (summary.lengths.length === 0) return <NoResultsYet />;
   return <ResultsList statistics={statisticsFor(summary, language)} language={language} />;
 }
-
-/** The widest the chart and the table grow: wider, a row's emoji would stand far from its time. */
-const readableWidth = 900;
 
 /**
  * The switch of whose words are shown, then their streak, chart and table in one scroll area,
@@ -157,22 +153,16 @@ function ResultsList({
       role="region"
       aria-label={texts.resultsList}
       tabIndex={0}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        px: 1,
-        pb: 2,
-        '&:focus-visible': focusRingInside,
-      }}
+      className="stats-results"
+      sx={{ '&:focus-visible': focusRingInside }}
     >
-      <Box sx={{ maxWidth: readableWidth, mx: 'auto' }}>
+      <div>
         <WordsLanguageSwitch
           shown={language}
           onChoose={(statsLanguage) => changeGameSettings(store, { statsLanguage })}
         />
         {statistics.groups.length === 0 ? (
-          <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
+          <Typography color="text.secondary" className="stats-no-words">
             {texts.noWordsInLanguage}
           </Typography>
         ) : (
@@ -183,7 +173,7 @@ function ResultsList({
             lettersLanguage={language === 'all' ? appLanguage : language}
           />
         )}
-      </Box>
+      </div>
     </Box>
   );
 }
@@ -216,23 +206,24 @@ function ShownWords({
         <GoalCalendar calendar={statistics.calendar} goalShown={goalShown} />
       </div>
       {statistics.keysSince !== undefined && (
-        <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
+        <Typography variant="body2" color="text.secondary" className="stats-centred">
           {texts.accuracySince(statistics.keysSince)}
         </Typography>
       )}
       <ProgressChart days={statistics.days} />
-      <Divider sx={{ my: 1 }} />
+      <Divider className="stats-divider" />
       <FastestTimes groups={statistics.groups} />
-      {/* Below the table: on a wide screen the chart leaves room for its first groups. */}
+      {/* Below the table: on a wide screen the chart leaves room for its first groups. The
+        costliest part to build, drawn once the rest is on screen. */}
       {statistics.keysSince !== undefined && (
-        <>
-          <Divider sx={{ my: 1 }} />
+        <AfterFirstFrame>
+          <Divider className="stats-divider" />
           <LettersSection
             figures={statistics.letters}
             since={statistics.keysSince}
             language={lettersLanguage}
           />
-        </>
+        </AfterFirstFrame>
       )}
     </>
   );
