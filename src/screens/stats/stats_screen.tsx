@@ -7,7 +7,13 @@ import { use, useCallback, useEffect, useReducer, useState, type CSSProperties }
 import type { TableWord } from '../../results/table_word';
 import type { ResultsStore } from '../../results/results_store';
 import { useResultsStore } from '../../results/results_store_context';
-import { summaryArrived, summaryUnderWay, takeSummary } from '../../results/summary_ahead';
+import {
+  summaryArrived,
+  summaryReadAhead,
+  summaryReadAheadUnderWay,
+  summaryUnderWay,
+  takeSummary,
+} from '../../results/summary_ahead';
 import type { ResultsSummary, SummaryFigures } from '../../results/results_summary';
 import { noResultsAtStart } from '../../results/no_results_stored';
 import { useObservable } from '../../lib/use_observable';
@@ -15,6 +21,7 @@ import { findEmoji } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useStorageTexts } from '../../l10n/storage_texts';
 import { StorageNotice } from '../../components/storage_notice';
+import { useDrawnAhead } from '../../components/drawn_ahead';
 import { errorMessage } from '../../lib/error_message';
 import { formatSpeed } from '../../lib/format_speed';
 import { emojiTextStyle } from '../../platform/emoji_font';
@@ -79,8 +86,16 @@ export function StatsScreen() {
   const load = useCallback(() => getStats(store), [store]);
   // A summary read ahead that has arrived is drawn in the screen's first frame; one under way is
   // waited for a moment (the home screen stays meanwhile, as the opening is a transition).
-  const underWay = useCallback(() => summaryUnderWay(store), [store]);
-  const arrived = useCallback(() => summaryArrived(store), [store]);
+  // Drawn unseen ahead of the opening, the screen draws the summary read ahead as it comes.
+  const ahead = useDrawnAhead();
+  const underWay = useCallback(
+    () => (ahead ? summaryReadAheadUnderWay : summaryUnderWay)(store),
+    [store, ahead],
+  );
+  const arrived = useCallback(
+    () => (ahead ? summaryReadAhead : summaryArrived)(store),
+    [store, ahead],
+  );
   const changes = useObservable(store.resultsChanged);
   const [retries, retry] = useReducer((count: number) => count + 1, 0);
   return (
