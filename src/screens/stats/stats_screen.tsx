@@ -99,9 +99,14 @@ export function StatsScreen() {
   const changes = useObservable(store.resultsChanged);
   const [retries, retry] = useReducer((count: number) => count + 1, 0);
   return (
-    <div className="stats-screen">
+    // Its frame and the notices in its place are in the page built for its address too: their
+    // looks go with them there, as the rules made while drawing do.
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <TitleBar back title={<ScreenTitle>{texts.stats}</ScreenTitle>} end={<StatsMenu />} />
-      <main>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <StorageNotice notStoredToo={false} />
         <ResultsView
           load={load}
@@ -110,8 +115,8 @@ export function StatsScreen() {
           version={`${changes}:${retries}`}
           onRetry={retry}
         />
-      </main>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
@@ -139,9 +144,9 @@ function ResultsView({
   if (!summary && noneAtStart) return <NoResultsYet />;
   if (!summary) {
     return (
-      <div className="stats-loading">
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress color="primary" aria-label={loading} />
-      </div>
+      </Box>
     );
   }
   if (summary.lengths.length === 0) return <NoResultsYet />;
