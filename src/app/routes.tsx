@@ -15,6 +15,7 @@ import { practiceParameter } from '../lib/practice_address';
 import { MyHomePage } from '../screens/home/my_home_page';
 import { _MyHomePageState } from '../screens/home/my_home_page_state';
 import { loadRightToLeft } from '../components/direction_scope';
+import { DrawnAheadContext } from '../components/drawn_ahead';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import { whenIdle } from '../lib/when_idle';
 
@@ -120,7 +121,9 @@ function RenderedAhead({ children }: { children: ReactNode }) {
     box &&
     createPortal(
       <Activity mode="hidden">
-        <Suspense fallback={null}>{children}</Suspense>
+        <DrawnAheadContext value>
+          <Suspense fallback={null}>{children}</Suspense>
+        </DrawnAheadContext>
       </Activity>,
       box,
     )

@@ -23,6 +23,8 @@ interface SummaryAhead {
   arrived?: ResultsSummary;
   /** Settles once the summary has arrived or failed, or after `longestWait` at the latest. */
   awaited?: Promise<void>;
+  /** Settles once the summary has arrived or failed. */
+  settled?: Promise<void>;
 }
 
 /** How long the statistics wait for a summary under way before they show their progress. */
@@ -143,4 +145,25 @@ export function summaryUnderWay(store: ResultsStore): Promise<void> | undefined 
     read.awaited = Promise.race([settled, wait]);
   }
   return read.awaited;
+}
+
+/**
+ * The summary read ahead, checked at an opening or not, once it has arrived: for drawing the
+ * statistics unseen before they open, which shows nothing to anyone.
+ */
+export function summaryReadAhead(store: ResultsStore): ResultsSummary | undefined {
+  return holds(ahead, store) ? ahead.arrived : undefined;
+}
+
+/**
+ * While a summary read ahead that still holds is under way, checked or not: what settles
+ * (never fails) once it has arrived or failed. The same promise each time.
+ */
+export function summaryReadAheadUnderWay(store: ResultsStore): Promise<void> | undefined {
+  if (!holds(ahead, store) || ahead.arrived) return undefined;
+  ahead.settled ??= ahead.summary.then(
+    () => {},
+    () => {},
+  );
+  return ahead.settled;
 }

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import './measure_switch.css';
 
 /**
  * The figure a view shows, one button each, the shown one pressed: a named group that a screen
- * reader announces as such.
+ * reader announces as such. Spaced from what stands above it, or from both sides.
  */
 export function MeasureSwitch<T extends string>({
   name,
@@ -16,14 +16,10 @@ export function MeasureSwitch<T extends string>({
   choices: readonly (readonly [T, string])[];
   shown: T;
   onChoose: (chosen: T) => void;
-  spacing: { readonly pt?: number; readonly py?: number };
+  spacing: 'above' | 'around';
 }) {
   return (
-    <Box
-      role="group"
-      aria-label={name}
-      sx={{ display: 'flex', justifyContent: 'center', gap: 1, ...spacing }}
-    >
+    <div role="group" aria-label={name} className={`measure-switch spaced-${spacing}`}>
       {choices.map(([choice, label]) => (
         <Button
           key={choice}
@@ -35,6 +31,6 @@ export function MeasureSwitch<T extends string>({
           {label}
         </Button>
       ))}
-    </Box>
+    </div>
   );
 }

@@ -44,11 +44,11 @@ export function ProgressChart({ days }: { days: readonly DayTotal[] }) {
           choices={measures.map(([shown, label]) => [shown, texts[label]] as const)}
           shown={measure}
           onChoose={setChosen}
-          spacing={{ pt: 1 }}
+          spacing="above"
         />
       )}
       <figure style={{ margin: 0 }}>
-        <Typography component="figcaption" variant="body2" sx={{ textAlign: 'center', pt: 1 }}>
+        <Typography component="figcaption" variant="body2" className="chart-caption">
           {measure === 'accuracy' ? texts.accuracyCaption : texts.chartCaption}
         </Typography>
         {/* The chart fills this box: half as high as wide, and at most a third of the screen,

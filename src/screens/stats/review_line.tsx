@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -6,6 +5,7 @@ import { useStatsTexts } from '../../l10n/stats_texts';
 import { useLatestLoad } from '../../lib/use_latest_load';
 import { useObservable } from '../../lib/use_observable';
 import { useResultsStore } from '../../results/results_store_context';
+import './goal_calendar.css';
 
 /**
  * How the words of the language in effect stand in their review: learnt, learning, due
@@ -24,10 +24,10 @@ export function ReviewLine() {
   );
   if (!standing) return null;
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 3 }}>
+    <div className="review-line">
       <Typography>{texts.wordsLearnt(standing.learnt)}</Typography>
       <Typography>{texts.wordsLearning(standing.learning)}</Typography>
-      <Typography sx={{ fontWeight: 500 }}>{texts.wordsDueToday(standing.dueToday)}</Typography>
-    </Box>
+      <Typography className="stats-stressed">{texts.wordsDueToday(standing.dueToday)}</Typography>
+    </div>
   );
 }

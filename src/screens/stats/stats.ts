@@ -123,17 +123,22 @@ export function accuracyPoints(days: readonly DayTotal[]): AccuracyPoint[] {
 
 /**
  * What the accuracy chart's text alternative tells: how many days, the latest and the most
- * accurate (the earliest of equal ones), in whole percent as the headers write it.
+ * accurate (the earliest of equal ones), in whole percent as the headers write it. Only those
+ * two dates are written: a long history costs one pass.
  */
 export function accuracyFigures(days: readonly DayTotal[]): AccuracyFigures | undefined {
   const counted = days.flatMap((day) => {
     const percent = accuracyPercent(day.letters, day.mistakes);
-    return percent === undefined ? [] : [{ percent, date: resultDate(day.timeStamp) }];
+    return percent === undefined ? [] : [{ percent, timeStamp: day.timeStamp }];
   });
   const latest = counted.at(-1);
   if (!latest) return undefined;
   const best = counted.reduce((most, day) => (day.percent > most.percent ? day : most));
-  return { days: counted.length, latest, best };
+  const figure = ({ percent, timeStamp }: (typeof counted)[number]) => ({
+    percent,
+    date: resultDate(timeStamp),
+  });
+  return { days: counted.length, latest: figure(latest), best: figure(best) };
 }
 
 /** The local calendar date of a result, as the list and the chart write it. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Activity, Suspense } from 'react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Observable } from '../../lib/observable';
@@ -14,6 +14,7 @@ import { AppLocalizationsAr } from '../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import type { DayTotal, ResultsSummary, SummaryFigures } from '../../results/results_summary';
 import { installTestServices } from '../../testing/services';
+import { DrawnAheadContext } from '../../components/drawn_ahead';
 import { chartPoints, chartSeconds } from './stats';
 import { StatsScreen } from './stats_screen';
 
@@ -284,6 +285,35 @@ describe('StatsScreen', () => {
     expect(await screen.findByText('5 Letters')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(loads).toHaveLength(1);
+  });
+
+  it('drawn ahead, unseen, draws the summary read ahead as it comes, letters too, and loads nothing', async () => {
+    const loads = answeredByTest();
+    loadSummaryAhead(store);
+    // As the home screen draws it, once idle: unseen, its effects not run.
+    const { container } = await act(async () =>
+      render(
+        <Activity mode="hidden">
+          <DrawnAheadContext value>
+            <Suspense fallback={null}>
+              <Screen texts={english} />
+            </Suspense>
+          </DrawnAheadContext>
+        </Activity>,
+      ),
+    );
+    const summary = oneResult('robot', 1000);
+    await act(async () =>
+      loads[0]?.resolve({
+        ...summary,
+        keysSince: at(12, 0),
+        letters: [{ letter: 'r', attempts: 4, right: 3, medianMillis: 400 }],
+      }),
+    );
+    await waitFor(() => expect(container.querySelector('tbody th')).toHaveTextContent('5 Letters'));
+    expect(container.querySelector('#letters-title')).toHaveTextContent('Letters');
+    expect(loads).toHaveLength(1);
+    expect(charts).toEqual([]);
   });
 
   it('says when a load fails, logs why, and reads again on "Try again"', async () => {

@@ -7,7 +7,13 @@ import { use, useCallback, useEffect, useReducer, useState, type CSSProperties }
 import type { TableWord } from '../../results/table_word';
 import type { ResultsStore } from '../../results/results_store';
 import { useResultsStore } from '../../results/results_store_context';
-import { summaryArrived, summaryUnderWay, takeSummary } from '../../results/summary_ahead';
+import {
+  summaryArrived,
+  summaryReadAhead,
+  summaryReadAheadUnderWay,
+  summaryUnderWay,
+  takeSummary,
+} from '../../results/summary_ahead';
 import type { ResultsSummary, SummaryFigures } from '../../results/results_summary';
 import { noResultsAtStart } from '../../results/no_results_stored';
 import { useObservable } from '../../lib/use_observable';
@@ -15,6 +21,7 @@ import { findEmoji } from '../../data/words';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useStorageTexts } from '../../l10n/storage_texts';
 import { StorageNotice } from '../../components/storage_notice';
+import { useDrawnAhead } from '../../components/drawn_ahead';
 import { errorMessage } from '../../lib/error_message';
 import { formatSpeed } from '../../lib/format_speed';
 import { emojiTextStyle } from '../../platform/emoji_font';
@@ -23,6 +30,7 @@ import { useLatestLoad } from '../../lib/use_latest_load';
 import { chartWorker } from './chart_drawing';
 import { ProgressChart } from './progress_chart';
 import { useCountInPieces } from './use_count_in_pieces';
+import { AfterFirstFrame } from './after_first_frame';
 import { ScreenTitle } from '../../components/screen_title';
 import { useDocumentTitle } from '../../components/use_document_title';
 import { useStatsTexts } from '../../l10n/stats_texts';
@@ -40,6 +48,7 @@ import { LettersSection } from './letters/letters_section';
 import { gameSettings, type StatsLanguage } from '../../settings/game_settings';
 import { changeGameSettings } from '../../settings/game_settings_storage';
 import { WordsLanguageSwitch } from './words_language_switch';
+import './stats_screen.css';
 
 /** Relative widths of the columns emoji, word, date and speed. */
 const columnWidths = [1, 2, 2, 1];
@@ -77,11 +86,21 @@ export function StatsScreen() {
   const load = useCallback(() => getStats(store), [store]);
   // A summary read ahead that has arrived is drawn in the screen's first frame; one under way is
   // waited for a moment (the home screen stays meanwhile, as the opening is a transition).
-  const underWay = useCallback(() => summaryUnderWay(store), [store]);
-  const arrived = useCallback(() => summaryArrived(store), [store]);
+  // Drawn unseen ahead of the opening, the screen draws the summary read ahead as it comes.
+  const ahead = useDrawnAhead();
+  const underWay = useCallback(
+    () => (ahead ? summaryReadAheadUnderWay : summaryUnderWay)(store),
+    [store, ahead],
+  );
+  const arrived = useCallback(
+    () => (ahead ? summaryReadAhead : summaryArrived)(store),
+    [store, ahead],
+  );
   const changes = useObservable(store.resultsChanged);
   const [retries, retry] = useReducer((count: number) => count + 1, 0);
   return (
+    // Its frame and the notices in its place are in the page built for its address too: their
+    // looks go with them there, as the rules made while drawing do.
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <TitleBar back title={<ScreenTitle>{texts.stats}</ScreenTitle>} end={<StatsMenu />} />
       <Box
@@ -134,9 +153,6 @@ function ResultsView({
   return <ResultsList statistics={statisticsFor(summary, language)} language={language} />;
 }
 
-/** The widest the chart and the table grow: wider, a row's emoji would stand far from its time. */
-const readableWidth = 900;
-
 /**
  * The switch of whose words are shown, then their streak, chart and table in one scroll area,
  * which the keyboard reaches and scrolls (arrows, Page Up and Down) as a named region.
@@ -157,22 +173,16 @@ function ResultsList({
       role="region"
       aria-label={texts.resultsList}
       tabIndex={0}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        px: 1,
-        pb: 2,
-        '&:focus-visible': focusRingInside,
-      }}
+      className="stats-results"
+      sx={{ '&:focus-visible': focusRingInside }}
     >
-      <Box sx={{ maxWidth: readableWidth, mx: 'auto' }}>
+      <div>
         <WordsLanguageSwitch
           shown={language}
           onChoose={(statsLanguage) => changeGameSettings(store, { statsLanguage })}
         />
         {statistics.groups.length === 0 ? (
-          <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
+          <Typography color="text.secondary" className="stats-no-words">
             {texts.noWordsInLanguage}
           </Typography>
         ) : (
@@ -183,7 +193,7 @@ function ResultsList({
             lettersLanguage={language === 'all' ? appLanguage : language}
           />
         )}
-      </Box>
+      </div>
     </Box>
   );
 }
@@ -216,23 +226,24 @@ function ShownWords({
         <GoalCalendar calendar={statistics.calendar} goalShown={goalShown} />
       </div>
       {statistics.keysSince !== undefined && (
-        <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
+        <Typography variant="body2" color="text.secondary" className="stats-centred">
           {texts.accuracySince(statistics.keysSince)}
         </Typography>
       )}
       <ProgressChart days={statistics.days} />
-      <Divider sx={{ my: 1 }} />
+      <Divider className="stats-divider" />
       <FastestTimes groups={statistics.groups} />
-      {/* Below the table: on a wide screen the chart leaves room for its first groups. */}
+      {/* Below the table: on a wide screen the chart leaves room for its first groups. The
+        costliest part to build, drawn once the rest is on screen. */}
       {statistics.keysSince !== undefined && (
-        <>
-          <Divider sx={{ my: 1 }} />
+        <AfterFirstFrame>
+          <Divider className="stats-divider" />
           <LettersSection
             figures={statistics.letters}
             since={statistics.keysSince}
             language={lettersLanguage}
           />
-        </>
+        </AfterFirstFrame>
       )}
     </>
   );

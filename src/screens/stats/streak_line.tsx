@@ -7,7 +7,7 @@ import type { Streak } from '../../results/streak';
 function Run({ current, longest }: { current: string; longest: string }) {
   return (
     <div className="streak-run">
-      <Typography sx={{ fontWeight: 500 }}>{current}</Typography>
+      <Typography className="stats-stressed">{current}</Typography>
       <Typography color="text.secondary">{longest}</Typography>
     </div>
   );

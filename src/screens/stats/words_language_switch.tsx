@@ -21,7 +21,7 @@ export function WordsLanguageSwitch({
       ]}
       shown={shown}
       onChoose={onChoose}
-      spacing={{ pt: 1 }}
+      spacing="above"
     />
   );
 }

@@ -77,11 +77,11 @@ export function LettersSection({
   const hardest = hardestLetters(letters, measure);
   const levelTexts = measure === 'speed' ? texts.speedLevels : texts.accuracyLevels;
   return (
-    <Box component="section" aria-labelledby="letters-title" sx={{ py: 1 }}>
-      <Typography id="letters-title" component="h2" variant="h6" sx={{ textAlign: 'center' }}>
+    <section aria-labelledby="letters-title" className="letters-section">
+      <Typography id="letters-title" component="h2" variant="h6">
         {texts.lettersTitle}
       </Typography>
-      <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
+      <Typography variant="body2" color="text.secondary">
         {texts.lettersSince(since)}
       </Typography>
       <MeasureSwitch
@@ -89,33 +89,21 @@ export function LettersSection({
         choices={measures.map(([shown, label]) => [shown, texts[label]] as const)}
         shown={measure}
         onChoose={setMeasure}
-        spacing={{ py: 1 }}
+        spacing="around"
       />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, justifyContent: 'center' }}>
-        <Box sx={{ flex: '1 1 320px', minWidth: 0, maxWidth: 560 }}>
+      <div className="letters-map-and-hardest">
+        <div className="letters-map">
           {/* Scrolls sideways only where the screen is narrower than the keys' floor. */}
           <Box
             role="img"
             tabIndex={0}
             aria-label={texts.lettersMapName(letters.map((letter) => figuresOf(texts, letter)))}
-            // On a phone the keys take the list's margins too: the longest row needs them.
-            sx={{ overflowX: 'auto', mx: { xs: -1, sm: 0 }, '&:focus-visible': focusRingInside }}
+            className="letters-map-keys"
+            sx={{ '&:focus-visible': focusRingInside }}
           >
             <OnScreenKeyboard language={language} looks={looks} />
           </Box>
-          <Box
-            component="ul"
-            sx={{
-              display: 'flex',
-              flexWrap: 'wrap',
-              gap: 1.5,
-              listStyle: 'none',
-              p: 0,
-              m: 0,
-              pt: 1,
-              justifyContent: 'center',
-            }}
-          >
+          <ul className="letters-legend">
             {letterLevels.map((level, index) => (
               <LegendEntry
                 key={level}
@@ -124,28 +112,22 @@ export function LettersSection({
               />
             ))}
             <LegendEntry className="" text={texts.notTyped} />
-          </Box>
-        </Box>
+          </ul>
+        </div>
         {hardest.length > 0 && (
-          <Box component="section" aria-labelledby="hardest-title" sx={{ flex: '0 1 200px' }}>
-            <Typography
-              id="hardest-title"
-              component="h3"
-              variant="subtitle1"
-              sx={{ fontWeight: 700 }}
-            >
+          <section aria-labelledby="hardest-title" className="hardest-letters">
+            <Typography id="hardest-title" component="h3" variant="subtitle1">
               {texts.hardestTitle}
             </Typography>
-            <Box component="ol" sx={{ m: 0, ps: 3 }}>
+            <ol>
               {hardest.map((letter) => (
                 <li key={letter.letter}>{figuresOf(texts, letter)}</li>
               ))}
-            </Box>
+            </ol>
             {/* A practice is played in the language in effect: of its letters only. */}
             {language === languageInEffect && (
               <Button
                 variant="outlined"
-                sx={{ mt: 1 }}
                 onClick={() =>
                   void navigate(
                     practiceAddress({
@@ -158,20 +140,20 @@ export function LettersSection({
                 {practiseTheseLetters}
               </Button>
             )}
-          </Box>
+          </section>
         )}
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 }
 
 function LegendEntry({ className, text }: { className: string; text: string }) {
   return (
-    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+    <li>
       <span className={`letter-swatch ${className}`} aria-hidden />
       <Typography variant="body2" component="span">
         {text}
       </Typography>
-    </Box>
+    </li>
   );
 }
