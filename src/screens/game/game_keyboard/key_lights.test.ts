@@ -4,7 +4,7 @@ import { KeyLights, keyOfPhysical, pressShownMillis } from './key_lights';
 
 function keyboardOf(keys: string) {
   const elements = new Map([...keys].map((key) => [key, document.createElement('button')]));
-  const lights = new KeyLights((key) => elements.get(key));
+  const lights = new KeyLights((key) => elements.get(key), document.createElement('div'));
   const lit = () => [...elements].filter(([, element]) => element.className).map(([key]) => key);
   return { elements, lights, lit };
 }

@@ -7,11 +7,16 @@ import { foldHamza } from '../../../data/hamza_rule';
 const nextKeyClass = 'next-key';
 const pressedKeyClass = 'pressed-key';
 
-// Transform and opacity alone: the compositor runs them, and the keys that follow are not held up.
-/** The expected key's pulse after a wrong letter: it grows and comes back, once. */
-const pulse: Keyframe[] = [1, 1.25, 1].map((scale) => ({ transform: `scale(${scale})` }));
-/** With motion reduced it stays in place: it fades and comes back. */
-const stillPulse: Keyframe[] = [1, 0.35, 1].map((opacity) => ({ opacity }));
+/**
+ * The expected key's pulse after a wrong letter: a ring over the key grows and comes back,
+ * once; with motion reduced it only shows and goes. Transform and opacity alone, on an element
+ * of its own layer: the compositor runs it, and no key is repainted for it.
+ */
+const pulseFrames = (at: string, motionReduced: boolean): Keyframe[] =>
+  [1, motionReduced ? 1 : 1.25, 1].map((scale, index) => ({
+    transform: `${at} scale(${scale})`,
+    opacity: index === 1 ? 1 : 0,
+  }));
 const pulseMillis = 450;
 
 /**
@@ -36,8 +41,13 @@ export class KeyLights {
   private lit: HTMLElement | undefined;
   private readonly pressed = new Map<string, HTMLElement>();
   private readonly releasing = new Map<string, ReturnType<typeof setTimeout>>();
+  private pulsing: Animation | undefined;
 
-  constructor(private readonly elementOf: KeyElementOf) {}
+  /** `ring` is drawn over the keys, in the box that holds them; it pulses over a key. */
+  constructor(
+    private readonly elementOf: KeyElementOf,
+    private readonly ring: HTMLElement,
+  ) {}
 
   light(key: TypedKey | undefined): void {
     const element = key === undefined ? undefined : this.elementOf(key);
@@ -47,9 +57,20 @@ export class KeyLights {
     this.lit = element;
   }
 
+  /** Call it once the page is drawn: it reads where the key is, and writes only the ring. */
   pulse(key: TypedKey | undefined, motionReduced: boolean): void {
     const element = key === undefined ? undefined : this.elementOf(key);
-    element?.animate?.(motionReduced ? stillPulse : pulse, {
+    const box = this.ring.parentElement;
+    if (!element || !box) return;
+    const keyAt = element.getBoundingClientRect();
+    const boxAt = box.getBoundingClientRect();
+    // Sized anew only for a key of another size: a repeated mistake lays out nothing.
+    const [width, height] = [`${keyAt.width}px`, `${keyAt.height}px`];
+    if (this.ring.style.width !== width) this.ring.style.width = width;
+    if (this.ring.style.height !== height) this.ring.style.height = height;
+    const at = `translate(${keyAt.left - boxAt.left}px, ${keyAt.top - boxAt.top}px)`;
+    this.pulsing?.cancel();
+    this.pulsing = this.ring.animate(pulseFrames(at, motionReduced), {
       duration: pulseMillis,
       easing: 'ease-in-out',
     });
