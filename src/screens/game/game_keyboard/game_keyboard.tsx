@@ -51,6 +51,9 @@ export function GameKeyboard({ game }: { game: _GameScreenState }) {
         if (shown) lights.pulse(key, isMotionReduced());
       });
     });
+    // The keys move only with the box that holds them.
+    const resized = new ResizeObserver(() => lights.keysMoved());
+    resized.observe(ring.current.parentElement ?? ring.current);
     const down = (event: KeyboardEvent) => {
       if (event.ctrlKey || event.metaKey || event.altKey) return;
       const { code, key } = event;
@@ -67,6 +70,7 @@ export function GameKeyboard({ game }: { game: _GameScreenState }) {
       stopLighting();
       stopPulsing();
       writes.cancel();
+      resized.disconnect();
       removeEventListener('keydown', down, true);
       removeEventListener('keyup', up, true);
       removeEventListener('blur', left);

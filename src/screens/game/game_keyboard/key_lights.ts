@@ -32,6 +32,13 @@ export function keyOfPhysical(key: string): TypedKey | undefined {
   return [...letter].length === 1 ? foldHamza(letter).toLowerCase() : undefined;
 }
 
+interface KeyPlace {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * Marks the keys of a drawn keyboard straight on their elements: the next key, the keys held
  * down on a physical keyboard, the expected key's pulse. Lighting another key writes the
@@ -42,6 +49,7 @@ export class KeyLights {
   private readonly pressed = new Map<string, HTMLElement>();
   private readonly releasing = new Map<string, ReturnType<typeof setTimeout>>();
   private pulsing: Animation | undefined;
+  private readonly places = new Map<HTMLElement, KeyPlace>();
 
   /** `ring` is drawn over the keys, in the box that holds them; it pulses over a key. */
   constructor(
@@ -57,23 +65,48 @@ export class KeyLights {
     this.lit = element;
   }
 
-  /** Call it once the page is drawn: it reads where the key is, and writes only the ring. */
+  /**
+   * Call it once the page is drawn. It writes only the ring; where the key is it reads once,
+   * while the keys stay where they are (see `keysMoved`), so a mistake lays out nothing.
+   */
   pulse(key: TypedKey | undefined, motionReduced: boolean): void {
     const element = key === undefined ? undefined : this.elementOf(key);
-    const box = this.ring.parentElement;
-    if (!element || !box) return;
-    const keyAt = element.getBoundingClientRect();
-    const boxAt = box.getBoundingClientRect();
-    // Sized anew only for a key of another size: a repeated mistake lays out nothing.
-    const [width, height] = [`${keyAt.width}px`, `${keyAt.height}px`];
+    if (!element) return;
+    const place = this.placeOf(element);
+    if (!place) return;
+    const [width, height] = [`${place.width}px`, `${place.height}px`];
     if (this.ring.style.width !== width) this.ring.style.width = width;
     if (this.ring.style.height !== height) this.ring.style.height = height;
-    const at = `translate(${keyAt.left - boxAt.left}px, ${keyAt.top - boxAt.top}px)`;
     this.pulsing?.cancel();
-    this.pulsing = this.ring.animate(pulseFrames(at, motionReduced), {
-      duration: pulseMillis,
-      easing: 'ease-in-out',
-    });
+    this.pulsing = this.ring.animate(
+      pulseFrames(`translate(${place.x}px, ${place.y}px)`, motionReduced),
+      {
+        duration: pulseMillis,
+        easing: 'ease-in-out',
+      },
+    );
+  }
+
+  /** The keys moved or took another size: their places are read anew at the next pulse. */
+  keysMoved(): void {
+    this.places.clear();
+  }
+
+  /** The key's box within the ring's, as last read. */
+  private placeOf(element: HTMLElement): KeyPlace | undefined {
+    const known = this.places.get(element);
+    const box = this.ring.parentElement;
+    if (known || !box) return known;
+    const keyAt = element.getBoundingClientRect();
+    const boxAt = box.getBoundingClientRect();
+    const place = {
+      x: keyAt.left - boxAt.left,
+      y: keyAt.top - boxAt.top,
+      width: keyAt.width,
+      height: keyAt.height,
+    };
+    this.places.set(element, place);
+    return place;
   }
 
   /** A physical key went down; `code` names it until it comes up. */
