@@ -21,6 +21,20 @@ describe('writes held for the next frame', () => {
     expect(done).toEqual(['press', 'release', 'later']);
   });
 
+  it('are followed by the work that must come after them; without any, that work runs at once', () => {
+    const writes = frameWrites();
+    const done: string[] = [];
+    writes.after(() => done.push('alone'));
+    expect(done).toEqual(['alone']);
+    writes.write(() => done.push('press'));
+    writes.after(() => done.push('release'));
+    expect(done).toEqual(['alone']);
+    vi.advanceTimersToNextFrame();
+    expect(done).toEqual(['alone', 'press', 'release']);
+    writes.after(() => done.push('again'));
+    expect(done).toEqual(['alone', 'press', 'release', 'again']);
+  });
+
   it('are dropped once cancelled, and a write after that runs again', () => {
     const writes = frameWrites();
     const done: string[] = [];

@@ -1,6 +1,11 @@
 /** Writes held for the next frame, where they run in the order given. */
 export interface FrameWrites {
   write(work: () => void): void;
+  /**
+   * Runs `work` at once, or after the writes held if there are any: for work that must follow
+   * them but has nothing to draw, and so asks for no frame of its own.
+   */
+  after(work: () => void): void;
   /** The writes not yet run are dropped. */
   cancel(): void;
 }
@@ -23,6 +28,10 @@ export function frameWrites(): FrameWrites {
     write(work) {
       queued.push(work);
       frame ??= requestAnimationFrame(run);
+    },
+    after(work) {
+      if (frame === undefined) work();
+      else queued.push(work);
     },
     cancel() {
       if (frame !== undefined) cancelAnimationFrame(frame);

@@ -59,8 +59,9 @@ export function GameKeyboard({ game }: { game: _GameScreenState }) {
       const { code, key } = event;
       writes.write(() => lights.press(code, keyOfPhysical(key)));
     };
-    const up = ({ code }: KeyboardEvent) => writes.write(() => lights.release(code));
-    const left = () => writes.write(() => lights.releaseAll());
+    // A key's release only sets its light going a moment later.
+    const up = ({ code }: KeyboardEvent) => writes.after(() => lights.release(code));
+    const left = () => writes.after(() => lights.releaseAll());
     // Before the field's own listeners, which keep its keys from the document.
     addEventListener('keydown', down, true);
     addEventListener('keyup', up, true);
