@@ -18,7 +18,8 @@ import './game_keyboard.css';
 /**
  * The game's keyboard of its language: a press types into the game's field, the next key of
  * the word is lit, the key expected pulses after a wrong letter, and the keys of a physical
- * keyboard light while held. All of it is written onto the keys: a keystroke renders nothing.
+ * keyboard light while held. All of it is written onto the keys, and onto a ring over them
+ * for the pulse, in the frame that draws the key: a keystroke renders nothing.
  */
 export function GameKeyboard({ game }: { game: _GameScreenState }) {
   const texts = useKeyboardTexts();
