@@ -29,6 +29,18 @@ const litKeys = (page: Page) =>
   page
     .locator('.typing-keyboard .next-key')
     .evaluateAll((keys) => keys.map((lit) => lit.getAttribute('data-skbtn')));
+/** The key under the ring while it pulses, if it does. */
+const pulsedKey = (page: Page) =>
+  page.locator('.key-pulse').evaluate((ring) => {
+    if (ring.getAnimations().length === 0) return null;
+    const at = ring.getBoundingClientRect();
+    return (
+      document
+        .elementFromPoint(at.x + at.width / 2, at.y + at.height / 2)
+        ?.closest('[data-skbtn]')
+        ?.getAttribute('data-skbtn') ?? null
+    );
+  });
 
 for (const language of languages) {
   test.describe(language.locale, () => {
@@ -75,11 +87,10 @@ for (const language of languages) {
       await expect.poll(() => litKeys(page)).toEqual([others[0]]);
 
       // A wrong tap: the key that was expected pulses, and stays lit; Backspace takes it away.
-      const expected = key(page, others[0] ?? '');
-      expect(await expected.evaluate((lit) => lit.getAnimations().length)).toBe(0);
+      expect(await pulsedKey(page)).toBeNull();
       await key(page, language.wrong).tap();
       await expect(field).toHaveAttribute('aria-invalid', 'true');
-      await expect.poll(() => expected.evaluate((lit) => lit.getAnimations().length)).toBe(1);
+      await expect.poll(() => pulsedKey(page)).toBe(others[0]);
       expect(await litKeys(page)).toEqual([others[0]]);
       await page.locator('.typing-keyboard [data-skbtn="{bksp}"]').tap();
       await expect(field).toHaveAttribute('aria-invalid', 'false');

@@ -4,9 +4,10 @@ import { KeyLights, keyOfPhysical, pressShownMillis } from './key_lights';
 
 function keyboardOf(keys: string) {
   const elements = new Map([...keys].map((key) => [key, document.createElement('button')]));
-  const lights = new KeyLights((key) => elements.get(key));
+  const ring = document.createElement('div');
+  const lights = new KeyLights((key) => elements.get(key), ring);
   const lit = () => [...elements].filter(([, element]) => element.className).map(([key]) => key);
-  return { elements, lights, lit };
+  return { elements, lights, lit, ring };
 }
 
 /** The elements whose attributes `work` changes. */
@@ -49,6 +50,33 @@ describe('the keys lit', () => {
     lights.releaseAll();
     expect(lit()).toEqual([]);
     vi.useRealTimers();
+  });
+
+  it('pulse a ring over the key expected, reading where the keys are only after they moved', () => {
+    const { elements, lights, ring } = keyboardOf('ab');
+    const box = document.createElement('div');
+    box.append(ring);
+    const at = (element: Element, x: number, y: number) =>
+      vi.spyOn(element, 'getBoundingClientRect').mockReturnValue(new DOMRect(x, y, 32, 44));
+    const boxRead = at(box, 10, 100);
+    const keyRead = at(elements.get('b') as HTMLElement, 42, 100);
+    const animate = vi.fn();
+    ring.animate = animate;
+    const movedTo = () => (animate.mock.lastCall?.[0] as Keyframe[])[0]?.transform;
+
+    lights.pulse('b', false);
+    expect(movedTo()).toBe('translate(32px, 0px) scale(1)');
+    expect([ring.style.width, ring.style.height]).toEqual(['32px', '44px']);
+    lights.pulse('b', true);
+    expect(animate).toHaveBeenCalledTimes(2);
+    expect([boxRead, keyRead].map((read) => read.mock.calls.length)).toEqual([1, 1]);
+
+    boxRead.mockReturnValue(new DOMRect(0, 0, 32, 44));
+    lights.keysMoved();
+    lights.pulse('b', false);
+    expect(movedTo()).toBe('translate(42px, 100px) scale(1)');
+    lights.pulse('x', false); // no such key
+    expect(animate).toHaveBeenCalledTimes(3);
   });
 
   it.each([

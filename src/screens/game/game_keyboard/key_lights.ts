@@ -7,11 +7,16 @@ import { foldHamza } from '../../../data/hamza_rule';
 const nextKeyClass = 'next-key';
 const pressedKeyClass = 'pressed-key';
 
-// Transform and opacity alone: the compositor runs them, and the keys that follow are not held up.
-/** The expected key's pulse after a wrong letter: it grows and comes back, once. */
-const pulse: Keyframe[] = [1, 1.25, 1].map((scale) => ({ transform: `scale(${scale})` }));
-/** With motion reduced it stays in place: it fades and comes back. */
-const stillPulse: Keyframe[] = [1, 0.35, 1].map((opacity) => ({ opacity }));
+/**
+ * The expected key's pulse after a wrong letter: a ring over the key grows and comes back,
+ * once; with motion reduced it only shows and goes. Transform and opacity alone, on an element
+ * of its own layer: the compositor runs it, and no key is repainted for it.
+ */
+const pulseFrames = (at: string, motionReduced: boolean): Keyframe[] =>
+  [1, motionReduced ? 1 : 1.25, 1].map((scale, index) => ({
+    transform: `${at} scale(${scale})`,
+    opacity: index === 1 ? 1 : 0,
+  }));
 const pulseMillis = 450;
 
 /**
@@ -27,6 +32,13 @@ export function keyOfPhysical(key: string): TypedKey | undefined {
   return [...letter].length === 1 ? foldHamza(letter).toLowerCase() : undefined;
 }
 
+interface KeyPlace {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * Marks the keys of a drawn keyboard straight on their elements: the next key, the keys held
  * down on a physical keyboard, the expected key's pulse. Lighting another key writes the
@@ -36,8 +48,14 @@ export class KeyLights {
   private lit: HTMLElement | undefined;
   private readonly pressed = new Map<string, HTMLElement>();
   private readonly releasing = new Map<string, ReturnType<typeof setTimeout>>();
+  private pulsing: Animation | undefined;
+  private readonly places = new Map<HTMLElement, KeyPlace>();
 
-  constructor(private readonly elementOf: KeyElementOf) {}
+  /** `ring` is drawn over the keys, in the box that holds them; it pulses over a key. */
+  constructor(
+    private readonly elementOf: KeyElementOf,
+    private readonly ring: HTMLElement,
+  ) {}
 
   light(key: TypedKey | undefined): void {
     const element = key === undefined ? undefined : this.elementOf(key);
@@ -47,12 +65,48 @@ export class KeyLights {
     this.lit = element;
   }
 
+  /**
+   * Call it once the page is drawn. It writes only the ring; where the key is it reads once,
+   * while the keys stay where they are (see `keysMoved`), so a mistake lays out nothing.
+   */
   pulse(key: TypedKey | undefined, motionReduced: boolean): void {
     const element = key === undefined ? undefined : this.elementOf(key);
-    element?.animate?.(motionReduced ? stillPulse : pulse, {
-      duration: pulseMillis,
-      easing: 'ease-in-out',
-    });
+    if (!element) return;
+    const place = this.placeOf(element);
+    if (!place) return;
+    const [width, height] = [`${place.width}px`, `${place.height}px`];
+    if (this.ring.style.width !== width) this.ring.style.width = width;
+    if (this.ring.style.height !== height) this.ring.style.height = height;
+    this.pulsing?.cancel();
+    this.pulsing = this.ring.animate(
+      pulseFrames(`translate(${place.x}px, ${place.y}px)`, motionReduced),
+      {
+        duration: pulseMillis,
+        easing: 'ease-in-out',
+      },
+    );
+  }
+
+  /** The keys moved or took another size: their places are read anew at the next pulse. */
+  keysMoved(): void {
+    this.places.clear();
+  }
+
+  /** The key's box within the ring's, as last read. */
+  private placeOf(element: HTMLElement): KeyPlace | undefined {
+    const known = this.places.get(element);
+    const box = this.ring.parentElement;
+    if (known || !box) return known;
+    const keyAt = element.getBoundingClientRect();
+    const boxAt = box.getBoundingClientRect();
+    const place = {
+      x: keyAt.left - boxAt.left,
+      y: keyAt.top - boxAt.top,
+      width: keyAt.width,
+      height: keyAt.height,
+    };
+    this.places.set(element, place);
+    return place;
   }
 
   /** A physical key went down; `code` names it until it comes up. */
