@@ -27,11 +27,21 @@ async function recordShakes(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const shaken: string[] = [];
     Object.assign(window, { shaken });
+    // A word shakes in its drawing's box.
+    const record = (element: Element | null | undefined) => {
+      if (element?.matches('input')) shaken.push('the field');
+      if (element?.firstElementChild?.matches('svg')) shaken.push(element.textContent ?? '');
+    };
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, ...args) {
-      if (this.matches('input')) shaken.push('the field');
-      if (this.matches('svg')) shaken.push(this.textContent ?? '');
+      record(this);
       return animate.apply(this, args);
+    };
+    // An animation played again starts its motion anew.
+    const play = Animation.prototype.play;
+    Animation.prototype.play = function (this: Animation) {
+      record(this.effect instanceof KeyframeEffect ? this.effect.target : undefined);
+      play.call(this);
     };
   });
 }

@@ -140,10 +140,14 @@ describe('GameScreen under StrictMode', () => {
   ])('with %j, wrong letters shake the word on screen: %j', (settings, shaken) => {
     // The words and the field that move (the solve's time has an entrance of its own).
     const words: (string | null)[] = [];
+    // A word shakes in its drawing's box; a shake played again counts as one more.
     Element.prototype.animate = vi.fn(function (this: Element) {
-      if (this.matches('input')) words.push('the field');
-      if (this.matches('svg')) words.push(this.textContent);
-      return {} as Animation;
+      const shaken = () => {
+        if (this.matches('input')) words.push('the field');
+        if (this.firstElementChild?.matches('svg')) words.push(this.textContent);
+      };
+      shaken();
+      return { play: shaken, cancel() {} } as unknown as Animation;
     });
     gameSettings.value = { ...defaultGameSettings, ...settings };
     try {

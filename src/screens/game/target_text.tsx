@@ -10,10 +10,7 @@ import type { MarkedLetter } from './next_letter_hint';
 import { isMotionReduced } from './reduced_motion';
 import { getHighlightRuns } from './text_spans';
 import type { ConfettiController } from './confetti/confetti';
-
-/** A wrong letter's shake: a few pixels to and fro, for about 300 ms. */
-const shake: Keyframe[] = [0, -6, 6, -4, 4, 0].map((x) => ({ transform: `translateX(${x}px)` }));
-const shakeMillis = 300;
+import { wordShaker, type WordShaker } from './word_shake';
 
 /**
  * A run is written only when it changes (a wrong letter leaves the word as it was): each write
@@ -132,23 +129,25 @@ export function TargetText({
 
   useEffect(() => {
     let drawn = true;
+    let shaker: WordShaker | undefined;
     const shakeOnce = () => {
       if (!gameSettings.value.shakeOnWrongLetter || isMotionReduced()) return;
       // Its first position is the word at rest: it starts once the wrong letter's mark is on
       // screen, and that frame waits for nothing but the mark.
       afterNextPaint(() => {
-        if (!drawn) return;
-        // The whole drawing moves, so that the pixels are the screen's, whatever the word's scale.
-        before.current?.ownerSVGElement?.animate?.(shake, {
-          duration: shakeMillis,
-          easing: 'ease-in-out',
-        });
+        // The word's whole box moves, so that the pixels are the screen's, whatever the word's
+        // scale; a transform of the drawing itself would lay its text out again.
+        const box = before.current?.ownerSVGElement?.parentElement;
+        if (!drawn || !box) return;
+        shaker ??= wordShaker(box);
+        shaker.shake();
       });
     };
     const stop = wrongLetters?.subscribe(shakeOnce);
     return () => {
       drawn = false;
       stop?.();
+      shaker?.stop();
     };
   }, [wrongLetters]);
 
