@@ -17,7 +17,8 @@ import {
 import { ListedWords } from './listed_words';
 import { readResultsFile, type RecordRead, type ResultsFileProblem } from './results_csv';
 import type { SelectRows } from '../platform/sqlite/engine';
-import { catchUpSchedules } from './word_schedules';
+import { ShowingLog } from './showing_log';
+import { catchUpSchedules, countAddedShowings } from './word_schedules';
 
 /** The share of an import's progress its reading takes; the schedules' replay takes the rest. */
 const readingShare = 0.8;
@@ -35,8 +36,8 @@ export type ImportOutcome =
  * result and its shown word, a skip its shown word alone, unless a shown word equal in all
  * values was stored before (a result stored without keys is another record). Words the game's list does not have are added too
  * (a backup of a later version may hold more) and counted. An import of an id that ran before
- * (re-sent at a hand-over between tabs) is answered with that run's counts. The words'
- * schedules are then replayed from every showing, in time order, in the same transaction.
+ * (re-sent at a hand-over between tabs) is answered with that run's counts. The showings
+ * added are then counted onto the words' schedules in time order, in the same transaction.
  */
 export async function importResultsFile(
   db: Database,
@@ -55,6 +56,8 @@ export async function importResultsFile(
       db.exec('COMMIT');
       return earlier.answer as ImportOutcome;
     }
+    // The schedules count every row stored before; the rows added are then counted onto them.
+    catchUpSchedules(db, sqlite3, select);
     for (const sql of [
       snapshotStoredResults,
       indexStoredResults,
@@ -76,23 +79,46 @@ export async function importResultsFile(
       RepeatedStatement,
     ];
     const listed = new ListedWords();
-    // The raw C function: through the typed wrapper it costs some 30 times as much.
-    const { sqlite3_changes: changesOfLastRow } = sqlite3.wasm.exports as unknown as RowChanges;
+    const addedShowings = new ShowingLog();
+    // The raw C functions: through the typed wrappers they cost some 30 times as much.
+    const { sqlite3_changes: changesOfLastRow, sqlite3_last_insert_rowid: lastRowId } = sqlite3.wasm
+      .exports as unknown as RowChanges;
     /** Adds the line's record unless stored before: 1 when added, else 0. */
     const addRecord = ({ word, fastestTime, timeStamp, kept }: RecordRead): number => {
       if (!kept) {
         addResult.run([fastestTime, word, timeStamp]);
-        return changesOfLastRow(connection);
+        if (changesOfLastRow(connection) === 0) return 0;
+        addedShowings.add(
+          word,
+          timeStamp,
+          0,
+          Number(lastRowId(connection)),
+          true,
+          fastestTime,
+          undefined,
+        );
+        return 1;
       }
       const { outcome, mistakes, keys, letters } = kept;
-      const values = [fastestTime, word, timeStamp, outcome === 'skipped' ? 1 : 0, mistakes, keys];
-      if (outcome === 'skipped') {
+      const solved = outcome === 'solved';
+      const values = [fastestTime, word, timeStamp, solved ? 0 : 1, mistakes, keys];
+      if (solved) {
+        addKeptResult.run(values);
+        if (changesOfLastRow(connection) === 0) return 0;
+        addSolved.run([...values, letters]);
+      } else {
         addSkipped.run([...values, letters]);
-        return changesOfLastRow(connection);
+        if (changesOfLastRow(connection) === 0) return 0;
       }
-      addKeptResult.run(values);
-      if (changesOfLastRow(connection) === 0) return 0;
-      addSolved.run([...values, letters]);
+      addedShowings.add(
+        word,
+        timeStamp,
+        1,
+        Number(lastRowId(connection)),
+        solved,
+        fastestTime,
+        mistakes,
+      );
       return 1;
     };
     let read = 0;
@@ -120,7 +146,7 @@ export async function importResultsFile(
     const outcome: ImportOutcome = { ok: true, added, alreadyStored: read - added, addedUnlisted };
     db.exec(dropStoredResults);
     db.exec(dropStoredShownWords);
-    catchUpSchedules(db, sqlite3, select, (share) =>
+    countAddedShowings(db, sqlite3, select, addedShowings, (share) =>
       progress(readingShare + share * (1 - readingShare)),
     );
     if (writeId !== undefined) recordAnswer(db, writeId, outcome);
@@ -136,4 +162,5 @@ export async function importResultsFile(
 interface RowChanges {
   /** The rows the connection's last statement added: here 1, or 0 for a result stored before. */
   sqlite3_changes(connection: number): number;
+  sqlite3_last_insert_rowid(connection: number): bigint;
 }
