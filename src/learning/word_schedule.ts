@@ -38,6 +38,7 @@ export const latestSolvesPerWord = 5;
 export class ScheduleReplay {
   private card: KeptCard | undefined;
   private readonly times: number[];
+  private solves: number;
   private best: number | undefined;
   private readonly latest: number[];
   private last: ReviewOrder | undefined;
@@ -46,6 +47,7 @@ export class ScheduleReplay {
   constructor(schedule?: WordSchedule) {
     this.card = schedule && { ...schedule.card };
     this.times = schedule ? [...schedule.times] : new Array<number>(timeBuckets).fill(0);
+    this.solves = this.times.reduce((sum, count) => sum + count, 0);
     this.best = schedule?.best;
     this.latest = schedule ? [...schedule.latest] : [];
     this.last = schedule?.last;
@@ -57,13 +59,15 @@ export class ScheduleReplay {
    */
   count(review: Review, order: ReviewOrder): void {
     const at = review.timeStamp * 1000;
-    const grade = gradeOf(review, { median: medianOfBuckets(this.times), best: this.best });
+    const median = medianOfBuckets(this.times, this.solves);
+    const grade = gradeOf(review, { median, best: this.best });
     this.card ??= newCard(at);
     reviewCard(this.card, at, ratings[grade]);
     this.last = order;
     if (!review.solved) return;
     const bucket = bucketOf(review.millis);
     this.times[bucket] = (this.times[bucket] ?? 0) + 1;
+    this.solves += 1;
     this.best = this.best === undefined ? review.millis : Math.min(this.best, review.millis);
     this.latest.push(review.millis);
     if (this.latest.length > latestSolvesPerWord) this.latest.shift();

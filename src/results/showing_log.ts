@@ -21,6 +21,9 @@ export class ShowingLog {
   /** The kind, and `solvedFlag` for a solve. */
   private flags = new Uint8Array(1024);
   private wordAt = new Uint32Array(1024);
+  /** The last id added of each kind, and whether each kind's ids rose as they were added. */
+  private readonly lastIds = [-Infinity, -Infinity];
+  private idsRise = true;
   /** Each spelling stored, by the index of its current spelling in `words`. */
   private readonly indexOfSpelling = new Map<string, number>();
   private readonly indexOfWord = new Map<string, number>();
@@ -47,6 +50,8 @@ export class ShowingLog {
     this.mistakes[at] = mistakes ?? noMistakes;
     this.flags[at] = kind | (solved ? solvedFlag : 0);
     this.wordAt[at] = this.wordIndexOf(word);
+    if (id <= (this.lastIds[kind] as number)) this.idsRise = false;
+    this.lastIds[kind] = id;
   }
 
   /**
@@ -73,7 +78,7 @@ export class ShowingLog {
     }
     return words.map((word, index) => {
       const showings = positions.subarray(starts[index], starts[index + 1]);
-      if (!this.inOrder(showings)) showings.sort(this.compare);
+      this.sortInTimeOrder(showings);
       return [word, showings];
     });
   }
@@ -84,7 +89,7 @@ export class ShowingLog {
       timeStamp: this.timeStamps[at] as number,
       solved: ((this.flags[at] as number) & solvedFlag) !== 0,
       millis: this.millis[at] as number,
-      ...(mistakes !== noMistakes && { mistakes }),
+      mistakes: mistakes === noMistakes ? undefined : mistakes,
     };
   }
 
@@ -101,11 +106,43 @@ export class ShowingLog {
     ((this.flags[a] as number) & 1) - ((this.flags[b] as number) & 1) ||
     (this.ids[a] as number) - (this.ids[b] as number);
 
-  /** Most backups hold each word's showings in time order already. */
-  private inOrder(showings: Uint32Array): boolean {
+  private sortInTimeOrder(showings: Uint32Array): void {
+    // Most backups hold each word's showings in time order already.
     for (let at = 1; at < showings.length; at++) {
-      if (this.compare(showings[at - 1] as number, showings[at] as number) > 0) return false;
+      if (this.compare(showings[at - 1] as number, showings[at] as number) > 0) {
+        if (!this.sortByKeys(showings)) showings.sort(this.compare);
+        return;
+      }
     }
+  }
+
+  /**
+   * Sorts the showings by one number each, their moment and kind and then their place (which
+   * orders their ids where the ids rose as they were added): some times faster than through a
+   * comparison function. False, sorting nothing, where the numbers would not all be exact.
+   */
+  private sortByKeys(showings: Uint32Array): boolean {
+    const { timeStamps, flags } = this;
+    let earliest = Infinity;
+    let latest = -Infinity;
+    for (const at of showings) {
+      earliest = Math.min(earliest, timeStamps[at] as number);
+      latest = Math.max(latest, timeStamps[at] as number);
+    }
+    const places = 2 ** Math.ceil(Math.log2(showings.length + 1));
+    if (!this.idsRise || ((latest - earliest) * 2 + 2) * places > Number.MAX_SAFE_INTEGER) {
+      return false;
+    }
+    const keys = new Float64Array(showings.length);
+    showings.forEach((at, place) => {
+      const moment = (timeStamps[at] as number) - earliest;
+      keys[place] = (moment * 2 + ((flags[at] as number) & 1)) * places + place;
+    });
+    keys.sort();
+    const added = showings.slice();
+    keys.forEach((key, place) => {
+      showings[place] = added[key % places] as number;
+    });
     return true;
   }
 
