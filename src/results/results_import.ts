@@ -1,24 +1,14 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { earlierAnswer, recordAnswer } from '../platform/sqlite/applied_writes';
 import { RepeatedStatement } from '../platform/sqlite/batch';
-import {
-  addKeptResultUnlessStored,
-  addResultUnlessStored,
-  addSkippedShownWordUnlessStored,
-  addSolvedShownWord,
-  dropStoredResults,
-  dropStoredShownWords,
-  indexStoredResults,
-  indexStoredShownWords,
-  snapshotStoredResults,
-  snapshotStoredShownWords,
-  type ImportCount,
-} from './results_backup';
-import { ListedWords } from './listed_words';
-import { readResultsFile, type RecordRead, type ResultsFileProblem } from './results_csv';
 import type { SelectRows } from '../platform/sqlite/engine';
+import { Data } from './data';
+import { ListedWords } from './listed_words';
+import { RecordsStoredBefore } from './records_stored_before';
+import { addSkippedShownWord, addSolvedShownWord, type ImportCount } from './results_backup';
+import { readResultsFile, type RecordRead, type ResultsFileProblem } from './results_csv';
 import { ShowingLog } from './showing_log';
-import { catchUpSchedules, countAddedShowings } from './word_schedules';
+import { catchUpSchedules, countAddedShowings, lastShowingIds } from './word_schedules';
 
 /** The share of an import's progress its reading takes; the schedules' replay takes the rest. */
 const readingShare = 0.8;
@@ -58,67 +48,32 @@ export async function importResultsFile(
     }
     // The schedules count every row stored before; the rows added are then counted onto them.
     catchUpSchedules(db, sqlite3, select);
-    for (const sql of [
-      snapshotStoredResults,
-      indexStoredResults,
-      snapshotStoredShownWords,
-      indexStoredShownWords,
-    ]) {
-      db.exec(sql);
-    }
-    const statements = [
-      addResultUnlessStored,
-      addKeptResultUnlessStored,
-      addSolvedShownWord,
-      addSkippedShownWordUnlessStored,
-    ].map((sql) => new RepeatedStatement(db, sqlite3, sql));
-    const [addResult, addKeptResult, addSolved, addSkipped] = statements as [
-      RepeatedStatement,
+    const storedBefore = new RecordsStoredBefore(db, sqlite3, lastShowingIds(select));
+    const statements = [Data.addResult, addSolvedShownWord, addSkippedShownWord].map(
+      (sql) => new RepeatedStatement(db, sqlite3, sql),
+    );
+    const [addResult, addSolved, addSkipped] = statements as [
       RepeatedStatement,
       RepeatedStatement,
       RepeatedStatement,
     ];
     const listed = new ListedWords();
     const addedShowings = new ShowingLog();
-    // The raw C functions: through the typed wrappers they cost some 30 times as much.
-    const { sqlite3_changes: changesOfLastRow, sqlite3_last_insert_rowid: lastRowId } = sqlite3.wasm
-      .exports as unknown as RowChanges;
+    // The raw C function: through the typed wrapper it costs some 30 times as much.
+    const { sqlite3_last_insert_rowid: lastRowId } = sqlite3.wasm.exports as unknown as RowIds;
     /** Adds the line's record unless stored before: 1 when added, else 0. */
-    const addRecord = ({ word, fastestTime, timeStamp, kept }: RecordRead): number => {
-      if (!kept) {
-        addResult.run([fastestTime, word, timeStamp]);
-        if (changesOfLastRow(connection) === 0) return 0;
-        addedShowings.add(
-          word,
-          timeStamp,
-          0,
-          Number(lastRowId(connection)),
-          true,
-          fastestTime,
-          undefined,
-        );
-        return 1;
+    const addRecord = (record: RecordRead): number => {
+      if (storedBefore.has(record)) return 0;
+      const { word, fastestTime, timeStamp, kept } = record;
+      const solved = kept?.outcome !== 'skipped';
+      if (solved) addResult.run([fastestTime, word, timeStamp]);
+      if (kept) {
+        const { mistakes, keys, letters } = kept;
+        const values = [fastestTime, word, timeStamp, mistakes, keys, letters];
+        (solved ? addSolved : addSkipped).run(values);
       }
-      const { outcome, mistakes, keys, letters } = kept;
-      const solved = outcome === 'solved';
-      const values = [fastestTime, word, timeStamp, solved ? 0 : 1, mistakes, keys];
-      if (solved) {
-        addKeptResult.run(values);
-        if (changesOfLastRow(connection) === 0) return 0;
-        addSolved.run([...values, letters]);
-      } else {
-        addSkipped.run([...values, letters]);
-        if (changesOfLastRow(connection) === 0) return 0;
-      }
-      addedShowings.add(
-        word,
-        timeStamp,
-        1,
-        Number(lastRowId(connection)),
-        solved,
-        fastestTime,
-        mistakes,
-      );
+      const id = Number(lastRowId(connection));
+      addedShowings.add(word, timeStamp, kept ? 1 : 0, id, solved, fastestTime, kept?.mistakes);
       return 1;
     };
     let read = 0;
@@ -138,14 +93,13 @@ export async function importResultsFile(
       );
     } finally {
       for (const statement of statements) statement.finalize();
+      storedBefore.finalize();
     }
     if (problem) {
       db.exec('ROLLBACK');
       return { ok: false, problem };
     }
     const outcome: ImportOutcome = { ok: true, added, alreadyStored: read - added, addedUnlisted };
-    db.exec(dropStoredResults);
-    db.exec(dropStoredShownWords);
     countAddedShowings(db, sqlite3, select, addedShowings, (share) =>
       progress(readingShare + share * (1 - readingShare)),
     );
@@ -159,8 +113,6 @@ export async function importResultsFile(
   }
 }
 
-interface RowChanges {
-  /** The rows the connection's last statement added: here 1, or 0 for a result stored before. */
-  sqlite3_changes(connection: number): number;
+interface RowIds {
   sqlite3_last_insert_rowid(connection: number): bigint;
 }
