@@ -1,3 +1,4 @@
+import { grown } from '../lib/grown_column';
 import { currentWordOf } from '../data/words';
 import type { Review } from '../learning/review_grade';
 import type { ReviewOrder } from '../learning/word_schedule';
@@ -168,9 +169,4 @@ export class ShowingLog {
     this.flags = grown(this.flags, new Uint8Array(size));
     this.wordAt = grown(this.wordAt, new Uint32Array(size));
   }
-}
-
-function grown<T extends Float64Array | Uint32Array | Uint8Array>(column: T, larger: T): T {
-  larger.set(column);
-  return larger;
 }

@@ -1,3 +1,4 @@
+import { grown } from '../lib/grown_column';
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { eachRow } from '../platform/sqlite/engine';
 import { storedInteger } from '../platform/sqlite/stored_integer';
@@ -74,9 +75,4 @@ export class StoredFingerprints {
     }
     return false;
   }
-}
-
-function grown<T extends Uint32Array | Float64Array>(column: T, larger: T): T {
-  larger.set(column);
-  return larger;
 }
