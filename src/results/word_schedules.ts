@@ -28,13 +28,17 @@ const writeSchedule = 'INSERT OR REPLACE INTO WordSchedule(word, due, state) VAL
 const dropSchedules = 'DELETE FROM WordSchedule';
 const readSchedules = 'SELECT word, state FROM WordSchedule';
 
-/** The results after an id kept without keys (stored before keys were kept, or imported so). */
+/**
+ * The results after an id kept without keys (stored before keys were kept, or imported so), in
+ * the order stored, as a log of showings takes them.
+ */
 const resultsWithoutKeysAfter =
   'SELECT word, timeStamp, id, fastestTime FROM Word WHERE id > ? ' +
-  'AND NOT EXISTS (SELECT 1 FROM ShownWord WHERE wordId = Word.id)';
-/** The shown words after an id: solves with their mistakes, and skips. */
+  'AND NOT EXISTS (SELECT 1 FROM ShownWord WHERE wordId = Word.id) ORDER BY id';
+/** The shown words after an id, likewise: solves with their mistakes, and skips. */
 const shownWordsAfter =
-  'SELECT word, timeStamp, id, wordId IS NOT NULL, millis, mistakes FROM ShownWord WHERE id > ?';
+  'SELECT word, timeStamp, id, wordId IS NOT NULL, millis, mistakes FROM ShownWord WHERE id > ? ' +
+  'ORDER BY id';
 const countShowings =
   'SELECT (SELECT count(*) FROM Word WHERE NOT EXISTS ' +
   '(SELECT 1 FROM ShownWord WHERE wordId = Word.id)) + (SELECT count(*) FROM ShownWord)';
