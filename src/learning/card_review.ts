@@ -1,10 +1,7 @@
 import {
   BasicLearningStepsStrategy,
-  clamp,
   fsrs,
   Rating,
-  S_MAX,
-  S_MIN,
   State,
   type Grade,
   type TLearningStepsStrategy,
@@ -12,9 +9,9 @@ import {
 
 /**
  * One review of a card, in place, as ts-fsrs's `next` schedules it with its default parameters
- * (short-term steps on, no fuzz): the same arithmetic in the same order, on plain numbers.
- * `next` copies the card a few times and works out all four grades for every review, which
- * costs microseconds: a replay of a million showings spent seconds in it.
+ * (short-term steps on, no fuzz): its scheduler's steps, on plain numbers, with the memory's
+ * formulas its own. `next` copies the card a few times and works out all four grades for
+ * every review, which costs microseconds: a replay of a million showings spent seconds in it.
  */
 
 /** A card as it is kept: its moments in milliseconds since the epoch. */
@@ -32,12 +29,7 @@ export interface KeptCard {
 }
 
 const scheduler = fsrs();
-const parameters = scheduler.parameters;
-const w = [...parameters.w];
-const { maximum_interval: maximumInterval } = parameters;
-const intervalModifier = scheduler.interval_modifier;
-const decay = -weight(20);
-const factor = round8(Math.exp(Math.pow(decay, -1) * Math.log(0.9)) - 1);
+const { parameters } = scheduler;
 const dayMillis = 864e5;
 const minuteMillis = 60 * 1e3;
 
@@ -72,14 +64,10 @@ export function reviewCard(card: KeptCard, at: number, grade: Grade): void {
   card.elapsed_days = elapsed;
   card.reps += 1;
   if (elapsed < 0) throw new Error(`A card cannot be reviewed before its last review: ${at}`);
-  if (d === 0 && s === 0) {
-    card.difficulty = clamp(initDifficulty(grade), 1, 10);
-    card.stability = Math.max(weight(grade - 1), 0.1);
-  } else if (d < 1 || s < S_MIN) {
-    throw new Error(`A card's memory is out of range: ${d}, ${s}`);
-  } else if (state !== State.Review || grade === Rating.Again) {
-    card.stability = nextStability(d, s, elapsed, grade);
-    card.difficulty = nextDifficulty(d, grade);
+  if (state !== State.Review || grade === Rating.Again || (d === 0 && s === 0)) {
+    const memory = scheduler.next_state({ difficulty: d, stability: s }, elapsed, grade);
+    card.difficulty = memory.difficulty;
+    card.stability = memory.stability;
   }
   if (state !== State.Review) {
     applySteps(card, at, grade, state, step, state === State.New ? State.Learning : state);
@@ -91,11 +79,11 @@ export function reviewCard(card: KeptCard, at: number, grade: Grade): void {
     return;
   }
   // The grades' intervals bound each other: hard below good, good below easy.
-  const growth = growthOf(d, s, elapsed);
-  const hardStability = stabilityAfter(s, elapsed, growth, Rating.Hard);
-  const goodStability = stabilityAfter(s, elapsed, growth, Rating.Good);
-  const goodInterval = intervalOf(goodStability);
-  const hard = Math.min(intervalOf(hardStability), goodInterval);
+  const r = scheduler.forgetting_curve(elapsed, s);
+  const hardStability = stabilityAfter(d, s, elapsed, r, Rating.Hard);
+  const goodStability = stabilityAfter(d, s, elapsed, r, Rating.Good);
+  const goodInterval = intervalOf(goodStability, elapsed);
+  const hard = Math.min(intervalOf(hardStability, elapsed), goodInterval);
   const good = Math.max(goodInterval, hard + 1);
   let interval: number;
   if (grade === Rating.Hard) {
@@ -105,10 +93,10 @@ export function reviewCard(card: KeptCard, at: number, grade: Grade): void {
     card.stability = goodStability;
     interval = good;
   } else {
-    card.stability = stabilityAfter(s, elapsed, growth, grade);
-    interval = Math.max(intervalOf(card.stability), good + 1);
+    card.stability = stabilityAfter(d, s, elapsed, r, grade);
+    interval = Math.max(intervalOf(card.stability, elapsed), good + 1);
   }
-  card.difficulty = nextDifficulty(d, grade);
+  card.difficulty = scheduler.next_difficulty(d, grade);
   card.scheduled_days = interval;
   card.due = at + interval * dayMillis;
   card.state = State.Review;
@@ -161,81 +149,19 @@ function applySteps(
     return;
   }
   card.learning_steps = 0;
-  const interval = intervalOf(card.stability);
+  const interval = intervalOf(card.stability, card.elapsed_days);
   card.scheduled_days = interval;
   card.due = at + interval * dayMillis;
 }
 
-// Terms of the formulas that depend on the parameters alone, worked out once.
-const shortTermGrowth = [0, 1, 2, 3, 4].map((g) => Math.exp(weight(17) * (g - 3 + weight(18))));
-const recallScale = Math.exp(weight(8));
-const forgetDivisor = Math.exp(weight(17) * weight(18));
-const easyDifficulty = initDifficulty(Rating.Easy);
-
-/** The stability after a review `t` days after the last (0: the same day). */
-function nextStability(d: number, s: number, t: number, g: Grade): number {
-  if (t === 0 || g !== Rating.Again) return stabilityAfter(s, t, growthOf(d, s, t), g);
-  const r = forgettingCurve(t, s);
-  const afterFail = round8(
-    clamp(
-      weight(11) *
-        Math.pow(d, -weight(12)) *
-        (Math.pow(s + 1, weight(13)) - 1) *
-        Math.exp((1 - r) * weight(14)),
-      S_MIN,
-      S_MAX,
-    ),
-  );
-  return clamp(round8(s / forgetDivisor), S_MIN, afterFail);
-}
-
-/**
- * The part of a remembered review's new stability that the grade does not change, worked out
- * once for the grades' intervals.
- */
-function growthOf(d: number, s: number, t: number): number {
-  if (t === 0) return Math.pow(s, -weight(19));
-  const r = forgettingCurve(t, s);
-  return recallScale * (11 - d) * Math.pow(s, -weight(9)) * (Math.exp((1 - r) * weight(10)) - 1);
-}
-
-/** The stability after a review remembered (graded hard or better, or the same day). */
-function stabilityAfter(s: number, t: number, growth: number, g: Grade): number {
-  if (t === 0) {
-    const sinc = growth * (shortTermGrowth[g] as number);
-    const masked = g >= Rating.Hard ? Math.max(sinc, 1) : sinc;
-    return round8(clamp(s * masked, S_MIN, S_MAX));
-  }
-  const hardPenalty = g === Rating.Hard ? weight(15) : 1;
-  const easyBonus = g === Rating.Easy ? weight(16) : 1;
-  return round8(clamp(s * (1 + growth * hardPenalty * easyBonus), S_MIN, S_MAX));
-}
-
-function nextDifficulty(d: number, g: Grade): number {
-  const delta = -weight(6) * (g - 3);
-  const next = d + round8((delta * (10 - d)) / 9);
-  const reverted = round8(weight(7) * easyDifficulty + (1 - weight(7)) * next);
-  return clamp(reverted, 1, 10);
-}
-
-function initDifficulty(g: Grade): number {
-  return round8(weight(4) - Math.exp((g - 1) * weight(5)) + 1);
-}
-
-function forgettingCurve(t: number, s: number): number {
-  return round8(Math.pow(1 + (factor * t) / s, decay));
+/** The stability after a remembered review (graded hard or better) `t` days after the last. */
+function stabilityAfter(d: number, s: number, t: number, r: number, g: Grade): number {
+  return t === 0
+    ? scheduler.next_short_term_stability(s, g)
+    : scheduler.next_recall_stability(d, s, r, g);
 }
 
 /** Fuzz, which is off, would draw the interval around this. */
-function intervalOf(s: number): number {
-  return Math.min(Math.max(1, Math.round(s * intervalModifier)), maximumInterval);
-}
-
-/** ts-fsrs's `roundTo(value, 8)`, its power of ten written out: worked out on each call, it cost much. */
-function round8(value: number): number {
-  return Math.round(value * 1e8) / 1e8;
-}
-
-function weight(index: number): number {
-  return w[index] as number;
+function intervalOf(s: number, elapsed: number): number {
+  return scheduler.next_interval(s, elapsed);
 }
