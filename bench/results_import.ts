@@ -135,6 +135,17 @@ async function timeImport(page: Page, message: RegExp): Promise<ImportTimes> {
   return times;
 }
 
+/**
+ * Waits until the worker has done what the page asked of it so far: after an import the
+ * statistics read every result again, which would otherwise be timed as part of the next import.
+ */
+async function afterWorkQueued(
+  worker: Worker,
+  { databasePath }: Pick<SeedEntry, 'databasePath'>,
+): Promise<void> {
+  await runInWorker(worker, { kind: 'query', path: databasePath, sql: 'SELECT 1', args: [] });
+}
+
 /** Chooses review rounds of the language in the worker, the schedules replayed already. */
 async function timeReviewRounds(
   worker: Worker,
@@ -223,6 +234,7 @@ export async function measureResultsImport(
       const all = new RegExp(`added: ${resultsInFile}\\.`);
       await placeFile(importing.page, file);
       const first = await timeImport(importing.page, all);
+      await afterWorkQueued(await databaseWorker(importing.page), app);
       const second = await timeImport(importing.page, /added: 0\./);
       intoEmpty.push(first.took);
       again.push(second.took);

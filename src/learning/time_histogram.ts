@@ -17,17 +17,24 @@ export function bucketOf(millis: number): number {
 
 /** The middle (geometric) of a bucket's times; the first and last: their inner bound. */
 export function millisOfBucket(bucket: number): number {
-  if (bucket <= 0) return floorMillis;
-  const middle = bucket === timeBuckets - 1 ? bucket - 1 : bucket - 0.5;
-  return Math.round(floorMillis * 2 ** (middle / perDoubling));
+  return bucketMillis[Math.max(0, bucket)] as number;
 }
 
+// Worked out once: a replay of a million solves takes a median at each.
+const bucketMillis = Array.from({ length: timeBuckets }, (_, bucket) => {
+  if (bucket === 0) return floorMillis;
+  const middle = bucket === timeBuckets - 1 ? bucket - 1 : bucket - 0.5;
+  return Math.round(floorMillis * 2 ** (middle / perDoubling));
+});
+
 /**
- * The median of the counted times (`counts[bucket]`), as its bucket's time: the lower median
- * for an even count. None without a time.
+ * The median of the counted times (`counts[bucket]`, `total` of them), as its bucket's time:
+ * the lower median for an even count. None without a time.
  */
-export function medianOfBuckets(counts: readonly number[]): number | undefined {
-  const total = counts.reduce((sum, count) => sum + count, 0);
+export function medianOfBuckets(
+  counts: readonly number[],
+  total = counts.reduce((sum, count) => sum + count, 0),
+): number | undefined {
   if (total === 0) return undefined;
   let below = 0;
   for (let bucket = 0; bucket < counts.length; bucket++) {

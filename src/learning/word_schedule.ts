@@ -1,21 +1,13 @@
-import { createEmptyCard, fsrs, Rating, type Card, type CardInput, type Grade } from 'ts-fsrs';
+import { Rating, type Grade } from 'ts-fsrs';
+import { newCard, reviewCard, type KeptCard } from './card_review';
 import { gradeOf, type Review, type ReviewGrade } from './review_grade';
 import { bucketOf, medianOfBuckets, timeBuckets } from './time_histogram';
-
-/** The scheduler with its default parameters (no fuzz: a replay gives the same dates). */
-const scheduler = fsrs();
 
 const ratings: Readonly<Record<ReviewGrade, Grade>> = {
   again: Rating.Again,
   hard: Rating.Hard,
   good: Rating.Good,
   easy: Rating.Easy,
-};
-
-/** A card as it is kept: its moments in milliseconds since the epoch. */
-export type KeptCard = Omit<CardInput, 'due' | 'last_review'> & {
-  readonly due: number;
-  readonly last_review: number | null;
 };
 
 /**
@@ -26,7 +18,7 @@ export type ReviewOrder = readonly [timeStamp: number, kind: 0 | 1, id: number];
 
 /** One word's schedule, and what its grades need of the solves before. */
 export interface WordSchedule {
-  readonly card: KeptCard;
+  readonly card: Readonly<KeptCard>;
   /** The earlier solves' times, counted in the buckets of `time_histogram`. */
   readonly times: readonly number[];
   readonly best?: number;
@@ -40,37 +32,75 @@ export interface WordSchedule {
 export const latestSolvesPerWord = 5;
 
 /**
- * The schedule after one more showing of the word, graded against the solves before it and
- * scheduled by FSRS at the showing's moment. The word's first showing starts a new card.
+ * A word's schedule as showings are counted onto it one by one, in time order, changed in
+ * place: a replay of many showings copies nothing per showing.
  */
+export class ScheduleReplay {
+  private card: KeptCard | undefined;
+  private readonly times: number[];
+  private solves: number;
+  private best: number | undefined;
+  private readonly latest: number[];
+  private last: ReviewOrder | undefined;
+
+  /** Goes on from a kept schedule, or starts before the word's first showing. */
+  constructor(schedule?: WordSchedule) {
+    this.card = schedule && { ...schedule.card };
+    this.times = schedule ? [...schedule.times] : new Array<number>(timeBuckets).fill(0);
+    this.solves = this.times.reduce((sum, count) => sum + count, 0);
+    this.best = schedule?.best;
+    this.latest = schedule ? [...schedule.latest] : [];
+    this.last = schedule?.last;
+  }
+
+  /**
+   * Counts one more showing of the word, graded against the solves before it and scheduled by
+   * FSRS at the showing's moment. The word's first showing starts a new card.
+   */
+  count(review: Review, order: ReviewOrder): void {
+    const at = review.timeStamp * 1000;
+    const median = medianOfBuckets(this.times, this.solves);
+    const grade = gradeOf(review, { median, best: this.best });
+    this.card ??= newCard(at);
+    reviewCard(this.card, at, ratings[grade]);
+    this.last = order;
+    if (!review.solved) return;
+    const bucket = bucketOf(review.millis);
+    this.times[bucket] = (this.times[bucket] ?? 0) + 1;
+    this.solves += 1;
+    this.best = this.best === undefined ? review.millis : Math.min(this.best, review.millis);
+    this.latest.push(review.millis);
+    if (this.latest.length > latestSolvesPerWord) this.latest.shift();
+  }
+
+  /** Whether `order` comes after the last showing counted (any does before the first). */
+  isAfterLast(order: ReviewOrder): boolean {
+    return this.last === undefined || isAfter(order, this.last);
+  }
+
+  /** The schedule as it stands, none before the first showing. */
+  schedule(): WordSchedule | undefined {
+    const { card, times, best, latest, last } = this;
+    if (!card || !last) return undefined;
+    return {
+      card: { ...card },
+      times: [...times],
+      ...(best !== undefined && { best }),
+      latest: [...latest],
+      last,
+    };
+  }
+}
+
+/** The schedule after one more showing of the word (see `ScheduleReplay.count`). */
 export function afterReview(
   schedule: WordSchedule | undefined,
   review: Review,
   order: ReviewOrder,
 ): WordSchedule {
-  const at = review.timeStamp * 1000;
-  const times = schedule?.times ?? new Array<number>(timeBuckets).fill(0);
-  const best = schedule?.best;
-  const grade = gradeOf(review, { median: medianOfBuckets(times), best });
-  const card = schedule?.card ?? keptCard(createEmptyCard(at));
-  const next = scheduler.next(card, at, ratings[grade]).card;
-  if (!review.solved)
-    return { ...(schedule ?? { times, latest: [] }), card: keptCard(next), last: order };
-  const counted = [...times];
-  const bucket = bucketOf(review.millis);
-  counted[bucket] = (counted[bucket] ?? 0) + 1;
-  return {
-    card: keptCard(next),
-    times: counted,
-    best: best === undefined ? review.millis : Math.min(best, review.millis),
-    latest: [...(schedule?.latest ?? []), review.millis].slice(-latestSolvesPerWord),
-    last: order,
-  };
-}
-
-function keptCard(card: Card): KeptCard {
-  const { due, last_review, ...rest } = card;
-  return { ...rest, due: due.getTime(), last_review: last_review?.getTime() ?? null };
+  const replay = new ScheduleReplay(schedule);
+  replay.count(review, order);
+  return replay.schedule() as WordSchedule;
 }
 
 /** Whether `order` comes after `last`. */

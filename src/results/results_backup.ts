@@ -18,51 +18,33 @@ export const readResultsInTableOrder =
   'WHERE wordId IS NULL ORDER BY part, at';
 
 /**
- * The results stored before an import, looked up by all three values. It lives in memory for
- * the one transaction: the database file keeps its schema, without an index of its own.
+ * The id and the values an import compares of each result up to an id (bound), and of each
+ * shown word likewise: what was stored before it.
  */
-export const snapshotStoredResults =
-  'CREATE TEMP TABLE StoredResult AS SELECT word, fastestTime, timeStamp FROM Word';
-export const indexStoredResults =
-  'CREATE INDEX temp.StoredResultKey ON StoredResult(word, fastestTime, timeStamp)';
-export const dropStoredResults = 'DROP TABLE temp.StoredResult';
+export const readResultsUpTo = 'SELECT id, word, fastestTime, timeStamp FROM Word WHERE id <= ?';
+export const readShownWordsUpTo = 'SELECT id, word, millis, timeStamp FROM ShownWord WHERE id <= ?';
 
-/** The shown words stored before an import, looked up by all their values, likewise. */
-export const snapshotStoredShownWords =
-  'CREATE TEMP TABLE StoredShownWord AS SELECT word, millis, timeStamp, wordId IS NULL AS skipped, ' +
-  'mistakes, keys FROM ShownWord';
-export const indexStoredShownWords =
-  'CREATE INDEX temp.StoredShownWordKey ON StoredShownWord(word, millis, timeStamp)';
-export const dropStoredShownWords = 'DROP TABLE temp.StoredShownWord';
-
-/** A shown word (`skipped` 0 or 1) equal in all values to one stored before, bound as below. */
-const shownWordStored =
-  'EXISTS (SELECT 1 FROM temp.StoredShownWord WHERE word = ?2 AND millis = ?1 ' +
-  'AND timeStamp = ?3 AND skipped = ?4 AND mistakes = ?5 AND keys = ?6)';
+/** Whether the result of an id has the values: bound `fastestTime`, `word`, `timeStamp`, id. */
+export const resultStoredAs =
+  'SELECT 1 FROM Word WHERE id = ?4 AND word = ?2 AND fastestTime = ?1 AND timeStamp = ?3';
 
 /**
- * A solve's result with its keys: bound `fastestTime`, `word`, `timeStamp`, 0, `mistakes`,
- * `keys`. Added unless its shown word was stored before; its shown word follows.
+ * Whether the shown word of an id has all the values: bound `fastestTime`, `word`,
+ * `timeStamp`, `skipped` (0 or 1), `mistakes`, `keys`, id.
  */
-export const addKeptResultUnlessStored = `INSERT INTO Word(fastestTime,word,timeStamp) SELECT ?1, ?2, ?3 WHERE NOT ${shownWordStored}`;
+export const shownWordStoredAs =
+  'SELECT 1 FROM ShownWord WHERE id = ?7 AND word = ?2 AND millis = ?1 AND timeStamp = ?3 ' +
+  'AND (wordId IS NULL) = ?4 AND mistakes = ?5 AND keys = ?6';
 
-/** A skip's shown word, bound as above with `skipped` 1, and then `letters`. */
-export const addSkippedShownWordUnlessStored =
+/** A skip's shown word: bound `fastestTime`, `word`, `timeStamp`, `mistakes`, `keys`, `letters`. */
+export const addSkippedShownWord =
   'INSERT INTO ShownWord(wordId,word,timeStamp,millis,letters,mistakes,keys) ' +
-  `SELECT NULL, ?2, ?3, ?1, ?7, ?5, ?6 WHERE NOT ${shownWordStored}`;
+  'VALUES (NULL, ?2, ?3, ?1, ?6, ?4, ?5)';
 
-/**
- * A solve's shown word, bound as above: run right after its result was added (which the check
- * of that result found no equal shown word for), it names that result.
- */
+/** A solve's shown word, bound as a skip's: run right after its result was added, it names it. */
 export const addSolvedShownWord =
   'INSERT INTO ShownWord(wordId,word,timeStamp,millis,letters,mistakes,keys) ' +
-  'VALUES (last_insert_rowid(), ?2, ?3, ?1, ?7, ?5, ?6)';
-
-/** Bound like the add-a-result statement: `fastestTime`, `word`, `timeStamp`. */
-export const addResultUnlessStored =
-  'INSERT INTO Word(fastestTime,word,timeStamp) SELECT ?1, ?2, ?3 WHERE NOT EXISTS ' +
-  '(SELECT 1 FROM temp.StoredResult WHERE word = ?2 AND fastestTime = ?1 AND timeStamp = ?3)';
+  'VALUES (last_insert_rowid(), ?2, ?3, ?1, ?6, ?4, ?5)';
 
 export interface ImportCount {
   readonly added: number;

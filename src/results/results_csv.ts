@@ -210,18 +210,23 @@ class ResultLines {
     if (typeof time === 'string') return { kind: 'fastestTime', line, fault: time };
     const moment = wholeNumber(timeStamp, earliestTimeStamp, latestTimeStamp);
     if (typeof moment === 'string') return { kind: 'timeStamp', line, fault: moment };
-    const kept = keptKeys(fields.slice(3), line);
+    const kept = keptKeys(fields, line);
     if (kept && 'kind' in kept) return kept;
-    this.take({ word, fastestTime: time, timeStamp: moment, ...(kept && { kept }) });
+    this.take(
+      kept
+        ? { word, fastestTime: time, timeStamp: moment, kept }
+        : { word, fastestTime: time, timeStamp: moment },
+    );
     return undefined;
   }
 }
 
-/** The shown word's cells of a line: none for a result stored before keys were kept. */
+/** The shown word's cells of a line (after its first three): none for a result stored before keys were kept. */
 function keptKeys(
-  [outcome = '', mistakes = '', packed = '']: readonly string[],
+  fields: readonly string[],
   line: number,
 ): RecordRead['kept'] | ResultsFileProblem | undefined {
+  const [, , , outcome = '', mistakes = '', packed = ''] = fields;
   if (outcome === '' && mistakes === '' && packed === '') return undefined;
   if (!outcomes.includes(outcome)) return { kind: 'outcome', line };
   const letters = countLetterKeys(packed);
@@ -242,7 +247,18 @@ function isBlank({ fields, fault }: CsvRecord): boolean {
 }
 
 function wholeNumber(text: string, lowest: number, highest: number): number | NumberFault {
-  if (!/^-?\d+$/.test(text)) return 'notWhole';
+  if (!isWhole(text)) return 'notWhole';
   const value = Number(text) || 0; // "-0" is 0
   return value < lowest ? 'belowRange' : value > highest ? 'aboveRange' : value;
+}
+
+/** Digits, after a minus or not: the test of `/^-?\d+$/`, a few times faster for millions of lines. */
+function isWhole(text: string): boolean {
+  const from = text.charCodeAt(0) === 0x2d ? 1 : 0;
+  if (text.length === from) return false;
+  for (let at = from; at < text.length; at++) {
+    const code = text.charCodeAt(at);
+    if (code < 0x30 || code > 0x39) return false;
+  }
+  return true;
 }

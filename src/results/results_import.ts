@@ -1,23 +1,14 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { earlierAnswer, recordAnswer } from '../platform/sqlite/applied_writes';
 import { RepeatedStatement } from '../platform/sqlite/batch';
-import {
-  addKeptResultUnlessStored,
-  addResultUnlessStored,
-  addSkippedShownWordUnlessStored,
-  addSolvedShownWord,
-  dropStoredResults,
-  dropStoredShownWords,
-  indexStoredResults,
-  indexStoredShownWords,
-  snapshotStoredResults,
-  snapshotStoredShownWords,
-  type ImportCount,
-} from './results_backup';
-import { ListedWords } from './listed_words';
-import { readResultsFile, type RecordRead, type ResultsFileProblem } from './results_csv';
 import type { SelectRows } from '../platform/sqlite/engine';
-import { catchUpSchedules } from './word_schedules';
+import { Data } from './data';
+import { ListedWords } from './listed_words';
+import { RecordsStoredBefore } from './records_stored_before';
+import { addSkippedShownWord, addSolvedShownWord, type ImportCount } from './results_backup';
+import { readResultsFile, type RecordRead, type ResultsFileProblem } from './results_csv';
+import { ShowingLog } from './showing_log';
+import { catchUpSchedules, countAddedShowings, lastShowingIds } from './word_schedules';
 
 /** The share of an import's progress its reading takes; the schedules' replay takes the rest. */
 const readingShare = 0.8;
@@ -35,8 +26,8 @@ export type ImportOutcome =
  * result and its shown word, a skip its shown word alone, unless a shown word equal in all
  * values was stored before (a result stored without keys is another record). Words the game's list does not have are added too
  * (a backup of a later version may hold more) and counted. An import of an id that ran before
- * (re-sent at a hand-over between tabs) is answered with that run's counts. The words'
- * schedules are then replayed from every showing, in time order, in the same transaction.
+ * (re-sent at a hand-over between tabs) is answered with that run's counts. The showings
+ * added are then counted onto the words' schedules in time order, in the same transaction.
  */
 export async function importResultsFile(
   db: Database,
@@ -55,44 +46,34 @@ export async function importResultsFile(
       db.exec('COMMIT');
       return earlier.answer as ImportOutcome;
     }
-    for (const sql of [
-      snapshotStoredResults,
-      indexStoredResults,
-      snapshotStoredShownWords,
-      indexStoredShownWords,
-    ]) {
-      db.exec(sql);
-    }
-    const statements = [
-      addResultUnlessStored,
-      addKeptResultUnlessStored,
-      addSolvedShownWord,
-      addSkippedShownWordUnlessStored,
-    ].map((sql) => new RepeatedStatement(db, sqlite3, sql));
-    const [addResult, addKeptResult, addSolved, addSkipped] = statements as [
-      RepeatedStatement,
+    // The schedules count every row stored before; the rows added are then counted onto them.
+    catchUpSchedules(db, sqlite3, select);
+    const storedBefore = new RecordsStoredBefore(db, sqlite3, lastShowingIds(select));
+    const statements = [Data.addResult, addSolvedShownWord, addSkippedShownWord].map(
+      (sql) => new RepeatedStatement(db, sqlite3, sql),
+    );
+    const [addResult, addSolved, addSkipped] = statements as [
       RepeatedStatement,
       RepeatedStatement,
       RepeatedStatement,
     ];
     const listed = new ListedWords();
+    const addedShowings = new ShowingLog();
     // The raw C function: through the typed wrapper it costs some 30 times as much.
-    const { sqlite3_changes: changesOfLastRow } = sqlite3.wasm.exports as unknown as RowChanges;
+    const { sqlite3_last_insert_rowid: lastRowId } = sqlite3.wasm.exports as unknown as RowIds;
     /** Adds the line's record unless stored before: 1 when added, else 0. */
-    const addRecord = ({ word, fastestTime, timeStamp, kept }: RecordRead): number => {
-      if (!kept) {
-        addResult.run([fastestTime, word, timeStamp]);
-        return changesOfLastRow(connection);
+    const addRecord = (record: RecordRead): number => {
+      if (storedBefore.has(record)) return 0;
+      const { word, fastestTime, timeStamp, kept } = record;
+      const solved = kept?.outcome !== 'skipped';
+      if (solved) addResult.run([fastestTime, word, timeStamp]);
+      if (kept) {
+        const { mistakes, keys, letters } = kept;
+        const values = [fastestTime, word, timeStamp, mistakes, keys, letters];
+        (solved ? addSolved : addSkipped).run(values);
       }
-      const { outcome, mistakes, keys, letters } = kept;
-      const values = [fastestTime, word, timeStamp, outcome === 'skipped' ? 1 : 0, mistakes, keys];
-      if (outcome === 'skipped') {
-        addSkipped.run([...values, letters]);
-        return changesOfLastRow(connection);
-      }
-      addKeptResult.run(values);
-      if (changesOfLastRow(connection) === 0) return 0;
-      addSolved.run([...values, letters]);
+      const id = Number(lastRowId(connection));
+      addedShowings.add(word, timeStamp, kept ? 1 : 0, id, solved, fastestTime, kept?.mistakes);
       return 1;
     };
     let read = 0;
@@ -112,15 +93,14 @@ export async function importResultsFile(
       );
     } finally {
       for (const statement of statements) statement.finalize();
+      storedBefore.finalize();
     }
     if (problem) {
       db.exec('ROLLBACK');
       return { ok: false, problem };
     }
     const outcome: ImportOutcome = { ok: true, added, alreadyStored: read - added, addedUnlisted };
-    db.exec(dropStoredResults);
-    db.exec(dropStoredShownWords);
-    catchUpSchedules(db, sqlite3, select, (share) =>
+    countAddedShowings(db, sqlite3, select, addedShowings, (share) =>
       progress(readingShare + share * (1 - readingShare)),
     );
     if (writeId !== undefined) recordAnswer(db, writeId, outcome);
@@ -133,7 +113,6 @@ export async function importResultsFile(
   }
 }
 
-interface RowChanges {
-  /** The rows the connection's last statement added: here 1, or 0 for a result stored before. */
-  sqlite3_changes(connection: number): number;
+interface RowIds {
+  sqlite3_last_insert_rowid(connection: number): bigint;
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createMemorySqliteLayer } from '../platform/sqlite/memory_layer';
 import type { SqliteLayer } from '../platform/sqlite/layer';
+import { packKeys } from '../learning/key_record';
 import { seededRandom } from '../testing/seeded_random';
 import { Data } from './data';
 import { writeResultsCsv } from './results_csv';
 import { resultsProcedures } from './results_procedures';
-import type { ShownWord } from './shown_word';
+import type { ShownWord, StoredRecord } from './shown_word';
 import { TableWord } from './table_word';
 
 const start = Date.UTC(2026, 10, 2, 9) / 1000;
@@ -25,6 +26,10 @@ function showingsFrom(seed: number, count: number, from: number): ShownWord[] {
     return { word, solved, millis, timeStamp: moment, letters: 5, mistakes, keys: '' };
   });
 }
+
+/** Keys typing the word letter by letter. */
+const keysOf = (word: string) =>
+  packKeys([...word].map((_, at) => ({ text: [...word].slice(0, at + 1).join(''), millis: 300 })));
 
 const schedulesOf = async (layer: SqliteLayer) =>
   (await layer.open('data.db')).query('SELECT word, due, state FROM WordSchedule ORDER BY word');
@@ -62,6 +67,54 @@ describe('the words’ schedules', () => {
     }
     const afterReload = await schedulesOf(layer);
     expect(await replayed(layer, reloaded)).toEqual(afterReload);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['interleave in time with those stored, some at their very moments', -20 * 86_400, true],
+    ['all come after those stored', 400 * 86_400, false],
+  ])('equal a replay after an import whose rows %s', async (_, offset, atStoredMoments) => {
+    const layer = await createMemorySqliteLayer(resultsProcedures);
+    const store = new Data(layer);
+    await store.saveWordSpeed(new TableWord('robot', 2500, start)); // kept without keys
+    const stored = showingsFrom(6, 80, start);
+    for (const shown of stored) await store.saveShownWord(shown);
+    const ownTimes = stored.map(({ timeStamp }) => timeStamp);
+    // Results without keys beside shown words, some at the very moments of rows stored.
+    const imported: StoredRecord[] = showingsFrom(7, 120, start + offset).flatMap(
+      ({ word, solved, millis, timeStamp, mistakes }, at) => {
+        const atStored = atStoredMoments && at % 4 === 0;
+        const moment = atStored ? (ownTimes[at % ownTimes.length] as number) : timeStamp;
+        const outcome = solved ? ('solved' as const) : ('skipped' as const);
+        const withKeys = { word, fastestTime: millis, timeStamp: moment };
+        const keys = { kept: { outcome, mistakes, keys: keysOf(word) } };
+        return at % 3 === 0 ? [withKeys, { ...withKeys, ...keys }] : [{ ...withKeys, ...keys }];
+      },
+    );
+    const outcome = await store.importResults(new Blob([writeResultsCsv(imported)]), () => {});
+    expect(outcome).toMatchObject({ ok: true, added: imported.length });
+    const afterImport = await schedulesOf(layer);
+    expect(await replayed(layer, store)).toEqual(afterImport);
+
+    // The same file again adds nothing, and leaves the schedules as they were.
+    await store.importResults(new Blob([writeResultsCsv(imported)]), () => {});
+    expect(await schedulesOf(layer)).toEqual(afterImport);
+  });
+
+  it('equal a replay after an import into an empty database, of rows at equal moments', async () => {
+    const layer = await createMemorySqliteLayer(resultsProcedures);
+    const store = new Data(layer);
+    const imported: StoredRecord[] = showingsFrom(8, 200, start).map(
+      ({ word, millis, timeStamp, mistakes }, at) => ({
+        word,
+        fastestTime: millis,
+        timeStamp: start + (at % 7) * 3600 + (timeStamp % 3),
+        ...(at % 2 === 0 && { kept: { outcome: 'solved' as const, mistakes, keys: keysOf(word) } }),
+      }),
+    );
+    await store.importResults(new Blob([writeResultsCsv(imported.reverse())]), () => {});
+    const afterImport = await schedulesOf(layer);
+    expect(afterImport.length).toBe(5);
+    expect(await replayed(layer, store)).toEqual(afterImport);
   });
 
   it('follow rows written without them (by a tab of an older version)', async () => {

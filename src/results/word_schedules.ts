@@ -1,15 +1,9 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { currentWordOf } from '../data/words';
 import type { SqlValue } from '../platform/sqlite/layer';
 import { eachRow, type SelectRows } from '../platform/sqlite/engine';
 import { storedInteger } from '../platform/sqlite/stored_integer';
-import {
-  afterReview,
-  isAfter,
-  parseSchedule,
-  type ReviewOrder,
-  type WordSchedule,
-} from '../learning/word_schedule';
+import { parseSchedule, ScheduleReplay, type WordSchedule } from '../learning/word_schedule';
+import { ShowingLog } from './showing_log';
 
 /**
  * Each word's schedule (by its current spelling), derived from the results and shown words: a
@@ -35,21 +29,24 @@ const dropSchedules = 'DELETE FROM WordSchedule';
 const readSchedules = 'SELECT word, state FROM WordSchedule';
 
 /**
- * Every showing after the given ids of results (?1) and shown words (?2), in time order: a
- * result kept without keys (stored before keys were kept, or imported so) is a solve graded by
- * its time; a shown word is a solve with its mistakes, or a skip.
+ * The results after an id kept without keys (stored before keys were kept, or imported so), in
+ * the order stored, as a log of showings takes them.
  */
-const showingsAfter =
-  'SELECT timeStamp, 0 AS kind, id, word, 1 AS solved, fastestTime AS millis, NULL AS mistakes ' +
-  'FROM Word WHERE id > ?1 AND NOT EXISTS (SELECT 1 FROM ShownWord WHERE wordId = Word.id) ' +
-  'UNION ALL SELECT timeStamp, 1, id, word, wordId IS NOT NULL, millis, mistakes FROM ShownWord ' +
-  'WHERE id > ?2 ORDER BY 1, 2, 3';
+const resultsWithoutKeysAfter =
+  'SELECT word, timeStamp, id, fastestTime FROM Word WHERE id > ? ' +
+  'AND NOT EXISTS (SELECT 1 FROM ShownWord WHERE wordId = Word.id) ORDER BY id';
+/** The shown words after an id, likewise: solves with their mistakes, and skips. */
+const shownWordsAfter =
+  'SELECT word, timeStamp, id, wordId IS NOT NULL, millis, mistakes FROM ShownWord WHERE id > ? ' +
+  'ORDER BY id';
 const countShowings =
   'SELECT (SELECT count(*) FROM Word WHERE NOT EXISTS ' +
   '(SELECT 1 FROM ShownWord WHERE wordId = Word.id)) + (SELECT count(*) FROM ShownWord)';
 
 /** How many showings a replay counts between two reports of its progress. */
 const piece = 20_000;
+/** The share of a replay's progress that reading the showings takes. */
+const readingShare = 0.5;
 
 /**
  * Brings the schedules up to the rows stored, inside the caller's transaction: the showings
@@ -64,9 +61,7 @@ export function catchUpSchedules(
   select: SelectRows,
   progress: (share: number) => void = () => {},
 ): void {
-  const [lastWordId, lastShownId] = select(lastIds, []).data.map((column) =>
-    storedInteger(column[0]),
-  ) as [number, number];
+  const [lastWordId, lastShownId] = lastShowingIds(select);
   const mark = select(readMark, []).data.map((column) => column[0]);
   const [version, upToWordId, upToShownId] = mark.map((value) =>
     value === undefined || value === null ? undefined : Number(value),
@@ -80,46 +75,65 @@ export function catchUpSchedules(
   const unchanged = holds && lastWordId === upToWordId && lastShownId === upToShownId;
   // Nothing stored yet: nothing to count, and nothing to write.
   if (unchanged || (version === undefined && lastWordId === 0 && lastShownId === 0)) return;
-  const counted = holds && countOnto(db, select, select(showingsAfter, [upToWordId, upToShownId]));
+  const counted =
+    holds && countOnto(db, select, showingsAfter(db, sqlite3, upToWordId, upToShownId));
   if (!counted) replayAll(db, sqlite3, select, progress);
   db.exec({ sql: writeMark, bind: [scheduleVersion, lastWordId, lastShownId] });
+}
+
+/**
+ * Counts the showings a write added onto the schedules, inside its transaction: run
+ * `catchUpSchedules` in it before the write, and give every showing stored since, as stored.
+ * When one of them comes before its word's last counted, every showing is replayed.
+ */
+export function countAddedShowings(
+  db: Database,
+  sqlite3: Sqlite3Static,
+  select: SelectRows,
+  added: ShowingLog,
+  progress: (share: number) => void,
+): void {
+  if (added.length === 0) return;
+  if (!countOnto(db, select, added, progress)) replayAll(db, sqlite3, select, progress);
+  progress(1);
+  const [lastWordId, lastShownId] = lastShowingIds(select);
+  db.exec({ sql: writeMark, bind: [scheduleVersion, lastWordId, lastShownId] });
+}
+
+/** The highest ids of results and of shown words, 0 for an empty table. */
+export function lastShowingIds(select: SelectRows): [wordId: number, shownId: number] {
+  const [wordId, shownId] = select(lastIds, []).data.map((column) => storedInteger(column[0]));
+  return [wordId as number, shownId as number];
 }
 
 /**
  * Counts the showings onto the kept schedules; false, writing nothing, when one comes before
  * its word's last counted, or its word's kept schedule is damaged.
  */
-function countOnto(db: Database, select: SelectRows, showings: Showings): boolean {
-  const schedules = new Map<string, WordSchedule | undefined>();
-  const [moments, kinds, ids, words, solved, millis, mistakes] =
-    showings.data as unknown as ArrayLike<SqlValue>[];
-  for (let row = 0; row < showings.rowCount; row++) {
-    const { word, order, review } = showingOf([
-      moments?.[row],
-      kinds?.[row],
-      ids?.[row],
-      words?.[row],
-      solved?.[row],
-      millis?.[row],
-      mistakes?.[row],
-    ]);
-    if (!schedules.has(word)) {
-      const text = select(readSchedule, [word]).data[0]?.[0];
-      const kept = parseSchedule(text);
-      if (text !== undefined && !kept) return false;
-      schedules.set(word, kept);
-    }
-    const schedule = schedules.get(word);
-    if (schedule && !isAfter(order, schedule.last)) return false;
-    schedules.set(word, afterReview(schedule, review, order));
+function countOnto(
+  db: Database,
+  select: SelectRows,
+  showings: ShowingLog,
+  progress: (share: number) => void = () => {},
+): boolean {
+  const words = showings.byWord();
+  const replays: ScheduleReplay[] = [];
+  for (const [word, positions] of words) {
+    const text = select(readSchedule, [word]).data[0]?.[0];
+    const kept = parseSchedule(text);
+    if (text !== undefined && !kept) return false;
+    const replay = new ScheduleReplay(kept);
+    if (!replay.isAfterLast(showings.order(positions[0] as number))) return false;
+    replays.push(replay);
   }
-  writeSchedules(db, schedules);
+  countInOrder(showings, words, replays, progress);
+  writeSchedules(db, words, replays);
   return true;
 }
 
 /**
- * Replays every showing in time order, stepping through them one by one rather than holding
- * them all (a million of them would take a hundred megabytes or so).
+ * Replays every showing in time order, from every row stored, held in columns of numbers while
+ * it runs.
  */
 function replayAll(
   db: Database,
@@ -128,45 +142,94 @@ function replayAll(
   progress: (share: number) => void,
 ): void {
   const total = Number(select(countShowings, []).data[0]?.[0] ?? 0);
-  const schedules = new Map<string, WordSchedule>();
-  let counted = 0;
-  eachRow(db, sqlite3, showingsAfter, [0, 0], (row) => {
-    const { word, order, review } = showingOf(row);
-    schedules.set(word, afterReview(schedules.get(word), review, order));
-    if (++counted % piece === 0) progress(counted / total);
-  });
+  const showings = showingsAfter(db, sqlite3, 0, 0, (read) =>
+    progress((read / total) * readingShare),
+  );
+  const words = showings.byWord();
+  const replays = words.map(() => new ScheduleReplay());
+  countInOrder(showings, words, replays, (share) =>
+    progress(readingShare + share * (1 - readingShare)),
+  );
   db.exec(dropSchedules);
-  writeSchedules(db, schedules);
+  writeSchedules(db, words, replays);
   progress(1);
 }
 
-type Showings = ReturnType<SelectRows>;
-
-/** A showing from its row of `showingsAfter`. */
-function showingOf([moment, kind, id, word, solved, millis, mistakes]: readonly (
-  SqlValue | undefined
-)[]) {
-  const timeStamp = storedInteger(moment);
-  const order: ReviewOrder = [timeStamp, Number(kind) === 0 ? 0 : 1, storedInteger(id)];
-  return {
-    word: currentWordOf(String(word)),
-    order,
-    review: {
-      timeStamp,
-      solved: Number(solved) === 1,
-      millis: storedInteger(millis),
-      ...(mistakes !== null && mistakes !== undefined && { mistakes: storedInteger(mistakes) }),
-    },
-  };
+function countInOrder(
+  showings: ShowingLog,
+  words: readonly [string, Uint32Array][],
+  replays: readonly ScheduleReplay[],
+  progress: (share: number) => void,
+): void {
+  let counted = 0;
+  words.forEach(([, positions], index) => {
+    const replay = replays[index] as ScheduleReplay;
+    for (const at of positions) {
+      replay.count(showings.review(at), showings.order(at));
+      if (++counted % piece === 0) progress(counted / showings.length);
+    }
+  });
 }
 
-function writeSchedules(db: Database, schedules: ReadonlyMap<string, WordSchedule | undefined>) {
+/** The showings stored after the given ids of results and of shown words, in stored order. */
+function showingsAfter(
+  db: Database,
+  sqlite3: Sqlite3Static,
+  wordId: number,
+  shownId: number,
+  progress: (read: number) => void = () => {},
+): ShowingLog {
+  const showings = new ShowingLog();
+  const read = () => {
+    if (showings.length % piece === 0) progress(showings.length);
+  };
+  eachRow(db, sqlite3, resultsWithoutKeysAfter, [wordId], ([word, moment, id, millis]) => {
+    showings.add(
+      String(word),
+      storedInteger(moment),
+      0,
+      storedInteger(id),
+      true,
+      storedInteger(millis),
+      undefined,
+    );
+    read();
+  });
+  eachRow(
+    db,
+    sqlite3,
+    shownWordsAfter,
+    [shownId],
+    ([word, moment, id, solved, millis, mistakes]) => {
+      const kept =
+        mistakes === null || mistakes === undefined ? undefined : storedInteger(mistakes);
+      showings.add(
+        String(word),
+        storedInteger(moment),
+        1,
+        storedInteger(id),
+        Number(solved) === 1,
+        storedInteger(millis),
+        kept,
+      );
+      read();
+    },
+  );
+  return showings;
+}
+
+function writeSchedules(
+  db: Database,
+  words: readonly [string, Uint32Array][],
+  replays: readonly ScheduleReplay[],
+) {
   const statement = db.prepare(writeSchedule);
   try {
-    for (const [word, schedule] of schedules) {
-      if (!schedule) continue;
+    words.forEach(([word], index) => {
+      const schedule = replays[index]?.schedule();
+      if (!schedule) return;
       statement.bind([word, schedule.card.due, JSON.stringify(schedule)]).stepReset();
-    }
+    });
   } finally {
     statement.finalize();
   }

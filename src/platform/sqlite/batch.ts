@@ -84,6 +84,15 @@ export class RepeatedStatement {
   }
 
   run(values: readonly SqlValue[]): void {
+    this.step(values);
+  }
+
+  /** Runs a query with the values: whether it gave a row. */
+  hasRow(values: readonly SqlValue[]): boolean {
+    return this.step(values) === this.sqlite3.capi.SQLITE_ROW;
+  }
+
+  private step(values: readonly SqlValue[]): number {
     const { capi } = this.sqlite3;
     const { raw, pointer, text } = this;
     for (let index = 0; index < values.length; index++) {
@@ -105,6 +114,7 @@ export class RepeatedStatement {
     const status = raw.sqlite3_step(pointer);
     if (status !== capi.SQLITE_DONE && status !== capi.SQLITE_ROW) throw this.failure();
     raw.sqlite3_reset(pointer);
+    return status;
   }
 
   finalize(): void {
