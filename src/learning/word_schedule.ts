@@ -29,7 +29,7 @@ export interface WordSchedule {
 }
 
 /** A word's speed is the average of this many of its latest solves. */
-export const latestSolvesPerWord = 5;
+const latestSolvesPerWord = 5;
 
 /**
  * A word's schedule as showings are counted onto it one by one, in time order, changed in
@@ -104,7 +104,7 @@ export function afterReview(
 }
 
 /** Whether `order` comes after `last`. */
-export function isAfter(order: ReviewOrder, last: ReviewOrder): boolean {
+function isAfter(order: ReviewOrder, last: ReviewOrder): boolean {
   for (let at = 0; at < order.length; at++) {
     if (order[at] !== last[at]) return (order[at] as number) > (last[at] as number);
   }
